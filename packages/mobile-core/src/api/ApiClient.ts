@@ -1,0 +1,145 @@
+import { ApiError, type ApiErrorBody, fallbackMessage, NO_ANSWER_MESSAGE } from "./ApiError.ts";
+import { normaliseServerUrl } from "./normaliseServerUrl.ts";
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  /** Read afresh at the start of every request. */
+  getToken?: () => string | null | undefined;
+  /** Called, not awaited, when a request that carried a token is answered 401. */
+  onUnauthorized?: (refusedToken: string) => void | Promise<void>;
+  timeoutMs?: number;
+  fetch?: FetchFunction;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface ApiRequestOptions {
+  method?: string;
+  /** false: never send the token, even when the session has one. */
+  auth?: boolean;
+  /** Sent as JSON text; null is sent as null. */
+  body?: unknown;
+  /** Sent instead of `body`. */
+  form?: FormData;
+  headers?: Record<string, string>;
+  /** Only values that are non-empty texts are sent. */
+  query?: Record<string, QueryValue>;
+}
+
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
+
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly options: ApiClientOptions;
+
+  constructor(options: ApiClientOptions) {
+    this.options = options;
+    this.baseUrl = normaliseServerUrl(options.baseUrl);
+  }
+
+  /** The absolute address of a server path; an absolute web address is returned unchanged. */
+  url(path: string): string {
+    if (ABSOLUTE_WEB_ADDRESS.test(path)) return path;
+    return `${this.baseUrl}${path.startsWith("/") ? "" : "/"}${path}`;
+  }
+
+  /** For resources the platform fetches by itself, such as a protected image. */
+  authHeaders(): Record<string, string> {
+    const token = this.currentToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  }
+
+  async request<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+    const method = options.method ?? "GET";
+    const token = options.auth === false ? null : this.currentToken();
+    const hasBody = options.body !== undefined;
+
+    const headers: Record<string, string> = { Accept: "application/json" };
+    if (hasBody && !options.form) headers["Content-Type"] = "application/json";
+    Object.assign(headers, options.headers);
+    if (token) {
+      // The session's token wins over any Authorization header a caller passed.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === "authorization") delete headers[name];
+      }
+      headers.Authorization = `Bearer ${token}`;
+    }
+
+    const address = withQuery(this.url(path), options.query);
+    const controller = typeof AbortController === "function" ? new AbortController() : null;
+    const timer = controller
+      ? setTimeout(() => controller.abort(), this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
+      : null;
+
+    const init: RequestInit = { method, headers, credentials: "omit" };
+    if (controller) init.signal = controller.signal;
+    if (options.form) init.body = options.form;
+    else if (hasBody) init.body = JSON.stringify(options.body);
+
+    const send = this.options.fetch ?? ((input, requestInit) => globalThis.fetch(input, requestInit));
+    let response: Response;
+    try {
+      response = await send(address, init);
+    } catch {
+      throw new ApiError(NO_ANSWER_MESSAGE, 0);
+    } finally {
+      // Only the wait for the response head is timed; the body may come slowly.
+      if (timer !== null) clearTimeout(timer);
+    }
+
+    const parsed = await readJson(response);
+    if (response.ok) return parsed as T;
+
+    const reply = parsed !== null && typeof parsed === "object" ? (parsed as ApiErrorBody | unknown[]) : null;
+    const members = reply !== null && !Array.isArray(reply) ? reply : null;
+    const message =
+      typeof members?.error === "string" && members.error.trim() !== ""
+        ? members.error
+        : fallbackMessage(response.status);
+    const code = typeof members?.code === "string" ? members.code : null;
+
+    if (response.status === 401 && token) {
+      // The owner's reaction is not this request's concern: neither awaited nor observed.
+      try {
+        Promise.resolve(this.options.onUnauthorized?.(token)).catch(() => {});
+      } catch {}
+    }
+    throw new ApiError(message, response.status, code, reply);
+  }
+
+  private currentToken(): string | null {
+    const token = this.options.getToken?.();
+    return typeof token === "string" && token !== "" ? token : null;
+  }
+}
+
+function withQuery(address: string, query: Record<string, QueryValue> | undefined): string {
+  if (!query) return address;
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === "string" && value.length > 0) {
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+    }
+  }
+  if (pairs.length === 0) return address;
+  return `${address}${address.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  if (text === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,12 @@
+export {
+  ApiClient,
+  type ApiClientOptions,
+  type ApiRequestOptions,
+  DEFAULT_TIMEOUT_MS,
+  type FetchFunction,
+  type QueryValue,
+} from "./ApiClient.ts";
+export { ApiError, type ApiErrorBody, fallbackMessage, isNetworkError } from "./ApiError.ts";
+export * from "./endpoints/index.ts";
+export { normaliseServerUrl } from "./normaliseServerUrl.ts";
+export { pathSegment } from "./pathSegment.ts";

@@ -1,0 +1,31 @@
+import { fileURLToPath } from "node:url";
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword, startDemoServer } from "@zv/demo-server";
+import { buildApp } from "./buildApp.ts";
+
+const raw = process.env.PORT;
+const port = raw === undefined || raw === "" ? 8080 : Number(raw);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a whole number from 0 to 65535, not "${raw}".`);
+  process.exit(1);
+}
+const password = demoPassword();
+const server = await startDemoServer({ port, password });
+const outDir = fileURLToPath(new URL("../app/dist/", import.meta.url));
+try {
+  await buildApp(server.url, outDir);
+} catch (error) {
+  console.error("The web app did not build.", error instanceof Error ? error.message : "");
+  await server.close();
+  process.exit(1);
+}
+server.setStaticDir(outDir);
+console.log(`App: ${server.url}/`);
+console.log(`Demo member: ${DEMO_EMAIL} ${password}`);
+if (password === DEFAULT_DEMO_PASSWORD)
+  console.log("(the local default password; set ZV_DEMO_PASSWORD for another)");
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,4 @@
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword } from "./demoMember.ts";
+export type { DemoReply, DemoRequest, DemoRoute } from "./router.ts";
+export { type DemoServer, type DemoServerOptions, startDemoServer } from "./server.ts";
+export type { DemoState } from "./state.ts";

@@ -1,0 +1,83 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  /** Decoded path segments captured by the route's pattern. */
+  params: string[];
+  query: URLSearchParams;
+  headers: IncomingMessage["headers"];
+  /** The parsed JSON body, or null. */
+  body: unknown;
+  /** The bearer token sent, or null. */
+  token: string | null;
+}
+
+export interface DemoReply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface DemoRoute {
+  method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+  /** A path such as "/api/public/live/:club/:venue"; each ":name" matches one segment. */
+  path: string;
+  handle: (request: DemoRequest) => DemoReply | Promise<DemoReply>;
+}
+
+interface CompiledRoute extends DemoRoute {
+  pattern: RegExp;
+}
+
+export function compileRoutes(routes: DemoRoute[]): CompiledRoute[] {
+  return routes.map((route) => ({
+    ...route,
+    pattern: new RegExp(
+      `^${route.path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:[a-zA-Z]+/g, "([^/]+)")}$`,
+    ),
+  }));
+}
+
+export function matchRoute(
+  routes: CompiledRoute[],
+  method: string,
+  path: string,
+): { route: CompiledRoute; params: string[] } | null {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const match = route.pattern.exec(path);
+    if (!match) continue;
+    try {
+      return { route, params: match.slice(1).map((part) => decodeURIComponent(part)) };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export function sendJson(res: ServerResponse, reply: DemoReply): void {
+  const headers = {
+    "Content-Type": "application/json; charset=utf-8",
+    "Cache-Control": "no-store",
+    ...reply.headers,
+  };
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers).end();
+    return;
+  }
+  res.writeHead(reply.status, headers).end(JSON.stringify(reply.body));
+}
+
+export async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString("utf8");
+  if (text === "" || !(req.headers["content-type"] ?? "").includes("application/json")) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

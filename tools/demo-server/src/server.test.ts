@@ -1,0 +1,37 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DemoServer, startDemoServer } from "./index.ts";
+
+let server: DemoServer;
+const root = mkdtempSync(join(tmpdir(), "zv-demo-"));
+
+beforeAll(async () => {
+  writeFileSync(join(root, "index.html"), "<title>app</title>");
+  server = await startDemoServer({ port: 0, staticDir: root });
+});
+afterAll(() => server.close());
+
+describe("demo server", () => {
+  it("answers the mobile config as JSON", async () => {
+    const res = await fetch(`${server.url}/api/mobile/config`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ push: { available: false } });
+  });
+
+  it("answers unknown API paths with a JSON 404", async () => {
+    const res = await fetch(`${server.url}/api/nothing/here`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: "Not found.", code: "not_found" });
+  });
+
+  it.each(["/live/club/venue", "/%2e%2e/%2e%2e/etc/passwd", "/..%2f..%2fetc%2fpasswd"])(
+    "serves the app's page for %s, never a file outside the app",
+    async (path) => {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toBe("<title>app</title>");
+    },
+  );
+});

@@ -1,0 +1,89 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Server as SocketServer } from "socket.io";
+import { demoPassword } from "./demoMember.ts";
+import { compileRoutes, matchRoute, readBody, sendJson } from "./router.ts";
+import { allRoutes } from "./routes.ts";
+import type { DemoState } from "./state.ts";
+import { serveStatic } from "./staticFiles.ts";
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built web app; omitted, only the API is served. */
+  staticDir?: string;
+  password?: string;
+  now?: () => number;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  state: DemoState;
+  /** The app is built after the server listens, since its address is a build setting. */
+  setStaticDir: (dir: string) => void;
+  close: () => Promise<void>;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const http: Server = createServer();
+  const io = new SocketServer(http, { path: "/ws", transports: ["websocket"], serveClient: false });
+  const state: DemoState = {
+    io,
+    demoPassword: options.password ?? demoPassword(),
+    now: options.now ?? Date.now,
+  };
+  const routes = compileRoutes(allRoutes(state));
+  let staticDir = options.staticDir;
+
+  http.on("request", async (req, res) => {
+    const address = new URL(req.url ?? "/", "http://demo.invalid");
+    const method = req.method ?? "GET";
+    if (address.pathname.startsWith("/ws")) return; // Socket.IO answers these.
+    if (address.pathname.startsWith("/api/")) {
+      const found = matchRoute(routes, method, address.pathname);
+      if (!found) {
+        sendJson(res, { status: 404, body: { error: "Not found.", code: "not_found" } });
+        return;
+      }
+      const auth = req.headers.authorization ?? "";
+      try {
+        const reply = await found.route.handle({
+          method,
+          path: address.pathname,
+          params: found.params,
+          query: address.searchParams,
+          headers: req.headers,
+          body: await readBody(req),
+          token: auth.startsWith("Bearer ") ? auth.slice(7) : null,
+        });
+        sendJson(res, reply);
+      } catch {
+        sendJson(res, { status: 500, body: { error: "The demo server failed.", code: "server_error" } });
+      }
+      return;
+    }
+    if (staticDir && (method === "GET" || method === "HEAD")) {
+      serveStatic(staticDir, address.pathname, res);
+      return;
+    }
+    res.writeHead(404).end();
+  });
+
+  await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve));
+  const port = (http.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    setStaticDir: (dir) => {
+      staticDir = dir;
+    },
+    close: async () => {
+      io.close();
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}

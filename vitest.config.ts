@@ -1,0 +1,60 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import appConfig from "./app/vite.config.ts";
+import { reactNativeAlias, reactNativeDefine, WEB_EXTENSIONS } from "./config/viteShared.ts";
+
+// UK texts must not depend on the machine's zone, so every project runs far from London.
+const env = { TZ: "America/Los_Angeles" };
+
+const reactNativeOnWeb = {
+  resolve: { alias: reactNativeAlias, extensions: WEB_EXTENSIONS, mainFields: ["module", "main"] },
+  define: reactNativeDefine(true),
+};
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: "shared",
+          root: "packages/shared",
+          environment: "node",
+          include: ["src/**/*.test.ts"],
+          env,
+        },
+      },
+      {
+        ...reactNativeOnWeb,
+        test: {
+          name: "mobile-core",
+          root: "packages/mobile-core",
+          environment: "node",
+          include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+          setupFiles: ["../../config/vitestSetup.ts"],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          env,
+        },
+      },
+      mergeConfig(appConfig({ mode: "test", command: "serve" }), {
+        ...reactNativeOnWeb,
+        test: {
+          name: "app",
+          root: "app",
+          environment: "jsdom",
+          include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+          setupFiles: ["../config/vitestSetup.ts"],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          env,
+        },
+      }),
+      {
+        test: {
+          name: "demo-server",
+          root: "tools/demo-server",
+          environment: "node",
+          include: ["src/**/*.test.ts"],
+          env,
+        },
+      },
+    ],
+  },
+});
