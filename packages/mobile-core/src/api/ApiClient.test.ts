@@ -319,3 +319,26 @@ describe("fallbackMessage and isNetworkError", () => {
     expect(isNetworkError(error)).toBe(expected);
   });
 });
+
+describe("requestMember", () => {
+  it("gives the named member of a JSON object reply", async () => {
+    await expect(client().requestMember("/ok", "ok")).resolves.toBe(true);
+    await expect(client().requestMember("/ok", "absent")).resolves.toBeUndefined();
+  });
+
+  it.each(["/empty", "/empty200", "/text", "/array-ok"])(
+    "fails with the answer's status when %s has no member to take",
+    async (path) => {
+      handlers.set("/array-ok", json(200, [1, 2]));
+      const error = await failure(client().requestMember(path, "events"));
+      expect(error.status).toBe(path === "/empty" ? 204 : 200);
+      expect(error.message).toBe("The server sent an incomplete reply. Please try again.");
+      expect(isNetworkError(error)).toBe(false);
+    },
+  );
+
+  it("passes a refusal on unchanged", async () => {
+    const error = await failure(client().requestMember("/missing", "club"));
+    expect([error.status, error.message]).toEqual([404, "No such club."]);
+  });
+});

@@ -30,6 +30,8 @@ export interface ApiRequestOptions {
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
+const INCOMPLETE_REPLY_MESSAGE = "The server sent an incomplete reply. Please try again.";
+
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 
 export class ApiClient {
@@ -54,6 +56,26 @@ export class ApiClient {
   }
 
   async request<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+    return (await this.send(path, options)).value as T;
+  }
+
+  /**
+   * One member of a 2xx reply. A reply that is not a JSON object (an empty body, say) has no
+   * member to take, so it fails with the answer's status instead of crashing the caller later.
+   */
+  async requestMember<T = unknown>(
+    path: string,
+    member: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
+    const { status, value } = await this.send(path, options);
+    if (value === null || typeof value !== "object" || Array.isArray(value)) {
+      throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
+    }
+    return (value as Record<string, unknown>)[member] as T;
+  }
+
+  private async send(path: string, options: ApiRequestOptions): Promise<{ status: number; value: unknown }> {
     const method = options.method ?? "GET";
     const token = options.auth === false ? null : this.currentToken();
     const hasBody = options.body !== undefined;
@@ -92,7 +114,7 @@ export class ApiClient {
     }
 
     const parsed = await readJson(response);
-    if (response.ok) return parsed as T;
+    if (response.ok) return { status: response.status, value: parsed };
 
     const reply = parsed !== null && typeof parsed === "object" ? (parsed as ApiErrorBody | unknown[]) : null;
     const members = reply !== null && !Array.isArray(reply) ? reply : null;
