@@ -8,4 +8,5 @@ export * from "./race-control/index.ts";
 export * from "./regulations/index.ts";
 export * from "./results/index.ts";
 export * from "./schemas/index.ts";
+export * from "./text/index.ts";
 export * from "./venue/index.ts";
