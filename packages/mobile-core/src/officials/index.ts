@@ -1,1 +1,5 @@
-export {};
+export * from "./noticeDesks.ts";
+export * from "./officeDesks.ts";
+export * from "./officialSignOn.ts";
+export * from "./technicalDesks.ts";
+export * from "./trackDesks.ts";
