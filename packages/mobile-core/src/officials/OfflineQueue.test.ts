@@ -154,7 +154,7 @@ describe("OfflineQueue", () => {
 
   it("an owner's flush marks unowned jobs, leaves other owners' jobs alone, and retry gives them an owner", async () => {
     const { queue } = await queueWith(["old"], ["mine", A], ["theirs", B]);
-    const send = vi.fn(async () => {});
+    const send = vi.fn(async (_job: QueuedJob) => {});
     expect(await queue.flush(send, A)).toEqual({ sent: 1, rejected: 0, waiting: 0, signInNeeded: false });
     let jobs = await queue.list();
     expect(jobs.map((j) => [j.id, j.status, j.error, j.attempts])).toEqual([
@@ -165,14 +165,14 @@ describe("OfflineQueue", () => {
     jobs = await queue.list();
     expect(jobs[0]).toMatchObject({ id: "old", status: "pending", error: null, owner: A });
     await queue.flush(send, A);
-    expect(send.mock.calls.map(([j]) => (j as QueuedJob).id)).toEqual(["mine", "old"]);
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["mine", "old"]);
   });
 
   it("a flush with no owner sends only unowned jobs", async () => {
     const { queue } = await queueWith(["mine", A], ["old"], ["theirs", B]);
-    const send = vi.fn(async () => {});
+    const send = vi.fn(async (_job: QueuedJob) => {});
     expect(await queue.flush(send)).toEqual({ sent: 1, rejected: 0, waiting: 0, signInNeeded: false });
-    expect(send.mock.calls.map(([j]) => (j as QueuedJob).id)).toEqual(["old"]);
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["old"]);
   });
 
   it("retry by another official changes nothing, but still saves; retry with no owner makes any job pending", async () => {
