@@ -1,1 +1,8 @@
-export {};
+export {
+  CHAMPIONSHIP_PLATE_ORDER,
+  PLATE_MARKING_LABEL,
+  PLATE_MARKINGS,
+  type PlateMarking,
+  RACE_NUMBER_PATTERN,
+  RACE_NUMBER_RULE,
+} from "./raceNumbers.ts";
