@@ -19,3 +19,4 @@ export {
   sameRaceNumber,
 } from "./raceNumber.ts";
 export { raceNumberSchema } from "./raceNumberSchema.ts";
+export { sessionTypeName } from "./sessionTypeName.ts";
