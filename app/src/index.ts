@@ -1,1 +1,3 @@
-export {};
+export * from "./brand/index.ts";
+export * from "./icons/index.ts";
+export * from "./pieces/index.ts";
