@@ -2,7 +2,6 @@ import { evenSizes, practiceGroups } from "./practiceGroups.ts";
 import { type GroupPair, splitGridPairings } from "./splitGrids.ts";
 
 export type HeatOptionKind = "whole_class" | "fixed_groups" | "mixed_groups";
-export type SplitHeats = "mixed_groups" | "fixed_groups";
 
 export interface HeatOptionRequest {
   entries: number;

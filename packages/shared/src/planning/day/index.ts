@@ -1,4 +1,5 @@
 // The day-planning rules: one entry point of their own, re-exported by the package.
+export * from "./eventSession.ts";
 export * from "./finalTiers.ts";
 export * from "./heatOptions.ts";
 export * from "./kartTypes.ts";
