@@ -33,3 +33,10 @@ export {
   type TieBreakRule,
   type TieBreakValue,
 } from "./sessionTypes.ts";
+export {
+  DEFAULT_TIMING_PRECISION,
+  TIME_DIGIT_REDUCTION,
+  TIMING_PRECISION_LABELS,
+  TIMING_PRECISIONS,
+  type TimingPrecision,
+} from "./timing.ts";
