@@ -1,3 +1,19 @@
+export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
+export {
+  type FormationInput,
+  type FormationKart,
+  type FormationPass,
+  formationAnalysis,
+} from "./formationAnalysis.ts";
+export type { GridSlot } from "./gridOrder.ts";
+export {
+  raceStartReport,
+  type StartReport,
+  type StartReportColumn,
+  type StartReportInput,
+  type StartReportPlace,
+  type StartReportRow,
+} from "./raceStartReport.ts";
 export {
   type HeldBackKart,
   type RedFlagAdvice,
@@ -54,3 +70,14 @@ export {
   type RestartRow,
   restartOrder,
 } from "./restartOrder.ts";
+export {
+  EARLY_CROSSING_WINDOW_MS,
+  EARLY_START_HUNDREDTHS_MS,
+  EARLY_START_MAX_OVERRIDE_MS,
+  EARLY_START_THOUSANDTHS_MS,
+  earlyStartThresholdMs,
+  parseStartReportRules,
+  type StartReportRules,
+  startReportThresholdMs,
+} from "./startReportRules.ts";
+export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";

@@ -1,3 +1,5 @@
+import { missingLast, readGrid } from "./gridOrder.ts";
+
 export interface RestartGridSlot {
   entryId: string;
   position?: number | null;
@@ -40,13 +42,6 @@ export interface RestartOrderPlan {
 
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
-/** Sorts known numbers ascending with missing ones last. */
-function missingLast(a: number | null | undefined, b: number | null | undefined): number {
-  if (a == null) return b == null ? 0 : 1;
-  if (b == null) return -1;
-  return a - b;
-}
-
 export function restartOrder(input: RestartOrderInput): RestartOrderPlan {
   const from = input.from === "grid" ? "grid" : "lap";
   const excluded = new Map<string, string>();
@@ -55,13 +50,8 @@ export function restartOrder(input: RestartOrderInput): RestartOrderPlan {
   }
   const lapLimit = finite(input.lap) ? Math.max(0, Math.floor(input.lap)) : 0;
 
-  const gridPosition = new Map<string, number>();
-  const considered: string[] = [];
-  for (const slot of input.grid ?? []) {
-    if (!considered.includes(slot.entryId)) considered.push(slot.entryId);
-    if (!gridPosition.has(slot.entryId) && finite(slot.position))
-      gridPosition.set(slot.entryId, slot.position);
-  }
+  const { ids, position: gridPosition } = readGrid(input.grid);
+  const considered = [...ids];
   for (const row of input.laps ?? []) {
     if (!considered.includes(row.entryId)) considered.push(row.entryId);
   }
