@@ -1,4 +1,23 @@
 export { fromB64, toB64 } from "./base64.ts";
+export {
+  describeEnduranceRules,
+  ENDURANCE_DEFAULT_PENALTY_SECONDS,
+  ENDURANCE_VIOLATION_LABEL,
+  type EnduranceDraftPenalty,
+  type EnduranceDriver,
+  type EnduranceSettings,
+  type EnduranceStint,
+  type EnduranceStop,
+  type EnduranceTeam,
+  type EnduranceViolationKind,
+  enduranceDraftPenaltyText,
+  enduranceTeamLine,
+  formatRaceClock,
+  formatStopTime,
+  isEnduranceViolationKind,
+  normaliseEnduranceSettings,
+  publicEnduranceTeams,
+} from "./endurance.ts";
 export { laptopCode, normaliseLaptopCode } from "./laptopCode.ts";
 export type { ReplayWindow } from "./ReplayWindow.ts";
 export { type RandomBytes, randomFraction, secureRandomBytes } from "./randomBytes.ts";
