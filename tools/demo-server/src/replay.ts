@@ -142,7 +142,8 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
 
   io.on("connection", joinRooms);
   const timer = setInterval(tick, options.tickMs ?? 100);
-  timer.unref();
+  // The replay never keeps the process alive on its own.
+  (timer as unknown as { unref?: () => void }).unref?.();
   const stop = () => {
     clearInterval(timer);
     io.off("connection", joinRooms);
