@@ -94,13 +94,17 @@ export interface PlateLook {
   novice: boolean;
 }
 
-export interface RaceDayEvent {
+/** A race meeting as the member's lists name it. */
+export interface MeetingRef {
   id: string;
   name: string;
   date: string;
   venue: string;
   clubName: string;
   clubSlug: string;
+}
+
+export interface RaceDayEvent extends MeetingRef {
   /** Absent or null when the meeting has no live-timing venue. */
   venueSlug?: string | null;
   /** Sent with a race day's detail: "running" while live timing can be watched. */
