@@ -1,4 +1,10 @@
-import { ApiError, type ApiErrorBody, fallbackMessage, NO_ANSWER_MESSAGE } from "./ApiError.ts";
+import {
+  ApiError,
+  type ApiErrorBody,
+  fallbackMessage,
+  INCOMPLETE_REPLY_MESSAGE,
+  NO_ANSWER_MESSAGE,
+} from "./ApiError.ts";
 import { normaliseServerUrl } from "./normaliseServerUrl.ts";
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -29,8 +35,6 @@ export interface ApiRequestOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
-
-const INCOMPLETE_REPLY_MESSAGE = "The server sent an incomplete reply. Please try again.";
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 
