@@ -120,3 +120,21 @@ export {
   startReportThresholdMs,
 } from "./startReportRules.ts";
 export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
+export {
+  DEFAULT_NOVICE_TROPHIES,
+  DEFAULT_TROPHIES_FOR_NON_FINISHERS,
+  DEFAULT_TROPHY_PLACES,
+  MAX_NOVICE_TROPHIES,
+  NOVICE_TROPHY_CHOICES,
+  type PresentedAward,
+  presentationOrder,
+  type TrophyAward,
+  type TrophyEntry,
+  type TrophyGroup,
+  type TrophyInput,
+  type TrophyResult,
+  type TrophySettings,
+  trophyNonFinishersOf,
+  trophyNovicePlacesOf,
+  trophyPlaces,
+} from "./trophyPlaces.ts";
