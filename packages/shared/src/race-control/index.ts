@@ -13,7 +13,7 @@ export {
   type FormationPass,
   formationAnalysis,
 } from "./formationAnalysis.ts";
-export type { GridSlot } from "./gridOrder.ts";
+export type { StartGridSlot } from "./gridOrder.ts";
 export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
 export {
   raceStartReport,
