@@ -72,11 +72,19 @@ export class ApiClient {
     member: string,
     options: ApiRequestOptions = {},
   ): Promise<T> {
+    return (await this.requestObject<Record<string, unknown>>(path, options))[member] as T;
+  }
+
+  /** A 2xx reply that the caller reads as a record: anything but a JSON object fails as `requestMember` does. */
+  async requestObject<T extends object = Record<string, unknown>>(
+    path: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
     const { status, value } = await this.send(path, options);
     if (value === null || typeof value !== "object" || Array.isArray(value)) {
       throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
     }
-    return (value as Record<string, unknown>)[member] as T;
+    return value as T;
   }
 
   private async send(path: string, options: ApiRequestOptions): Promise<{ status: number; value: unknown }> {

@@ -1,4 +1,5 @@
 export * from "./noticeDesks.ts";
+export * from "./OfflineQueue.ts";
 export * from "./officeDesks.ts";
 export * from "./officialSignOn.ts";
 export * from "./technicalDesks.ts";
