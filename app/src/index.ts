@@ -1,1 +1,2 @@
-export {};
+export * from "./forms/index.ts";
+export * from "./navigation/index.ts";

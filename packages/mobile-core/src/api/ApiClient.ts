@@ -1,4 +1,10 @@
-import { ApiError, type ApiErrorBody, fallbackMessage, NO_ANSWER_MESSAGE } from "./ApiError.ts";
+import {
+  ApiError,
+  type ApiErrorBody,
+  fallbackMessage,
+  INCOMPLETE_REPLY_MESSAGE,
+  NO_ANSWER_MESSAGE,
+} from "./ApiError.ts";
 import { normaliseServerUrl } from "./normaliseServerUrl.ts";
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -29,8 +35,6 @@ export interface ApiRequestOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
-
-const INCOMPLETE_REPLY_MESSAGE = "The server sent an incomplete reply. Please try again.";
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 
@@ -68,11 +72,19 @@ export class ApiClient {
     member: string,
     options: ApiRequestOptions = {},
   ): Promise<T> {
+    return (await this.requestObject<Record<string, unknown>>(path, options))[member] as T;
+  }
+
+  /** A 2xx reply that the caller reads as a record: anything but a JSON object fails as `requestMember` does. */
+  async requestObject<T extends object = Record<string, unknown>>(
+    path: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
     const { status, value } = await this.send(path, options);
     if (value === null || typeof value !== "object" || Array.isArray(value)) {
       throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
     }
-    return (value as Record<string, unknown>)[member] as T;
+    return value as T;
   }
 
   private async send(path: string, options: ApiRequestOptions): Promise<{ status: number; value: unknown }> {

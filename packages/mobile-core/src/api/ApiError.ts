@@ -25,6 +25,8 @@ export class ApiError extends Error {
   }
 }
 
+export const INCOMPLETE_REPLY_MESSAGE = "The server sent an incomplete reply. Please try again.";
+
 export const NO_ANSWER_MESSAGE = "Can't reach the server. Check your connection.";
 
 /** The text for an HTTP status whose error reply carries no usable `error` text. */

@@ -1,1 +1,49 @@
-export {};
+export type {
+  BoardKart,
+  CircuitMap,
+  FlagStatus,
+  LiveBoardSnapshot,
+  LiveSessionEvent,
+  LiveStanding,
+  LiveState,
+} from "@zv/shared";
+export { BATTLE_MS, battles, biggestGap, gapShare, gapShareOf } from "./battles.ts";
+export {
+  BOARD,
+  BOARD_MARKS,
+  bandFor,
+  FLAG_BAND,
+  FLAG_COLOURS,
+  type FlagBandLook,
+  type TrackLook,
+  trackLook,
+} from "./boardLook.ts";
+export { boardOrder, compareBoardRows } from "./boardOrder.ts";
+export { type FollowedBest, followedBests } from "./followedBests.ts";
+export { LAP_FRACTION_CAP, type LapPoint, lapFraction, pointOnLap } from "./lapPosition.ts";
+export { type LapSamples, lapSamples } from "./lapSamples.ts";
+export { fieldBest } from "./lapTimes.ts";
+export { elapsedMs, FLAG_LABEL, type ShownFlag, shownFlag } from "./liveFlags.ts";
+export {
+  initialLiveView,
+  LIVE_CONNECTIONS,
+  type LiveAction,
+  type LiveConnection,
+  type LiveFeedEvent,
+  type LiveView,
+  liveReducer,
+} from "./liveReducer.ts";
+export { type LiveMoment, liveMoment, liveVenueStatus, positionHeadline } from "./liveTexts.ts";
+export { mergeStandings } from "./mergeStandings.ts";
+export { publicStandings, publicState, sameStanding } from "./publicRecords.ts";
+export { rowForEntry } from "./rowForEntry.ts";
+export {
+  changeLabel,
+  diffStandings,
+  hasStandingChanges,
+  type LapKind,
+  NO_STANDING_CHANGES,
+  type StandingChanges,
+  updateCrossings,
+} from "./standingChanges.ts";
+export { standingKey } from "./standingKey.ts";

@@ -21,8 +21,7 @@ export const MEDICAL_DISCHARGE = [
 export type MedicalDischargeCode = (typeof MEDICAL_DISCHARGE)[number]["code"];
 
 export type DeclarationRequest =
-  | { sessionId: string; declaration: string }
-  | { remaining: true; declaration: string };
+  { sessionId: string; declaration: string } | { remaining: true; declaration: string };
 
 export interface IncidentEntriesScope {
   sessionId?: string | undefined;
@@ -32,64 +31,75 @@ export interface IncidentEntriesScope {
 const event = (eventId: string) => `/api/events/${seg(eventId)}`;
 const mobileEvent = (eventId: string) => `/api/mobile/events/${seg(eventId)}`;
 
-export const listOfficialDeskEvents = (api: ApiClient) => api.requestMember("/api/mobile/officials/events", "events");
+export const listOfficialDeskEvents = async (api: ApiClient) =>
+  api.requestMember("/api/mobile/officials/events", "events");
 
-export const getDummyGrid = (api: ApiClient, eventId: string, session: string | undefined) =>
+export const getDummyGrid = async (api: ApiClient, eventId: string, session: string | undefined) =>
   api.request(`${event(eventId)}/dummy-grid`, { query: { session } });
 
-export const postGridChange = (api: ApiClient, eventId: string, sessionId: string, body: Body) =>
+export const postGridChange = async (api: ApiClient, eventId: string, sessionId: string, body: Body) =>
   api.request(`${event(eventId)}/dummy-grid/${seg(sessionId)}`, { method: "POST", body });
 
-export const getTimekeeper = (api: ApiClient, eventId: string, session?: string) =>
+export const getTimekeeper = async (api: ApiClient, eventId: string, session?: string) =>
   api.request(`${event(eventId)}/timekeeper`, { query: { session } });
 
-export const sendTimekeeperCommand = (api: ApiClient, eventId: string, body: Body) =>
+export const sendTimekeeperCommand = async (api: ApiClient, eventId: string, body: Body) =>
   api.request(`${event(eventId)}/timekeeper/commands`, { method: "POST", body });
 
-export const getStartLine = (api: ApiClient, eventId: string, session?: string) =>
+export const getStartLine = async (api: ApiClient, eventId: string, session?: string) =>
   api.request(`${mobileEvent(eventId)}/start-line`, { query: { session } });
 
-export const listStartInfringements = (api: ApiClient, eventId: string, session: string | undefined) =>
+export const listStartInfringements = async (api: ApiClient, eventId: string, session: string | undefined) =>
   api.request(`${mobileEvent(eventId)}/start-line/infringements`, { query: { session } });
 
-export const postStartInfringement = (api: ApiClient, eventId: string, body: Body) =>
+export const postStartInfringement = async (api: ApiClient, eventId: string, body: Body) =>
   api.request(`${mobileEvent(eventId)}/start-line/infringements`, { method: "POST", body });
 
-export const getTrackLimits = (api: ApiClient, eventId: string, sessionId?: string) =>
+export const getTrackLimits = async (api: ApiClient, eventId: string, sessionId?: string) =>
   api.request(`${event(eventId)}/track-limits`, { query: { sessionId } });
 
-export const postTrackLimit = (api: ApiClient, eventId: string, body: Body) =>
+export const postTrackLimit = async (api: ApiClient, eventId: string, body: Body) =>
   api.request(`${event(eventId)}/track-limits`, { method: "POST", body });
 
-export const getOnTrack = (api: ApiClient, eventId: string) => api.request(`${mobileEvent(eventId)}/on-track`);
+export const getOnTrack = async (api: ApiClient, eventId: string) =>
+  api.request(`${mobileEvent(eventId)}/on-track`);
 
-export const getIncidentDesk = (api: ApiClient, eventId: string) => api.request(`${event(eventId)}/incidents/desk`);
+export const getIncidentDesk = async (api: ApiClient, eventId: string) =>
+  api.request(`${event(eventId)}/incidents/desk`);
 
-export const getIncidentForm = (api: ApiClient, eventId: string) =>
+export const getIncidentForm = async (api: ApiClient, eventId: string) =>
   api.request(`${mobileEvent(eventId)}/incident-form`);
 
-export const reportIncident = (api: ApiClient, body: Body) =>
+export const reportIncident = async (api: ApiClient, body: Body) =>
   api.request("/api/incidents", { method: "POST", body });
 
-export const setIncidentOutcome = (api: ApiClient, eventId: string, incidentId: string, outcome: unknown) =>
-  api.request(`${event(eventId)}/incidents/${seg(incidentId)}/outcome`, { method: "POST", body: { outcome } });
+export const setIncidentOutcome = async (
+  api: ApiClient,
+  eventId: string,
+  incidentId: string,
+  outcome: unknown,
+) =>
+  api.request(`${event(eventId)}/incidents/${seg(incidentId)}/outcome`, {
+    method: "POST",
+    body: { outcome },
+  });
 
 /** The session's entries when a session is named, else the event's. */
-export const getIncidentEntries = (api: ApiClient, scope: IncidentEntriesScope) =>
+export const getIncidentEntries = async (api: ApiClient, scope: IncidentEntriesScope) =>
   api.requestMember("/api/incidents/session-entries", "entries", {
     query: scope.sessionId ? { sessionId: scope.sessionId } : { eventId: scope.eventId },
   });
 
-export const listEventDecisions = (api: ApiClient, eventId: string) =>
+export const listEventDecisions = async (api: ApiClient, eventId: string) =>
   api.requestMember(`${mobileEvent(eventId)}/decisions`, "decisions");
 
-export const getClerkIncident = (api: ApiClient, eventId: string, incidentId: string) =>
+export const getClerkIncident = async (api: ApiClient, eventId: string, incidentId: string) =>
   api.request(`${mobileEvent(eventId)}/incidents/${seg(incidentId)}`);
 
-export const draftDecision = (api: ApiClient, eventId: string, incidentId: string, body: Body) =>
+export const draftDecision = async (api: ApiClient, eventId: string, incidentId: string, body: Body) =>
   api.request(`${event(eventId)}/incidents/${seg(incidentId)}/decision`, { method: "POST", body });
 
-export const signIncidentDecision = (
+export const signIncidentDecision = async (
   api: ApiClient,
   eventId: string,
   incidentId: string,
@@ -101,38 +111,45 @@ export const signIncidentDecision = (
     body: { signature },
   });
 
-export const getClerkDecision = (api: ApiClient, eventId: string, decisionId: string) =>
+export const getClerkDecision = async (api: ApiClient, eventId: string, decisionId: string) =>
   api.request(`${mobileEvent(eventId)}/decisions/${seg(decisionId)}`);
 
-export const countersignDecision = (api: ApiClient, decisionId: string, signature: unknown) =>
+export const countersignDecision = async (api: ApiClient, decisionId: string, signature: unknown) =>
   api.request(`/api/decisions/${seg(decisionId)}/countersign`, { method: "POST", body: { signature } });
 
-export const getTyreDeclarations = (api: ApiClient, eventId: string) =>
+export const getTyreDeclarations = async (api: ApiClient, eventId: string) =>
   api.request(`${event(eventId)}/tyre-declarations`);
 
-export const declareSessionTyres = (api: ApiClient, eventId: string, sessionId: string, declaration: string) =>
+export const declareSessionTyres = async (
+  api: ApiClient,
+  eventId: string,
+  sessionId: string,
+  declaration: string,
+) =>
   api.request(`${event(eventId)}/tyre-declarations`, {
     method: "POST",
     body: { sessionId, declaration } satisfies DeclarationRequest,
   });
 
-export const declareRemainingTyres = (api: ApiClient, eventId: string, declaration: string) =>
+export const declareRemainingTyres = async (api: ApiClient, eventId: string, declaration: string) =>
   api.request(`${event(eventId)}/tyre-declarations`, {
     method: "POST",
     body: { remaining: true, declaration } satisfies DeclarationRequest,
   });
 
-export const getAmbulance = (api: ApiClient, eventId: string) => api.request(`${event(eventId)}/ambulance`);
+export const getAmbulance = async (api: ApiClient, eventId: string) =>
+  api.request(`${event(eventId)}/ambulance`);
 
-export const postAmbulance = (api: ApiClient, eventId: string, body: Body) =>
+export const postAmbulance = async (api: ApiClient, eventId: string, body: Body) =>
   api.request(`${event(eventId)}/ambulance`, { method: "POST", body });
 
-export const setMedicalFitness = (api: ApiClient, eventId: string, entryId: string, fit: boolean) =>
+export const setMedicalFitness = async (api: ApiClient, eventId: string, entryId: string, fit: boolean) =>
   api.request(`${event(eventId)}/medical/fitness`, { method: "POST", body: { entryId, fit } });
 
-export const getMedicalDesk = (api: ApiClient, eventId: string) => api.request(`${event(eventId)}/medical`);
+export const getMedicalDesk = async (api: ApiClient, eventId: string) =>
+  api.request(`${event(eventId)}/medical`);
 
-export const saveMedicalAttendance = (api: ApiClient, eventId: string, body: Body) =>
+export const saveMedicalAttendance = async (api: ApiClient, eventId: string, body: Body) =>
   api.request(`${event(eventId)}/medical`, { method: "POST", body });
 
 const BASE36_8 = 36 ** 8;

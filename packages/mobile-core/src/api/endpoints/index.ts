@@ -1,1 +1,2 @@
-export {};
+export * from "./publicAndSession.ts";
+export type * from "./publicAndSessionRecords.ts";

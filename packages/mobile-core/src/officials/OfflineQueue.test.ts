@@ -1,0 +1,340 @@
+import {
+  ApiError,
+  type JobOwner,
+  jobsFor,
+  localId,
+  OfflineQueue,
+  type QueuedJob,
+  type QueueStore,
+  sameOwner,
+  UNOWNED_JOB,
+} from "@zv/mobile-core";
+import { describe, expect, it, vi } from "vitest";
+
+const KEY = "zv.offline-queue.v1";
+const A: JobOwner = { userId: "u-a", server: "https://s.example" };
+const B: JobOwner = { userId: "u-b", server: "https://s.example" };
+const NOW = new Date("2027-05-01T09:00:00.000Z");
+
+class MemoryStore implements QueueStore {
+  data = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  writes = 0;
+  async getItem(key: string) {
+    if (this.failReads) throw new Error("read failed");
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error("write failed");
+    this.writes += 1;
+    this.data.set(key, value);
+  }
+  stored(): QueuedJob[] {
+    return JSON.parse(this.data.get(KEY) ?? "[]") as QueuedJob[];
+  }
+}
+
+const job = (id: string, owner?: JobOwner, eventId = "ev1") => ({
+  id,
+  kind: "check_in",
+  eventId,
+  label: `Job ${id}`,
+  payload: { id },
+  ...(owner ? { owner } : {}),
+});
+
+async function queueWith(...ids: [string, JobOwner?][]) {
+  const store = new MemoryStore();
+  const queue = new OfflineQueue(store);
+  for (const [id, owner] of ids) await queue.add(job(id, owner), NOW);
+  return { store, queue };
+}
+
+const apiFailure = (status: number, message = `failed ${status}`) => new ApiError(message, status);
+
+describe("OfflineQueue", () => {
+  it("adds jobs with their fixed members, in order, and stores them whole", async () => {
+    const { store, queue } = await queueWith(["j1", A], ["j2"]);
+    const jobs = await queue.list();
+    expect(jobs[0]).toEqual({
+      id: "j1",
+      kind: "check_in",
+      eventId: "ev1",
+      label: "Job j1",
+      payload: { id: "j1" },
+      createdAt: "2027-05-01T09:00:00.000Z",
+      attempts: 0,
+      status: "pending",
+      error: null,
+      owner: A,
+    });
+    expect(Object.keys(jobs[0] ?? {})).toEqual([
+      "id",
+      "kind",
+      "eventId",
+      "label",
+      "payload",
+      "createdAt",
+      "attempts",
+      "status",
+      "error",
+      "owner",
+    ]);
+    expect("owner" in (jobs[1] ?? {})).toBe(false);
+    expect(store.stored().map((j) => j.id)).toEqual(["j1", "j2"]);
+  });
+
+  it("flushing an empty queue still writes once and tells the listeners once", async () => {
+    const { store, queue } = await queueWith();
+    const heard = vi.fn();
+    queue.subscribe(heard);
+    await expect(queue.flush(vi.fn())).resolves.toEqual({
+      sent: 0,
+      rejected: 0,
+      waiting: 0,
+      signInNeeded: false,
+    });
+    expect(store.writes).toBe(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refusal is recorded and passed over; a passing failure stops the run", async () => {
+    const { queue } = await queueWith(["j1", A], ["j2", A], ["j3", A], ["j4", A]);
+    const send = vi
+      .fn()
+      .mockRejectedValueOnce(apiFailure(422, "Entry closed."))
+      .mockRejectedValueOnce(apiFailure(503, "The server had a problem. Please try again."));
+    expect(await queue.flush(send, A)).toEqual({ sent: 0, rejected: 1, waiting: 3, signInNeeded: false });
+    const [j1, j2, j3, j4] = await queue.list();
+    expect([j1?.status, j1?.attempts, j1?.error]).toEqual(["rejected", 1, "Entry closed."]);
+    expect([j2?.status, j2?.attempts, j2?.error]).toEqual([
+      "pending",
+      1,
+      "The server had a problem. Please try again.",
+    ]);
+    expect([j3?.attempts, j4?.attempts, j3?.error]).toEqual([0, 0, null]);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      "a 401",
+      apiFailure(401, "Your sign-in has ended. Please sign in again."),
+      true,
+      "Your sign-in has ended. Please sign in again.",
+    ],
+    [
+      "no answer",
+      apiFailure(0, "Can't reach the server. Check your connection."),
+      false,
+      "Can't reach the server. Check your connection.",
+    ],
+    ["a 429", apiFailure(429), false, "failed 429"],
+    ["an error of its own", new TypeError("boom"), false, "boom"],
+    ["a thrown text", "nope", false, "Not sent"],
+  ])("%s keeps the job pending and stops the run", async (_name, failure, signIn, message) => {
+    const { queue } = await queueWith(["j1", A], ["j2", A]);
+    const send = vi.fn().mockRejectedValueOnce(failure);
+    expect(await queue.flush(send, A)).toEqual({ sent: 0, rejected: 0, waiting: 2, signInNeeded: signIn });
+    const [j1] = await queue.list();
+    expect([j1?.status, j1?.attempts, j1?.error]).toEqual(["pending", 1, message]);
+  });
+
+  it("sends oldest first and removes what the server took", async () => {
+    const { store, queue } = await queueWith(["j1", A], ["j2", A], ["j3", A]);
+    const order: string[] = [];
+    const send = vi.fn(async (j: QueuedJob) => {
+      order.push(j.id);
+    });
+    expect(await queue.flush(send, A)).toEqual({ sent: 3, rejected: 0, waiting: 0, signInNeeded: false });
+    expect(order).toEqual(["j1", "j2", "j3"]);
+    expect(store.stored()).toEqual([]);
+  });
+
+  it("an owner's flush marks unowned jobs, leaves other owners' jobs alone, and retry gives them an owner", async () => {
+    const { queue } = await queueWith(["old"], ["mine", A], ["theirs", B]);
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    expect(await queue.flush(send, A)).toEqual({ sent: 1, rejected: 0, waiting: 0, signInNeeded: false });
+    let jobs = await queue.list();
+    expect(jobs.map((j) => [j.id, j.status, j.error, j.attempts])).toEqual([
+      ["old", "rejected", UNOWNED_JOB, 0],
+      ["theirs", "pending", null, 0],
+    ]);
+    await queue.retry("old", A);
+    jobs = await queue.list();
+    expect(jobs[0]).toMatchObject({ id: "old", status: "pending", error: null, owner: A });
+    await queue.flush(send, A);
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["mine", "old"]);
+  });
+
+  it("a flush with no owner sends only unowned jobs", async () => {
+    const { queue } = await queueWith(["mine", A], ["old"], ["theirs", B]);
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    expect(await queue.flush(send)).toEqual({ sent: 1, rejected: 0, waiting: 0, signInNeeded: false });
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["old"]);
+  });
+
+  it("retry by another official changes nothing, but still saves; retry with no owner makes any job pending", async () => {
+    const { store, queue } = await queueWith(["theirs", B]);
+    await queue.flush(vi.fn().mockRejectedValue(apiFailure(400, "Bad")), B);
+    const writes = store.writes;
+    await queue.retry("theirs", A);
+    expect(store.writes).toBe(writes + 1);
+    expect((await queue.list())[0]?.status).toBe("rejected");
+    await queue.retry("theirs");
+    expect((await queue.list())[0]).toMatchObject({ status: "pending", error: null, attempts: 1, owner: B });
+  });
+
+  it("counts by event and by owner, the unowned included", async () => {
+    const store = new MemoryStore();
+    const queue = new OfflineQueue(store);
+    await queue.add(job("a1", A, "ev1"));
+    await queue.add(job("b1", B, "ev1"));
+    await queue.add(job("n1", undefined, "ev1"));
+    await queue.add(job("a2", A, "ev2"));
+    await queue.flush(vi.fn().mockRejectedValue(apiFailure(409)), B);
+    expect(await queue.counts()).toEqual({ pending: 2, rejected: 2 });
+    expect(await queue.counts("ev1", A)).toEqual({ pending: 1, rejected: 1 });
+    expect(await queue.counts("", A)).toEqual({ pending: 2, rejected: 1 });
+    expect(await queue.counts("ev2")).toEqual({ pending: 1, rejected: 0 });
+  });
+
+  it("a second flush during a run gets the first run's result and never calls its sender", async () => {
+    const { queue } = await queueWith(["j1", A]);
+    let release: () => void = () => {};
+    const first = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const second = vi.fn(async () => {});
+    const one = queue.flush(first, A);
+    await vi.waitFor(() => expect(first).toHaveBeenCalled());
+    const two = queue.flush(second, B);
+    release();
+    expect(await two).toEqual(await one);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it("keeps jobs added during a run, and does not bring back a job removed while it was sent", async () => {
+    const { queue } = await queueWith(["j1", A], ["j2", A]);
+    const send = vi.fn(async (j: QueuedJob) => {
+      if (j.id === "j1") {
+        await queue.add(job("late", A));
+        await queue.remove("j2");
+      }
+      if (j.id === "j2") throw apiFailure(500);
+    });
+    await queue.flush(send, A);
+    expect((await queue.list()).map((j) => [j.id, j.attempts])).toEqual([["late", 0]]);
+  });
+
+  it("reads damaged records as empty, drops bad elements, and shares the first read", async () => {
+    const store = new MemoryStore();
+    const good = { ...job("ok"), createdAt: NOW.toISOString(), attempts: 2, status: "pending", error: null };
+    store.data.set(
+      KEY,
+      JSON.stringify([
+        good,
+        null,
+        3,
+        { ...good, id: 5 },
+        { ...good, owner: { userId: 1 } },
+        { ...good, status: "sent" },
+      ]),
+    );
+    const getItem = vi.spyOn(store, "getItem");
+    const queue = new OfflineQueue(store);
+    const [one, two] = await Promise.all([queue.list(), queue.counts()]);
+    expect(one.map((j) => j.id)).toEqual(["ok"]);
+    expect(two).toEqual({ pending: 1, rejected: 0 });
+    expect(getItem).toHaveBeenCalledTimes(1);
+
+    for (const text of ["", "not json", '{"a":1}']) {
+      store.data.set(KEY, text);
+      expect(await new OfflineQueue(store).list()).toEqual([]);
+    }
+  });
+
+  it("never writes over a stored list it could not read, and saves once a read succeeds", async () => {
+    const { store } = await queueWith(["stored", A]);
+    store.failReads = true;
+    const queue = new OfflineQueue(store);
+    expect(await queue.list()).toEqual([]);
+    await expect(queue.add(job("new", A))).rejects.toThrow();
+    expect(store.stored().map((j) => j.id)).toEqual(["stored"]);
+    expect((await queue.list()).map((j) => j.id)).toEqual(["new"]);
+
+    store.failReads = false;
+    await queue.add(job("newer", A));
+    expect(store.stored().map((j) => j.id)).toEqual(["stored", "new", "newer"]);
+  });
+
+  it("a failed write reaches the caller, tells no listener, and ends the flush", async () => {
+    const { store, queue } = await queueWith(["j1", A]);
+    const heard = vi.fn();
+    queue.subscribe(heard);
+    store.failWrites = true;
+    await expect(queue.add(job("j2", A))).rejects.toThrow("write failed");
+    await expect(
+      queue.flush(
+        vi.fn(async () => {}),
+        A,
+      ),
+    ).rejects.toThrow("write failed");
+    expect(heard).not.toHaveBeenCalled();
+    store.failWrites = false;
+    await expect(
+      queue.flush(
+        vi.fn(async () => {}),
+        A,
+      ),
+    ).resolves.toMatchObject({ sent: 0 });
+  });
+
+  it("unsubscribing stops the listener", async () => {
+    const { queue } = await queueWith();
+    const heard = vi.fn();
+    const stop = queue.subscribe(heard);
+    stop();
+    await queue.add(job("j"));
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe("ids and owners", () => {
+  it("makes ids of the kind, the time and the counter in base 36, and a random part", () => {
+    const id = localId("check_in", 1_800_000_000_000, () => 0.999);
+    const [prefix, time, counter, random] = id.split("-");
+    expect(prefix).toBe("check_in");
+    expect(time).toBe((1_800_000_000_000).toString(36));
+    expect(counter).toMatch(/^[0-9a-z]+$/);
+    expect(random).toBe("zzzzzz");
+  });
+
+  it("wraps the counter to 0 when it would reach 1,000,000", () => {
+    const counterOf = (id: string) => Number.parseInt(id.split("-")[2] ?? "", 36);
+    let last = counterOf(localId());
+    for (let i = 0; i < 1_000_000 && last !== 999_999; i += 1) last = counterOf(localId());
+    expect(last).toBe(999_999);
+    expect(localId().split("-")[2]).toBe("0");
+    expect(localId().split("-")[2]).toBe("1");
+  });
+
+  it.each([
+    [A, { ...A }, true],
+    [A, B, false],
+    [A, { ...A, server: "https://other.example" }, false],
+    [A, undefined, false],
+    [undefined, undefined, false],
+  ])("sameOwner(%j, %j) is %s", (a, b, same) => {
+    expect(sameOwner(a, b)).toBe(same);
+  });
+
+  it("jobsFor keeps the unowned and the owner's own; with no owner, only the unowned", () => {
+    const jobs = [
+      { ...job("a", A), createdAt: "", attempts: 0, status: "pending" as const, error: null },
+      { ...job("b", B), createdAt: "", attempts: 0, status: "pending" as const, error: null },
+      { ...job("n"), createdAt: "", attempts: 0, status: "pending" as const, error: null },
+    ];
+    expect(jobsFor(jobs, A).map((j) => j.id)).toEqual(["a", "n"]);
+    expect(jobsFor(jobs).map((j) => j.id)).toEqual(["n"]);
+  });
+});
