@@ -1,7 +1,7 @@
+import { DEFAULT_WEB_HOST } from "../links/routeForUrl.ts";
 import type { BuildInfo } from "../platform/Platform.ts";
 import type { AppKind } from "../session/DeviceContext.ts";
 
-export const DEFAULT_WEB_HOST = "zvtiming.example";
 const DEFAULT_VERSION = "0.0.0";
 
 /** The build's configuration, read once at start from the build's version and extra values. */

@@ -1,4 +1,4 @@
-export { type BuildConfig, DEFAULT_WEB_HOST, readBuildConfig } from "./buildConfig.ts";
+export { type BuildConfig, readBuildConfig } from "./buildConfig.ts";
 export { FollowsContext, type FollowsContextValue, useFollows } from "./FollowsContext.ts";
 export {
   FOLLOWS_KEY,

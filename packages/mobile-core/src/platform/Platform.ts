@@ -14,6 +14,9 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** The prompt a fingerprint vault shows before it releases an item. */
+export const BIOMETRIC_PROMPT = "Confirm it is you";
+
 /**
  * Secret items that are released only after a fingerprint or face confirmation, kept on this
  * device only. `read` fails when the person cancels or the confirmation fails.
@@ -64,6 +67,11 @@ export interface ForegroundPresentation {
   badge: boolean;
 }
 
+/** A tapped notification, as the push service reports it; `data` is the sender's data record. */
+export interface NotificationTap {
+  data: unknown;
+}
+
 export interface PushService {
   /** Creates the channel, or updates it when it exists. */
   setChannel(channel: NotificationChannel): Promise<void>;
@@ -74,6 +82,10 @@ export interface PushService {
   getDeviceToken(): Promise<unknown>;
   /** How notifications that arrive while the app is in the foreground are shown. */
   setForegroundPresentation(presentation: ForegroundPresentation): void;
+  /** The tap that launched the app, if any. */
+  launchTap(): Promise<NotificationTap | null>;
+  /** Calls the listener for every later tap; the result removes it. */
+  addTapListener(listener: (tap: NotificationTap) => void): () => void;
 }
 
 export interface Platform {

@@ -1,15 +1,17 @@
 export * from "./memory/index.ts";
-export type {
-  BiometricVault,
-  BuildInfo,
-  ChannelImportance,
-  DeviceInfo,
-  ForegroundPresentation,
-  KeyValueStore,
-  NotificationChannel,
-  Platform,
-  PushPermission,
-  PushService,
-  RandomSource,
+export {
+  BIOMETRIC_PROMPT,
+  type BiometricVault,
+  type BuildInfo,
+  type ChannelImportance,
+  type DeviceInfo,
+  type ForegroundPresentation,
+  type KeyValueStore,
+  type NotificationChannel,
+  type NotificationTap,
+  type Platform,
+  type PushPermission,
+  type PushService,
+  type RandomSource,
 } from "./Platform.ts";
 export * from "./web/index.ts";

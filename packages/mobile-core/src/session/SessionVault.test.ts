@@ -2,7 +2,7 @@ import { memoryPlatform, SessionVault, type StoredSession } from "@zv/mobile-cor
 import { describe, expect, it } from "vitest";
 
 const NOW = new Date("2027-03-01T12:00:00.000Z");
-const USER = { id: 7, name: "Ada Driver", email: "ada@example.org" };
+const USER = { id: "7", name: "Ada Driver", email: "ada@example.org" };
 
 function record(overrides: Record<string, unknown> = {}): string {
   return JSON.stringify({

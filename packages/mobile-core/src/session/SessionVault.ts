@@ -1,15 +1,9 @@
+import type { SessionUser } from "../api/endpoints/index.ts";
 import { normaliseServerUrl } from "../api/normaliseServerUrl.ts";
 import type { KeyValueStore } from "../platform/Platform.ts";
 import { readJson, writeJson } from "./jsonStore.ts";
 
 export const SESSION_KEY = "zv.session.v1";
-
-/** The signed-in member. `id` is kept exactly as the server sends it. */
-export interface SessionUser {
-  id: string | number;
-  name: string;
-  email: string;
-}
 
 export interface StoredSession {
   token: string;

@@ -9,11 +9,30 @@ export {
   loadPrefs,
   secretKeyFor,
 } from "./biometricPrefs.ts";
+export {
+  BIOMETRIC_NOTES,
+  biometricEnabled,
+  disableBiometric,
+  enableBiometric,
+  forgetEnrolment,
+  signInWithBiometrics,
+  withOffer,
+} from "./biometricSignIn.ts";
 export type { AppKind, DeviceContext } from "./DeviceContext.ts";
 export { challengeMessage, type DeviceKey, newDeviceKey, signWithDeviceKey } from "./deviceKey.ts";
 export { bindDeviceStores, deviceStore, memoryStore, secretStore, secretStoreKey } from "./deviceStores.ts";
 export { readJson, writeJson } from "./jsonStore.ts";
-export { SESSION_KEY, type SessionUser, SessionVault, type StoredSession } from "./SessionVault.ts";
+export {
+  type BiometricState,
+  SessionContext,
+  type SessionContextValue,
+  SessionProvider,
+  type SessionProviderInputs,
+  type SessionStatus,
+  type SignOutHook,
+  useSession,
+} from "./SessionProvider.tsx";
+export { SESSION_KEY, SessionVault, type StoredSession } from "./SessionVault.ts";
 export {
   type DeviceChallenge,
   type SessionReply,

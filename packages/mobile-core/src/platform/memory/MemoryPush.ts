@@ -1,6 +1,7 @@
 import type {
   ForegroundPresentation,
   NotificationChannel,
+  NotificationTap,
   PushPermission,
   PushService,
 } from "../Platform.ts";
@@ -15,6 +16,8 @@ export class MemoryPush implements PushService {
   token: unknown = "memory-push-token";
   failToken = false;
   presentation: ForegroundPresentation | null = null;
+  launch: NotificationTap | null = null;
+  private readonly tapListeners = new Set<(tap: NotificationTap) => void>();
 
   async setChannel(channel: NotificationChannel): Promise<void> {
     this.calls.push(`setChannel ${channel.id}`);
@@ -41,5 +44,19 @@ export class MemoryPush implements PushService {
   setForegroundPresentation(presentation: ForegroundPresentation): void {
     this.calls.push("setForegroundPresentation");
     this.presentation = presentation;
+  }
+
+  async launchTap(): Promise<NotificationTap | null> {
+    return this.launch;
+  }
+
+  addTapListener(listener: (tap: NotificationTap) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /** Stands in for the person tapping a notification. */
+  tap(tap: NotificationTap): void {
+    for (const listener of [...this.tapListeners]) listener(tap);
   }
 }

@@ -1,6 +1,7 @@
 import type {
   ForegroundPresentation,
   NotificationChannel,
+  NotificationTap,
   PushPermission,
   PushService,
 } from "../Platform.ts";
@@ -30,5 +31,14 @@ export class WebPush implements PushService {
 
   setForegroundPresentation(presentation: ForegroundPresentation): void {
     this.presentation = presentation;
+  }
+
+  async launchTap(): Promise<NotificationTap | null> {
+    return null;
+  }
+
+  addTapListener(_listener: (tap: NotificationTap) => void): () => void {
+    // No notification reaches a browser tab here, so no tap ever comes.
+    return () => {};
   }
 }
