@@ -160,7 +160,10 @@ export function SessionProvider(inputs: SessionProviderInputs) {
   useEffect(() => {
     const run = ++epoch.current;
     const current = () => open.current && epoch.current === run;
+    // A new server or store starts over: no token is held while the stored session is read.
     token.current = null;
+    setUser(null);
+    setStatus("loading");
     void (async () => {
       const stored = await vault.load(serverUrl);
       if (!current()) return;

@@ -31,6 +31,14 @@ describe("SealedStore", () => {
     expect(await store.getItem("zv.session.v1")).toBeNull();
   });
 
+  it("applies operations in call order: a removal never overtakes an earlier write", async () => {
+    const store = storeOn(new IDBFactory());
+    await Promise.all([store.setItem("k", "first"), store.setItem("k", "second")]);
+    expect(await store.getItem("k")).toBe("second");
+    await Promise.all([store.setItem("k", "third"), store.removeItem("k")]);
+    expect(await store.getItem("k")).toBeNull();
+  });
+
   it("never keeps the value in plain text", async () => {
     const indexedDB = new IDBFactory();
     await storeOn(indexedDB).setItem("k", "secret-token-123");

@@ -26,12 +26,34 @@ export class SealedStore implements KeyValueStore {
   private readonly options: SealedStoreOptions;
   private database: Promise<IDBDatabase> | null = null;
   private sealingKey: Promise<CryptoKey> | null = null;
+  /** Operations run one at a time, in call order: sealing takes a while, and a removal must not overtake an earlier write. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: SealedStoreOptions) {
     this.options = options;
   }
 
-  async getItem(key: string): Promise<string | null> {
+  getItem(key: string): Promise<string | null> {
+    return this.inOrder(() => this.open(key));
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.inOrder(() => this.seal(key, value));
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.inOrder(async () => {
+      await this.run(ITEMS, "readwrite", (items) => items.delete(key));
+    });
+  }
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => {});
+    return result;
+  }
+
+  private async open(key: string): Promise<string | null> {
     const sealed = (await this.run(ITEMS, "readonly", (items) => items.get(key))) as SealedItem | undefined;
     if (!sealed) return null;
     const plain = await this.options.subtle.decrypt(
@@ -42,7 +64,7 @@ export class SealedStore implements KeyValueStore {
     return new TextDecoder().decode(plain);
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  private async seal(key: string, value: string): Promise<void> {
     const iv = this.options.random(IV_BYTES);
     // The item's key is bound in as associated data, so a sealed value moved under another key fails to open.
     const data = await this.options.subtle.encrypt(
@@ -52,10 +74,6 @@ export class SealedStore implements KeyValueStore {
     );
     const sealed: SealedItem = { iv, data };
     await this.run(ITEMS, "readwrite", (items) => items.put(sealed, key));
-  }
-
-  async removeItem(key: string): Promise<void> {
-    await this.run(ITEMS, "readwrite", (items) => items.delete(key));
   }
 
   private db(): Promise<IDBDatabase> {
