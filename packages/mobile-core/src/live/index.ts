@@ -16,6 +16,7 @@ export {
   FLAG_BAND,
   FLAG_COLOURS,
   type FlagBandLook,
+  flagColour,
   type TrackLook,
   trackLook,
 } from "./boardLook.ts";
