@@ -1,5 +1,5 @@
 import { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
-import { type StartGridSlot, readGrid } from "./gridOrder.ts";
+import { readGrid, type StartGridSlot } from "./gridOrder.ts";
 
 export interface FormationKart {
   entryId: string;

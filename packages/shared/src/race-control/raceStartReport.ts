@@ -1,5 +1,5 @@
 import { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS } from "./crossingsByKart.ts";
-import { type StartGridSlot, missingLast, readGrid } from "./gridOrder.ts";
+import { missingLast, readGrid, type StartGridSlot } from "./gridOrder.ts";
 import { EARLY_CROSSING_WINDOW_MS, EARLY_START_HUNDREDTHS_MS } from "./startReportRules.ts";
 
 export interface StartReportColumn {
