@@ -1,8 +1,10 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { startDemoServer } from "@zv/demo-server";
 import {
   ApiClient,
   type AppStateSource,
+  connectSocketIo,
   LiveBoardFeed,
   type LiveBoardSnapshot,
   type LiveSocketOptions,
@@ -10,7 +12,6 @@ import {
   type SocketFactory,
 } from "@zv/mobile-core";
 import { Server as SocketServer } from "socket.io";
-import { io } from "socket.io-client";
 import { afterEach, describe, expect, it } from "vitest";
 
 /** A stand-in for the live server: the snapshot over HTTP and the feed over Socket.IO on "/ws". */
@@ -112,7 +113,7 @@ async function setUp(appState?: AppStateSource) {
   // The real client with the feed's own settings, except for short waits so the test runs fast.
   const sockets: SocketFactory = (origin, options) => {
     opened.push({ origin, options });
-    return io(origin, { ...options, reconnectionDelay: 20, reconnectionDelayMax: 100 });
+    return connectSocketIo(origin, { ...options, reconnectionDelay: 20, reconnectionDelayMax: 100 });
   };
   let clock = 1_000;
   const feed = new LiveBoardFeed({
@@ -232,5 +233,28 @@ describe("LiveBoardFeed on a real Socket.IO server", () => {
     server.emit("timing:standings", []);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(view()).toBe(shown);
+  });
+});
+
+describe("LiveBoardFeed on the demo server", () => {
+  it("follows the replayed race: the snapshot, then line crossings on the feed", async () => {
+    const started = Date.now();
+    // The replay's clock runs 80 times faster, so karts cross the line every few tens of ms.
+    const demo = await startDemoServer({ port: 0, now: () => started + (Date.now() - started) * 80 });
+    cleanups.push(() => demo.close());
+    const feed = new LiveBoardFeed({ socketFactory: connectSocketIo });
+    cleanups.push(() => feed.close());
+    feed.open(new ApiClient({ baseUrl: demo.url }), "kestrel-kart-club", "marsh-lane");
+
+    await until(
+      () => feed.getView().connection === "live" && feed.getView().board !== null,
+      "the demo board",
+    );
+    const board = feed.getView().board!;
+    expect(board.state?.standings).toHaveLength(20);
+    expect(board.session?.id).toBe(board.state?.sessionId);
+    const first = feed.getView().board?.state?.standings;
+    await until(() => feed.getView().board?.state?.standings !== first, "a line crossing");
+    expect(feed.getView().lastMessageAt).not.toBeNull();
   });
 });
