@@ -47,6 +47,33 @@ export {
 export { SECURE_LINK_LABEL } from "./secureLinkTexts.ts";
 export { TvInputError } from "./TvInputError.ts";
 export {
+  EMERGENCY_NAME_MAX,
+  EMERGENCY_NAME_MIN,
+  EMERGENCY_NAME_PREFIX,
+  EMERGENCY_SUFFIX,
+  emergencyOperatorName,
+  IDLE_LOCK_MINUTES,
+  IDLE_LOCK_MS,
+  idleLockDue,
+  mayUseTimingLaptop,
+  OPERATOR_CODE_LOCK_MS,
+  OPERATOR_CODE_MAX_FAILURES,
+  OPERATOR_PIN_MAX,
+  OPERATOR_PIN_MAX_FAILURES,
+  OPERATOR_PIN_MIN,
+  operatorByLine,
+  operatorName,
+  operatorPinProblem,
+  operatorSignedInLine,
+  TIMING_OPERATOR_ROLE_LABEL,
+  TIMING_SIGN_IN_ROLES,
+  type TimingOperator,
+  type TimingOperatorRole,
+  type TimingSignInUser,
+  timingOperatorRole,
+  timingOperatorRoleLabel,
+} from "./timingOperator.ts";
+export {
   expandPlaylist,
   isRedFlag,
   NO_LIVE,
@@ -101,3 +128,21 @@ export {
   type TvSlide,
   type TvSlideKind,
 } from "./tvPlaylist.ts";
+export { ukDay, ukRaceDay } from "./ukDay.ts";
+export {
+  isUpcomingWebsiteEvent,
+  parseWebsiteEvent,
+  parseWebsiteEvents,
+  searchWebsiteEvents,
+  sortWebsiteEvents,
+  WEBSITE_EVENTS_LIMIT,
+  WEBSITE_EVENTS_MESSAGES,
+  WEBSITE_EVENTS_PAST_DAYS,
+  type WebsiteEvent,
+  type WebsiteEventsAnswer,
+  type WebsiteEventsReason,
+  websiteEventLastDay,
+  websiteEventStatusLabel,
+  websiteEventsFailure,
+  websiteEventsFromService,
+} from "./websiteEvents.ts";
