@@ -73,6 +73,21 @@ export {
   timingOperatorRole,
   timingOperatorRoleLabel,
 } from "./timingOperator.ts";
+export { TIMING_VERSIONS } from "./timingVersions.data.ts";
+export {
+  compareTimingVersions,
+  RETIRED_TIMING_APPS,
+  TIMING_APP_DATA_FOLDER,
+  TIMING_APP_NAME,
+  TIMING_APP_SHORT_NAME,
+  TIMING_UPDATE_NOTES_FROM,
+  type TimingCompat,
+  type TimingVersion,
+  timingCompatLabel,
+  timingUpdateNotes,
+  timingVersion,
+  timingVersionProblems,
+} from "./timingVersions.ts";
 export {
   expandPlaylist,
   isRedFlag,

@@ -120,7 +120,9 @@ export function websiteEventsFromService(answer: unknown): WebsiteEventsAnswer {
 export function websiteEventLastDay(event: WebsiteEvent): string {
   const start = ukDay(event.date);
   const end = typeof event.endDate === "string" && event.endDate !== "" ? event.endDate.slice(0, 10) : "";
-  return end > start ? end : start;
+  // Compared as texts: both are "YYYY-MM-DD".
+  if (end > start) return end;
+  return start;
 }
 
 /** True while the event's last day is today or later in the UK; all of today counts. */
