@@ -15,6 +15,7 @@ import {
   PASSING_RECOVERY_TEXT,
   withRelayedDecoderHealth,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 // key, default, lower, upper, whole
@@ -363,6 +364,23 @@ describe("texts", () => {
   it("use the typographic apostrophe", () => {
     expect(PASSING_RECOVERY_TEXT.none).toBe(
       "Can\u2019t ask for missed passings again: gaps go to the missed laps check",
+    );
+  });
+});
+
+describe("outside input", () => {
+  it("never throws on a summary or settings from another device", () => {
+    fc.assert(
+      fc.property(fc.anything(), (input) => {
+        decoderHealthThresholds(input);
+        const clean = cleanDecoderHealthSummary(input);
+        if (clean) decoderHealthChip(clean);
+        cleanDecoderHealthSummary({
+          state: "ok",
+          loops: [input],
+          laptop: { state: "alert", warnings: [input] },
+        });
+      }),
     );
   });
 });

@@ -11,6 +11,7 @@ import {
   websiteEventsFailure,
   websiteEventsFromService,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 function event(extra: Record<string, unknown> = {}): WebsiteEvent {
@@ -248,5 +249,18 @@ describe("websiteEventStatusLabel", () => {
 
   it("labels an event without status as Draft", () => {
     expect(websiteEventStatusLabel(event().status)).toBe("Draft");
+  });
+});
+
+describe("outside input", () => {
+  it("never throws on whatever the website sends", () => {
+    fc.assert(
+      fc.property(fc.anything(), (input) => {
+        const answer = websiteEventsFromService({ ok: true, events: [input] });
+        expect(answer.ok).toBe(true);
+        websiteEventsFromService(input);
+        parseWebsiteEvent(input);
+      }),
+    );
   });
 });
