@@ -1,0 +1,10 @@
+// The day-planning rules: one entry point of their own, re-exported by the package.
+export * from "./eventSession.ts";
+export * from "./finalTiers.ts";
+export * from "./heatOptions.ts";
+export * from "./kartTypes.ts";
+export * from "./lunchBoundary.ts";
+export * from "./permitPractice.ts";
+export * from "./practiceGroups.ts";
+export * from "./slotTiming.ts";
+export * from "./splitGrids.ts";
