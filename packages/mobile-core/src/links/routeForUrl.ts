@@ -103,10 +103,10 @@ function readAddress(address: string): ReadAddress {
   let rest = address.trim();
   let host: string | null = null;
   if (CUSTOM_SCHEME.test(rest)) {
-    // The authority of a custom-scheme link is not a host of ours; only its path counts.
+    // The authority of a custom-scheme link is not a host of ours; only its path counts. A "/"
+    // inside its query does not start a path.
     const afterScheme = rest.replace(CUSTOM_SCHEME, "");
-    const slash = afterScheme.indexOf("/");
-    rest = slash < 0 ? "" : afterScheme.slice(slash);
+    rest = afterScheme.slice(firstIndexOf(afterScheme, "/?#"));
   } else if (WEB_SCHEME.test(rest)) {
     rest = rest.replace(WEB_SCHEME, "");
     const end = firstIndexOf(rest, "/?#");
