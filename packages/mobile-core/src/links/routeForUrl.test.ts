@@ -49,6 +49,7 @@ describe("routeForUrl: addresses and hosts", () => {
     ["a user name in front of another host", "https://zvtiming.example@evil.test/orders"],
     ["a bare word read as a host", "orders/o1"],
     ["another scheme", "ftp://zvtiming.example/orders"],
+    ["a web link with no host", "https:///orders"],
   ])("%s gives null", (_name, address) => {
     expect(route(address)).toBeNull();
   });
