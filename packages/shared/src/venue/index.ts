@@ -47,6 +47,28 @@ export {
 export { SECURE_LINK_LABEL } from "./secureLinkTexts.ts";
 export { TvInputError } from "./TvInputError.ts";
 export {
+  expandPlaylist,
+  isRedFlag,
+  NO_LIVE,
+  TV_IDLE_FRAME_KEY,
+  TV_LIVE_FRAME_KEY,
+  TV_NOTICES_PER_PAGE,
+  TV_ON_TRACK_STATUSES,
+  TV_RECORDS_PER_PAGE,
+  TV_RED_FLAG_OVERRIDES,
+  type TvFrame,
+  type TvLive,
+  type TvLiveClock,
+  type TvLiveRow,
+  type TvLiveSession,
+  type TvRotation,
+  type TvRotationMode,
+  type TvScreenData,
+  type TvStandingsTable,
+  tvLiveFromSnapshot,
+  tvNext,
+} from "./tvFrames.ts";
+export {
   formatPairCode,
   makePairCode,
   normalisePairCode,
