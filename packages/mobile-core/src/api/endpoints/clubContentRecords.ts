@@ -1,3 +1,4 @@
+import type { BoardNotice } from "@zv/shared";
 import type { ResultEvent } from "./publicAndSessionRecords.ts";
 
 /*
@@ -68,6 +69,22 @@ export interface EventPageEvent {
   hasResults: boolean;
   regulationsUrl?: string;
   entriesCloseAt?: string;
+}
+
+/** A notice, bulletin or decision of an event's noticeboard, with what the board shows of it. */
+export interface NoticeboardDocument extends BoardNotice {
+  readonly id: string;
+  /** "notice", "bulletin" or "decision". */
+  readonly kind: string;
+  readonly title: string;
+  /** Rich text. */
+  readonly body?: string;
+  readonly pinned: boolean;
+  readonly createdAt: string;
+  readonly issuedAt?: string;
+  /** The poster of a plain notice. */
+  readonly authorName?: string;
+  readonly attachment?: { readonly name: string; readonly url: string };
 }
 
 export interface TimetableRow {
@@ -145,8 +162,8 @@ export interface EventPage {
   event: EventPageEvent;
   totalEntries: number;
   extras: { tickets: boolean; pitBays: boolean; volunteering: boolean; photos: number };
-  /** The noticeboard's documents in the server's order, each a board notice of the shared rules. */
-  notices: unknown[];
+  /** The noticeboard, in the server's order. */
+  notices: NoticeboardDocument[];
   timetable: TimetableRow[];
   grids: EventGrid[];
   classes: EventClass[];

@@ -1,4 +1,5 @@
-import type { TimingPrecision } from "@zv/shared";
+import type { ProtestTime, TimingPrecision } from "@zv/shared";
+import type { NoticeboardDocument } from "./clubContentRecords.ts";
 
 /*
  * Replies of the public, session and race-day endpoints, as the server sends them. The app keeps
@@ -95,8 +96,8 @@ export interface ResultSession {
   finalAt: string | null;
   finalByName: string | null;
   pendingExamination: boolean;
-  /** The protest window the server works out for the session, as the shared results rules read it. */
-  protestTime: unknown;
+  /** The protest window the server works out for the session. */
+  protestTime: ProtestTime | null;
   conditions: string | null;
   comment: string | null;
   timingPrecision: TimingPrecision;
@@ -111,8 +112,8 @@ export interface EventResultSet {
   clubName: string;
   venue: string;
   sessions: ResultSession[];
-  /** The event's decisions and bulletins, board notices of the shared rules; absent hides the section. */
-  documents?: unknown[];
+  /** The event's decisions and bulletins; absent hides the section. */
+  documents?: NoticeboardDocument[];
 }
 
 export interface FeedThumb {
