@@ -1,4 +1,5 @@
 import type { ProtestTime, TimingPrecision } from "@zv/shared";
+import type { Tone } from "../../theme/tokens.ts";
 import type { NoticeboardDocument } from "./clubContentRecords.ts";
 
 /*
@@ -217,16 +218,13 @@ export interface RaceDayDecision {
   eventEndsAt?: string | null;
 }
 
-/** A status colour code: "go", "caution", "stop", "info" or "idle". */
-type ToneCode = string;
-
 /** One entry's race day. */
 export interface RaceDayDetail {
   entry: RaceDayEntry;
   next?: RaceDaySession | null;
   sessions: RaceDaySession[];
   banner?: string | null;
-  stayUntil?: { tone: ToneCode; text: string } | null;
+  stayUntil?: { tone: Tone; text: string } | null;
   status: {
     signedOn: boolean;
     briefingAcknowledged: boolean;
@@ -234,7 +232,7 @@ export interface RaceDayDetail {
     scrutineeringResult?: string | null;
     scrutineeringSubmitted: boolean;
   };
-  payment: { tone: ToneCode; label: string; path?: string };
+  payment: { tone: Tone; label: string; path?: string };
   decisions: RaceDayDecision[];
   toAcknowledge: number;
   safeguarding?: { name: string; phone?: string; email?: string } | null;
