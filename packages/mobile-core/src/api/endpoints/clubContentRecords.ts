@@ -1,4 +1,5 @@
 import type { BoardNotice } from "@zv/shared";
+import type { KartFields } from "../../format/kartText.ts";
 import type { ResultEvent } from "./publicAndSessionRecords.ts";
 
 /*
@@ -97,14 +98,11 @@ export interface TimetableRow {
   status: string;
 }
 
-export interface GridRow {
+export interface GridRow extends KartFields {
   position: number;
   driverName: string;
   className: string;
   kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
 }
 
 export interface EventGrid {
@@ -248,15 +246,12 @@ export interface ChampionshipTable {
   classes: { className: string; standings: ChampionshipStanding[] }[];
 }
 
-export interface LapRecord {
+export interface LapRecord extends KartFields {
   id: string;
   className: string;
   layout?: string;
   driverName: string;
   kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
   recordedAt: string;
   /** False marks a provisional record. */
   authorised: boolean;
