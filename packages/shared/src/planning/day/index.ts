@@ -1,4 +1,6 @@
 // The day-planning rules: one entry point of their own, re-exported by the package.
+export * from "./dayPlan.ts";
+export * from "./daySetup.ts";
 export * from "./eventSession.ts";
 export * from "./finalTiers.ts";
 export * from "./heatOptions.ts";
