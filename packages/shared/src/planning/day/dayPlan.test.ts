@@ -17,6 +17,7 @@ import {
   stageUnits,
   trackMinutes,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 const none: StageFormat = { count: 0, laps: null, minutes: null };
@@ -697,5 +698,23 @@ describe("applyOrder, layouts and circuit labels", () => {
     [null, 1200, ""],
   ])("labels %s of %s m as %j", (name, length, label) => {
     expect(circuitLabel(name, length)).toBe(label);
+  });
+});
+
+describe("applyOrder invariants", () => {
+  it("always gives back every item exactly once, whatever was saved", () => {
+    const classes = [cls("c1", "Cadet", { entries: 30 }), cls("c2", "Junior")];
+    const items = planDay(
+      setupOf(classes),
+      classes,
+      options({ heatOptionPreference: "most_heats_per_driver" }),
+    ).items;
+    const keys = items.map((i) => i.key);
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constantFrom(...keys), fc.string()), { maxLength: 40 }), (saved) => {
+        const ordered = applyOrder(items, saved).map((i) => i.key);
+        expect([...ordered].sort()).toEqual([...keys].sort());
+      }),
+    );
   });
 });

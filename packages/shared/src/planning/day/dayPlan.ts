@@ -112,7 +112,7 @@ export interface DayPlan {
 }
 
 export function lapEstimateMs(lapRecordMs?: number | null): number {
-  // Whole-number arithmetic: a record × 1.05 in floating point can land a hair above a whole ms.
+  // Whole-number arithmetic, as for the practice pace, so no floating-point product decides the rounding.
   return typeof lapRecordMs === "number" && lapRecordMs > 0
     ? Math.ceil((lapRecordMs * 105) / 100)
     : SETUP_LAP_MS;
