@@ -7,6 +7,8 @@ const env = { TZ: "America/Los_Angeles" };
 
 const reactNativeOnWeb = {
   resolve: { alias: reactNativeAlias, extensions: WEB_EXTENSIONS, mainFields: ["module", "main"] },
+  // Node-environment projects resolve through the server side too, where react-native-svg's main is CommonJS.
+  ssr: { resolve: { mainFields: ["module", "main"] } },
   define: reactNativeDefine(true),
 };
 

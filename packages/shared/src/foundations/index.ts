@@ -1,3 +1,12 @@
+export {
+  type BoardNotice,
+  type BulletinIssuerOptions,
+  bulletinIssuerRoles,
+  documentLabel,
+  isNoticeKind,
+  issuedLine,
+  withdrawnLine,
+} from "./noticeLines.ts";
 export { plateMarking } from "./plateMarking.ts";
 export {
   asRaceNumber,
@@ -20,3 +29,23 @@ export {
 } from "./raceNumber.ts";
 export { raceNumberSchema } from "./raceNumberSchema.ts";
 export { sessionTypeName } from "./sessionTypeName.ts";
+export {
+  formatGap,
+  formatInterval,
+  formatLapTime,
+  formatSeconds,
+  formatTime,
+  formatTimeGap,
+  normalizeTimingPrecision,
+  timingPrecisionDigits,
+} from "./timeFormat.ts";
+export {
+  formatterParts,
+  instantMs,
+  shortMonthName,
+  UK_LOCALE,
+  UK_TIME_ZONE,
+  ukClockTime,
+  ukDayAndTime,
+  ukFormatter,
+} from "./ukTime.ts";

@@ -1,1 +1,140 @@
-export {};
+export {
+  type CompetitorReference,
+  classKartKey,
+  competitorKey,
+  resolveCompetitor,
+  resolveCompetitorKey,
+  type SessionCompetitor,
+} from "./competitorKey.ts";
+export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
+export {
+  type FormationInput,
+  type FormationKart,
+  type FormationPass,
+  formationAnalysis,
+} from "./formationAnalysis.ts";
+export type { StartGridSlot } from "./gridOrder.ts";
+export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
+export {
+  raceStartReport,
+  type StartReport,
+  type StartReportColumn,
+  type StartReportInput,
+  type StartReportPlace,
+  type StartReportRow,
+} from "./raceStartReport.ts";
+export {
+  type HeldBackKart,
+  type RedFlagAdvice,
+  type RedFlagAdviceInput,
+  type RedFlagCrossing,
+  redFlagAdviceText,
+  redFlagAdvisedLap,
+} from "./redFlagAdvisedLap.ts";
+export {
+  isRedFlagCountedLap,
+  type RedFlagChoice,
+  type RedFlagKart,
+  type RunningKart,
+  redFlagChoice,
+  redFlagLapTime,
+  redFlagRunning,
+  type TimingLap,
+} from "./redFlagLaps.ts";
+export {
+  emptyRedFlagMarks,
+  parseRedFlagMarks,
+  type RedFlagMarkList,
+  type RedFlagMarks,
+  toggleRedFlagMark,
+} from "./redFlagMarks.ts";
+export {
+  NO_REJOIN_CAUSED,
+  NO_REJOIN_DNF,
+  NO_REJOIN_DNS,
+  NO_REJOIN_MEDICAL,
+  NO_REJOIN_NO_LAP,
+  NO_REJOIN_PITTED,
+  type NoRejoinEntry,
+  type RejoinKart,
+  type RestartKart,
+  type RestartNoRejoinInput,
+  redFlagNoRejoin,
+  restartNoRejoin,
+} from "./redFlagNoRejoin.ts";
+export {
+  RED_FLAG_OPTION_LABEL,
+  type RedFlagBand,
+  type RedFlagFacts,
+  type RedFlagOption,
+  type RedFlagRuling,
+  redFlagRule,
+} from "./redFlagRule.ts";
+export { cleanReissue, type ReissueForm, reissueProblem, reissueSummary } from "./reissue.ts";
+export {
+  type RestartExclusion,
+  type RestartGridSlot,
+  type RestartLapRow,
+  type RestartOrderInput,
+  type RestartOrderPlan,
+  type RestartRow,
+  restartOrder,
+} from "./restartOrder.ts";
+export { formatSheetGap, resultGaps, type SheetGap, type SheetRow } from "./resultGaps.ts";
+export {
+  CLERK_MUST_SIGN,
+  DEFAULT_RESULTS_SIGNATORY_ROLES,
+  isClerkSignatoryRole,
+  MAX_RESULTS_SIGNATORIES,
+  parseResultsSignatories,
+  RESULTS_SIGNATORY_ROLES,
+  type ResultsSignatory,
+  type ResultsSignatoryRole,
+  resultsSignatoryLabel,
+  signsSheet,
+} from "./resultsSignatories.ts";
+export {
+  type SheetBestTime,
+  type SheetBestTimes,
+  type SheetLap,
+  sheetBestTimes,
+  sheetSectorCount,
+} from "./sheetBestTimes.ts";
+export { sheetDriverName } from "./sheetDriverName.ts";
+export {
+  isBestLapSessionType,
+  lapAt,
+  missedChequered,
+  NO_CHEQUERED_FOOTNOTE,
+  NO_CHEQUERED_MARK,
+  NO_CHEQUERED_TEXT,
+} from "./sheetRules.ts";
+export {
+  EARLY_CROSSING_WINDOW_MS,
+  EARLY_START_HUNDREDTHS_MS,
+  EARLY_START_MAX_OVERRIDE_MS,
+  EARLY_START_THOUSANDTHS_MS,
+  earlyStartThresholdMs,
+  parseStartReportRules,
+  type StartReportRules,
+  startReportThresholdMs,
+} from "./startReportRules.ts";
+export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
+export {
+  DEFAULT_NOVICE_TROPHIES,
+  DEFAULT_TROPHIES_FOR_NON_FINISHERS,
+  DEFAULT_TROPHY_PLACES,
+  MAX_NOVICE_TROPHIES,
+  NOVICE_TROPHY_CHOICES,
+  type PresentedAward,
+  presentationOrder,
+  type TrophyAward,
+  type TrophyEntry,
+  type TrophyGroup,
+  type TrophyInput,
+  type TrophyResult,
+  type TrophySettings,
+  trophyNonFinishersOf,
+  trophyNovicePlacesOf,
+  trophyPlaces,
+} from "./trophyPlaces.ts";

@@ -1,0 +1,17 @@
+export { type HelpPiece, helpPieces } from "./helpPieces.ts";
+export { htmlParagraphs } from "./htmlParagraphs.ts";
+export { isClockTime, isoDate, looksLikeEmail } from "./inputChecks.ts";
+export { penceText } from "./penceText.ts";
+export { type ClassEligibility, numberAllowed, numberProblem, suggestNumbers } from "./raceNumberRules.ts";
+export {
+  type DeclarationExtras,
+  type ExtraMode,
+  type ExtrasAnswers,
+  extrasProblem,
+  type SignOnAnswers,
+  type SignOnForm,
+  type SignOnStep,
+  signOnProblem,
+  signOnSteps,
+} from "./signOnRules.ts";
+export { type FormTone, stageTone, statusTone } from "./tones.ts";

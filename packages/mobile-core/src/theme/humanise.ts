@@ -1,0 +1,10 @@
+const SPECIAL_WORDS: Readonly<Record<string, string>> = { rectify_represent: "Rectify and re-present" };
+
+/** A snake_case status code as words: only the first character is upper-cased. */
+export function humanise(code: string | null | undefined): string {
+  if (!code) return "";
+  const special = SPECIAL_WORDS[code];
+  if (special !== undefined) return special;
+  const words = code.replaceAll("_", " ");
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
