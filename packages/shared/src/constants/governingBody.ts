@@ -6,9 +6,9 @@
 
 export { MOTORSPORT_UK_DECLARATIONS, type MotorsportUkDeclarationKey } from "./declarations.data.ts";
 
-// The timing application's names and version notes belong to the venue area and are passed
-// on from this module under their own names once that area provides them:
-// export { … } from "../venue/index.ts";
+// TIMING APPLICATION NAMES AND VERSION NOTES: the venue services own them (their version list
+// sits beside this module); they are passed on from here under their own names once they land:
+// export { … } from "./timingVersions.ts";
 
 export const KART_LICENCE_GRADES = [
   { value: "clubman_bambino", label: "Kart Clubman (Bambino)" },

@@ -1,3 +1,11 @@
+export {
+  type CompetitorReference,
+  classKartKey,
+  competitorKey,
+  resolveCompetitor,
+  resolveCompetitorKey,
+  type SessionCompetitor,
+} from "./competitorKey.ts";
 export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
 export {
   type FormationInput,
@@ -5,7 +13,8 @@ export {
   type FormationPass,
   formationAnalysis,
 } from "./formationAnalysis.ts";
-export type { GridSlot } from "./gridOrder.ts";
+export type { StartGridSlot } from "./gridOrder.ts";
+export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
 export {
   raceStartReport,
   type StartReport,
@@ -61,6 +70,7 @@ export {
   type RedFlagRuling,
   redFlagRule,
 } from "./redFlagRule.ts";
+export { cleanReissue, type ReissueForm, reissueProblem, reissueSummary } from "./reissue.ts";
 export {
   type RestartExclusion,
   type RestartGridSlot,
@@ -70,6 +80,35 @@ export {
   type RestartRow,
   restartOrder,
 } from "./restartOrder.ts";
+export { formatSheetGap, resultGaps, type SheetGap, type SheetRow } from "./resultGaps.ts";
+export {
+  CLERK_MUST_SIGN,
+  DEFAULT_RESULTS_SIGNATORY_ROLES,
+  isClerkSignatoryRole,
+  MAX_RESULTS_SIGNATORIES,
+  parseResultsSignatories,
+  RESULTS_SIGNATORY_ROLES,
+  type ResultsSignatory,
+  type ResultsSignatoryRole,
+  resultsSignatoryLabel,
+  signsSheet,
+} from "./resultsSignatories.ts";
+export {
+  type SheetBestTime,
+  type SheetBestTimes,
+  type SheetLap,
+  sheetBestTimes,
+  sheetSectorCount,
+} from "./sheetBestTimes.ts";
+export { sheetDriverName } from "./sheetDriverName.ts";
+export {
+  isBestLapSessionType,
+  lapAt,
+  missedChequered,
+  NO_CHEQUERED_FOOTNOTE,
+  NO_CHEQUERED_MARK,
+  NO_CHEQUERED_TEXT,
+} from "./sheetRules.ts";
 export {
   EARLY_CROSSING_WINDOW_MS,
   EARLY_START_HUNDREDTHS_MS,
@@ -81,3 +120,21 @@ export {
   startReportThresholdMs,
 } from "./startReportRules.ts";
 export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
+export {
+  DEFAULT_NOVICE_TROPHIES,
+  DEFAULT_TROPHIES_FOR_NON_FINISHERS,
+  DEFAULT_TROPHY_PLACES,
+  MAX_NOVICE_TROPHIES,
+  NOVICE_TROPHY_CHOICES,
+  type PresentedAward,
+  presentationOrder,
+  type TrophyAward,
+  type TrophyEntry,
+  type TrophyGroup,
+  type TrophyInput,
+  type TrophyResult,
+  type TrophySettings,
+  trophyNonFinishersOf,
+  trophyNovicePlacesOf,
+  trophyPlaces,
+} from "./trophyPlaces.ts";
