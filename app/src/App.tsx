@@ -1,29 +1,17 @@
 import { ApiClient, type Platform, readBuildConfig, SessionProvider, secretStore } from "@zv/mobile-core";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { BUILD_EXTRA } from "./config/buildExtra.ts";
 import { SignInProbe } from "./SignInProbe.tsx";
-
-const DEFAULT_WEB_HOST = "zvtiming.example";
-
-function serverUrl(): string {
-  if (typeof BUILD_EXTRA.serverUrl === "string" && BUILD_EXTRA.serverUrl.trim() !== "")
-    return BUILD_EXTRA.serverUrl;
-  const host =
-    typeof BUILD_EXTRA.webHost === "string" && BUILD_EXTRA.webHost !== ""
-      ? BUILD_EXTRA.webHost
-      : DEFAULT_WEB_HOST;
-  return `https://${host}`;
-}
 
 type ConfigState = { kind: "loading" } | { kind: "ok"; text: string } | { kind: "failed"; message: string };
 
 /** Stands in for the shell until the app root is built: proves the path to the server and the session. */
 export function App({ platform }: { platform: Platform }) {
   const [config, setConfig] = useState<ConfigState>({ kind: "loading" });
+  const { SERVER_URL } = readBuildConfig(platform.build);
 
   useEffect(() => {
-    const api = new ApiClient({ baseUrl: serverUrl() });
+    const api = new ApiClient({ baseUrl: SERVER_URL });
     let live = true;
     api
       .request<Record<string, unknown> | null>("/api/mobile/config", { auth: false })
@@ -36,7 +24,7 @@ export function App({ platform }: { platform: Platform }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [SERVER_URL]);
 
   return (
     <View style={styles.root}>
@@ -50,11 +38,7 @@ export function App({ platform }: { platform: Platform }) {
             ? `Server config: ${config.text}`
             : config.message}
       </Text>
-      <SessionProvider
-        serverUrl={readBuildConfig(platform.build).SERVER_URL}
-        secrets={secretStore}
-        platform={platform}
-      >
+      <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
         <SignInProbe />
       </SessionProvider>
     </View>

@@ -1,4 +1,5 @@
-import type { Platform } from "../Platform.ts";
+import { MemoryStore } from "../memory/MemoryStore.ts";
+import type { KeyValueStore, Platform } from "../Platform.ts";
 import { LocalStorageStore } from "./LocalStorageStore.ts";
 import { SealedStore } from "./SealedStore.ts";
 import { WebPush } from "./WebPush.ts";
@@ -12,6 +13,20 @@ export interface WebPlatformOptions {
   version?: string | null;
 }
 
+/**
+ * localStorage, or a store in memory when the browser refuses it (some private modes throw on
+ * access): the app then runs, forgetting its settings when the tab closes.
+ */
+function plainStore(): KeyValueStore {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage) return new LocalStorageStore(storage);
+  } catch {
+    // Falls through to memory.
+  }
+  return new MemoryStore();
+}
+
 /** The browser's platform. The one place that reads the browser's globals. */
 export function webPlatform(options: WebPlatformOptions): Platform {
   const random = (length: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(length));
@@ -22,7 +37,7 @@ export function webPlatform(options: WebPlatformOptions): Platform {
         ? options.extra.version
         : null;
   return {
-    plainStore: new LocalStorageStore(globalThis.localStorage),
+    plainStore: plainStore(),
     secureStore: new SealedStore({
       indexedDB: globalThis.indexedDB,
       subtle: globalThis.crypto.subtle,
