@@ -4,7 +4,10 @@ import { LocalStorageStore } from "./LocalStorageStore.ts";
 import { SealedStore } from "./SealedStore.ts";
 import { WebPush } from "./WebPush.ts";
 import { webBiometricVault } from "./webBiometricVault.ts";
+import { webBrowser } from "./webBrowser.ts";
 import { webDevice } from "./webDevice.ts";
+import { webDialogs } from "./webDialogs.ts";
+import { webLinks } from "./webLinks.ts";
 
 export interface WebPlatformOptions {
   /** The build's block of extra values. */
@@ -48,5 +51,8 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     device: webDevice(globalThis.navigator?.userAgent ?? ""),
     build: { extra: options.extra, version },
     push: new WebPush(),
+    dialogs: webDialogs(globalThis.document),
+    browser: webBrowser(),
+    links: webLinks(globalThis.location),
   };
 }
