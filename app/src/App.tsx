@@ -13,6 +13,7 @@ import { FollowsProvider } from "./follows/FollowsProvider.tsx";
 import { PushSetup } from "./links/PushSetup.tsx";
 import { Root } from "./navigation/Root.tsx";
 import { Intro } from "./root/Intro.tsx";
+import { PlatformProvider } from "./root/PlatformContext.tsx";
 import { SettingsProvider } from "./settings/SettingsProvider.tsx";
 import { bindShellPlatform } from "./widgets/shellPlatform.ts";
 
@@ -31,19 +32,21 @@ function prepare(platform: Platform): void {
 export function App({ platform }: { platform: Platform }) {
   prepare(platform);
   return (
-    <SafeAreaProvider>
-      <SettingsProvider store={deviceStore}>
-        {(ready) => (
-          <Intro ready={ready}>
-            <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
-              <FollowsProvider store={deviceStore}>
-                <OnboardedRoot platform={platform} />
-              </FollowsProvider>
-            </SessionProvider>
-          </Intro>
-        )}
-      </SettingsProvider>
-    </SafeAreaProvider>
+    <PlatformProvider platform={platform}>
+      <SafeAreaProvider>
+        <SettingsProvider store={deviceStore}>
+          {(ready) => (
+            <Intro ready={ready}>
+              <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
+                <FollowsProvider store={deviceStore}>
+                  <OnboardedRoot platform={platform} />
+                </FollowsProvider>
+              </SessionProvider>
+            </Intro>
+          )}
+        </SettingsProvider>
+      </SafeAreaProvider>
+    </PlatformProvider>
   );
 }
 

@@ -8,5 +8,6 @@ export { LAUNCH_LINK_DELAY_MS, PushSetup, routeAddress } from "./links/PushSetup
 export * from "./navigation/index.ts";
 export * from "./pieces/index.ts";
 export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
+export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
 export * from "./widgets/index.ts";
