@@ -39,12 +39,12 @@ describe("the home data hooks", () => {
         ok({ user: { id: "m-1", name: "Demo Member", email: "demo@example.org" } }),
     });
     const out = homePlatform({ signedIn: false });
-    renderHome(RaceDays, server, out);
+    renderHome(<RaceDays />, server, out);
     await shows("race days null");
     expect(server.seen).toEqual([]);
 
     const signedIn = homePlatform();
-    renderHome(RaceDays, server, signedIn);
+    renderHome(<RaceDays />, server, signedIn);
     await shows('race days ["e1"]');
     expect(stored(signedIn)).toEqual(["zv.cache.race-days:m-1"]);
   });
@@ -56,14 +56,14 @@ describe("the home data hooks", () => {
       "GET /api/mobile/race-day/c": () => ok(detail(entry("c"), [])),
     });
     const platform = homePlatform();
-    renderHome(() => <Details ids={["a", "b", "c"]} />, server, platform);
+    renderHome(<Details ids={["a", "b", "c"]} />, server, platform);
     await shows('details ["a","c"]');
     expect(stored(platform)).toEqual(["zv.cache.race-day:a", "zv.cache.race-day:c"]);
   });
 
   it("details of no entries: an empty map and no request", async () => {
     const server = scriptedServer({});
-    renderHome(() => <Details ids={[]} />, server, homePlatform({ signedIn: false }));
+    renderHome(<Details ids={[]} />, server, homePlatform({ signedIn: false }));
     await shows("details []");
     expect(server.seen).toEqual([]);
   });
@@ -73,7 +73,7 @@ describe("the home data hooks", () => {
       "GET /api/public/feed": () => ok({ items: [{ id: "n1", kind: "news" }] }),
     });
     const platform = homePlatform({ signedIn: false });
-    renderHome(() => <Feed slugs={["rv", "kx"]} />, server, platform);
+    renderHome(<Feed slugs={["rv", "kx"]} />, server, platform);
     await shows('feed ["n1"]');
     expect(server.seen).toEqual(["GET /api/public/feed?clubs=rv%2Ckx"]);
     expect(stored(platform)).toEqual(["zv.cache.feed:kx,rv"]);
@@ -82,7 +82,7 @@ describe("the home data hooks", () => {
   it("the feed of no clubs is empty, asks nothing, and is kept as 'feed:'", async () => {
     const server = scriptedServer({});
     const platform = homePlatform({ signedIn: false });
-    renderHome(() => <Feed slugs={[]} />, server, platform);
+    renderHome(<Feed slugs={[]} />, server, platform);
     await shows("feed []");
     expect(server.seen).toEqual([]);
     expect(stored(platform)).toEqual(["zv.cache.feed:"]);
@@ -103,9 +103,9 @@ describe("the home data hooks", () => {
         }),
     });
     const platform = homePlatform();
-    renderHome(() => <History person={null} />, server, platform);
+    renderHome(<History person={null} />, server, platform);
     await shows("history of Demo Member");
-    renderHome(() => <History person="p-2" />, server, platform);
+    renderHome(<History person="p-2" />, server, platform);
     await shows("history of Junior Driver");
     expect(stored(platform)).toEqual(["zv.cache.history:m-1:me", "zv.cache.history:m-1:p-2"]);
   });

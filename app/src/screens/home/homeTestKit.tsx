@@ -9,7 +9,7 @@ import {
   SessionProvider,
   ThemeProvider,
 } from "@zv/mobile-core";
-import { type ComponentType, createRef } from "react";
+import { createRef, type ReactElement } from "react";
 import { Text } from "react-native";
 import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
@@ -97,12 +97,12 @@ function Opened() {
 
 const OPENED = ["RaceDay", "LiveBoard", "EventResults", "Following", "SignIn", "ClubEvents", "News"] as const;
 
-/** Renders `Screen` as the first route, with the routes it opens standing by. */
-export function renderHome(Screen: ComponentType, server: ScriptedServer, platform: MemoryPlatform) {
+/** Renders `screen` as the first route, with the routes it opens standing by. */
+export function renderHome(screen: ReactElement, server: ScriptedServer, platform: MemoryPlatform) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const ui = (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tabs" component={Screen} />
+      <Stack.Screen name="Tabs">{() => screen}</Stack.Screen>
       {OPENED.map((name) => (
         <Stack.Screen key={name} name={name} component={Opened} />
       ))}

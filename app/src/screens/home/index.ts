@@ -1,4 +1,5 @@
 export { entryChips } from "./entryChips.ts";
+export { FOLLOWED_BOARDS_POLL_MS, FollowedOnTrack, type FollowedOnTrackProps } from "./FollowedOnTrack.tsx";
 export {
   type FollowedOnTrackRow,
   followedOnTrack,
