@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { HomeScreen } from "../screens/home/HomeScreen.tsx";
 import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
 import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
@@ -13,7 +14,7 @@ type AnyScreen = ComponentType<any>;
  * placeholder until then; replacing the entry here is all it takes to put the real one in.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Live: PlaceholderScreen,
   Results: PlaceholderScreen,
   Feed: PlaceholderScreen,
