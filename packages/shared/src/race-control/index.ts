@@ -1,4 +1,18 @@
 export {
+  AUTHORITY_LABEL,
+  AUTHORITY_REFERENCE,
+  type Authority,
+  type AuthorityFacts,
+  defaultAuthorityFor,
+  EVENT_PERMIT_STATUS_LABEL,
+  EVENT_PERMIT_STATUSES,
+  isPermitStatus,
+  JUDGE_OF_FACT_REFERENCE,
+  OVERRIDE_WORDING,
+  type PermitStatus,
+  resolveAuthority,
+} from "./authority.ts";
+export {
   type CompetitorReference,
   classKartKey,
   competitorKey,
@@ -7,6 +21,7 @@ export {
   type SessionCompetitor,
 } from "./competitorKey.ts";
 export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
+export { MSUK_KART_DECISION_ROWS } from "./decisionSheet.data.ts";
 export {
   type FormationInput,
   type FormationKart,
@@ -14,6 +29,48 @@ export {
   formationAnalysis,
 } from "./formationAnalysis.ts";
 export type { GridSlot } from "./gridOrder.ts";
+export {
+  APPLIES_TO_LABEL,
+  appliesToByRule,
+  appliesToFilterText,
+  appliesToOf,
+  appliesToSession,
+  type ClubPenaltyRule,
+  defaultPenaltyEffect,
+  isPenaltyAppliesTo,
+  PENALTY_APPLIES_TO,
+  type PenaltyAppliesTo,
+  type PenaltySessionKind,
+  penaltySessionKind,
+  wrongSessionWarning,
+} from "./penaltyAppliesTo.ts";
+export {
+  type CatalogueRow,
+  catalogueFor,
+  catalogueForSession,
+  DECISION_ROW_IDS,
+  type DecisionRow,
+  decisionRow,
+  type EventTiming,
+  HEARING_NFA,
+  NO_TIMED_OPTION_NOTE,
+  NO_UNTIMED_OPTION_NOTE,
+  optionAllowed,
+  optionByText,
+  type PenaltyEffect,
+  type PenaltyEffectKind,
+  type PenaltyOption,
+  type PenaltyTiming,
+  penaltyOption,
+  penaltyOptions,
+  penaltyTypeName,
+  RETURN_REASON_LABEL,
+  RETURN_REASONS,
+  type ReturnReason,
+  type TimingPenalty,
+  type TimingPenaltyType,
+  timingPenaltyOf,
+} from "./penaltyCatalogue.ts";
 export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
 export {
   raceStartReport,
