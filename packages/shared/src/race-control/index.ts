@@ -71,6 +71,21 @@ export {
   type TimingPenaltyType,
   timingPenaltyOf,
 } from "./penaltyCatalogue.ts";
+export {
+  combinedAppliesTo,
+  MSUK_PRESET_PREFIX,
+  MSUK_SHEET_NAME,
+  MSUK_SOURCE,
+  msukPresets,
+  msukRowsLeftOut,
+  msukSourceForm,
+  type PenaltyPreset,
+  type PresetEffect,
+  type PresetEffectType,
+  type PresetOption,
+  presetChoices,
+  presetEffectOf,
+} from "./penaltyPresets.ts";
 export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
 export {
   raceStartReport,
