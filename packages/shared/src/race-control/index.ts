@@ -30,6 +30,15 @@ export {
 } from "./formationAnalysis.ts";
 export type { GridSlot } from "./gridOrder.ts";
 export {
+  isNcr2027,
+  NCR_2026,
+  NCR_2027,
+  NCR_2027_EFFECTIVE_DATE,
+  type NcrDate,
+  type NcrRules,
+  ncrRulesFor,
+} from "./ncrRules.ts";
+export {
   APPLIES_TO_LABEL,
   appliesToByRule,
   appliesToFilterText,
@@ -192,6 +201,21 @@ export {
   startReportThresholdMs,
 } from "./startReportRules.ts";
 export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
+export {
+  isTrackLimitsQualifying,
+  TRACK_LIMITS_REF,
+  TRACK_LIMITS_STEP_APPLIES_TO,
+  TRACK_LIMITS_STEP_TEXT,
+  type TrackLimitsQualifyingMode,
+  type TrackLimitsStep,
+  type TrackLimitsTally,
+  trackLimitsLine,
+  trackLimitsPenaltyText,
+  trackLimitsSheetNote,
+  trackLimitsStep,
+  trackLimitsStepNeedsDecision,
+  trackLimitsStepText,
+} from "./trackLimits.ts";
 export {
   DEFAULT_NOVICE_TROPHIES,
   DEFAULT_TROPHIES_FOR_NON_FINISHERS,
