@@ -1,17 +1,18 @@
 import { afterEach } from "vitest";
 
 // jsdom has no layout: react-native-web's views observe their size.
-if (typeof globalThis.window !== "undefined" && !("ResizeObserver" in globalThis)) {
+const scope = globalThis as { window?: unknown; document?: unknown; ResizeObserver?: unknown };
+if (scope.window !== undefined && !("ResizeObserver" in globalThis)) {
   class ResizeObserverStub {
     observe(): void {}
     unobserve(): void {}
     disconnect(): void {}
   }
-  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = ResizeObserverStub;
+  scope.ResizeObserver = ResizeObserverStub;
 }
 
 afterEach(async () => {
-  if (typeof globalThis.document !== "undefined") {
+  if (scope.document !== undefined) {
     const { cleanup } = await import("@testing-library/react");
     cleanup();
   }

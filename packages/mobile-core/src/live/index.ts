@@ -36,6 +36,7 @@ export {
 export { type LiveMoment, liveMoment, liveVenueStatus, positionHeadline } from "./liveTexts.ts";
 export { mergeStandings } from "./mergeStandings.ts";
 export { publicStandings, publicState, sameStanding } from "./publicRecords.ts";
+export { rowForEntry } from "./rowForEntry.ts";
 export {
   changeLabel,
   diffStandings,

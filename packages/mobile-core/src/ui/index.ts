@@ -13,6 +13,7 @@ export type { ChoiceOption, LabelledAction } from "./kitTypes.ts";
 export * from "./Loading.tsx";
 export * from "./NavIcon.tsx";
 export * from "./Pill.tsx";
+export * from "./Plate.tsx";
 export * from "./Row.tsx";
 export * from "./Screen.tsx";
 export * from "./SectionLabel.tsx";

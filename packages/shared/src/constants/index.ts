@@ -1,4 +1,43 @@
 export {
+  FAULT_BATCH_MAX,
+  FAULT_CONTEXT_MAX_KEYS,
+  FAULT_CONTEXT_VALUE_MAX,
+  FAULT_DEVICE_ID_MAX,
+  FAULT_KINDS,
+  FAULT_MESSAGE_MAX,
+  FAULT_SEVERITIES,
+  FAULT_SOURCES,
+  FAULT_STACK_MAX,
+  FAULT_STATUSES,
+  type FaultKind,
+  type FaultSeverity,
+  type FaultSource,
+  type FaultStatus,
+} from "./faults.ts";
+export {
+  DEFAULT_PERMISSIONS,
+  DEFAULT_PRICING,
+  FLAG_COLOURS,
+  type FlagColour,
+  type FlagColourName,
+  getDefaultPermissions,
+  KART_LICENCE_GRADE_LABEL,
+  KART_LICENCE_GRADES,
+  type KartLicenceGrade,
+  type KartLicenceGradeValue,
+  kartLicenceGradeLabel,
+  MOTORSPORT_UK_DECLARATIONS,
+  type MotorsportUkDeclarationKey,
+  OFFICIAL_ROLE_CATEGORIES,
+  OFFICIAL_ROLES,
+  OFFICIAL_ROLES_BY_CATEGORY,
+  type OfficialRole,
+  type OfficialRoleCategory,
+  type OfficialRoleValue,
+  type PriceItem,
+  type RolePermissions,
+} from "./governingBody.ts";
+export {
   DEFAULT_GRID_FORMAT,
   GRID_FORMAT_OVERRIDE_RULES,
   type GridFormat,
@@ -11,6 +50,20 @@ export {
   SPLIT_HEATS,
   type SplitHeats,
 } from "./gridFormat.ts";
+export {
+  BULLETIN_ROLES,
+  ISSUER_ROLE_LABEL,
+  type IssuerRole,
+  NOTICE_KINDS,
+  type NoticeKind,
+} from "./notices.ts";
+export {
+  NOTIFICATION_TYPE_LABELS,
+  NOTIFICATION_TYPE_MAP,
+  type NotificationCode,
+  type NotificationType,
+} from "./notifications.ts";
+export { DEFAULT_POINTS_SYSTEMS, type PointsSystem } from "./pointsSystems.ts";
 export {
   CHAMPIONSHIP_PLATE_ORDER,
   PLATE_MARKING_LABEL,

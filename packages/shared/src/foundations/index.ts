@@ -1,3 +1,12 @@
+export {
+  type BoardNotice,
+  type BulletinIssuerOptions,
+  bulletinIssuerRoles,
+  documentLabel,
+  isNoticeKind,
+  issuedLine,
+  withdrawnLine,
+} from "./noticeLines.ts";
 export { plateMarking } from "./plateMarking.ts";
 export {
   asRaceNumber,

@@ -39,7 +39,7 @@ export function normaliseRaceNumber(value: unknown): RaceNumber | null {
   return RACE_NUMBER_PATTERN.test(text) ? text : null;
 }
 
-export function isValidRaceNumber(value: unknown): value is RaceNumber {
+export function isValidRaceNumber(value: unknown): boolean {
   return typeof value === "string" && RACE_NUMBER_PATTERN.test(value);
 }
 

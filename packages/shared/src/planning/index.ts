@@ -1,1 +1,5 @@
+export * from "./builtInGrid.ts";
+export * from "./clubGridRules.ts";
 export * from "./day/index.ts";
+export * from "./generateTimetable.ts";
+export * from "./sessionLength.ts";

@@ -1,5 +1,5 @@
 import { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
-import { type GridSlot, readGrid } from "./gridOrder.ts";
+import { readGrid, type StartGridSlot } from "./gridOrder.ts";
 
 export interface FormationKart {
   entryId: string;
@@ -23,7 +23,7 @@ export interface FormationPass {
 }
 
 export interface FormationInput {
-  grid?: readonly GridSlot[] | null;
+  grid?: readonly StartGridSlot[] | null;
   crossings?: readonly Crossing[] | null;
   untilMs: number;
   fromMs?: number | null;

@@ -1,6 +1,6 @@
 // Grid reading and the "missing last" order that the race-control reports share.
 
-export interface GridSlot {
+export interface StartGridSlot {
   entryId: string;
   position?: number | null;
 }
@@ -8,7 +8,7 @@ export interface GridSlot {
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /** Grid positions by entry id (the first slot of an id wins) and the ids in grid-list order. */
-export function readGrid(grid: readonly GridSlot[] | null | undefined): {
+export function readGrid(grid: readonly StartGridSlot[] | null | undefined): {
   ids: string[];
   position: Map<string, number>;
 } {

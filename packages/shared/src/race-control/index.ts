@@ -28,7 +28,7 @@ export {
   type FormationPass,
   formationAnalysis,
 } from "./formationAnalysis.ts";
-export type { GridSlot } from "./gridOrder.ts";
+export type { StartGridSlot } from "./gridOrder.ts";
 export {
   isNcr2027,
   NCR_2026,

@@ -1,5 +1,5 @@
 import { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS } from "./crossingsByKart.ts";
-import { type GridSlot, missingLast, readGrid } from "./gridOrder.ts";
+import { missingLast, readGrid, type StartGridSlot } from "./gridOrder.ts";
 import { EARLY_CROSSING_WINDOW_MS, EARLY_START_HUNDREDTHS_MS } from "./startReportRules.ts";
 
 export interface StartReportColumn {
@@ -33,7 +33,7 @@ export interface StartReport {
 }
 
 export interface StartReportInput {
-  grid?: readonly GridSlot[] | null;
+  grid?: readonly StartGridSlot[] | null;
   crossings?: readonly Crossing[] | null;
   startSignalMs?: number | null;
   /** The reference time when the signal is not known. */

@@ -1,2 +1,15 @@
+export * from "./accountAndOrders.ts";
+export type * from "./accountAndOrdersRecords.ts";
+export * from "./briefingAndMakeChanges.ts";
+export type * from "./briefingAndMakeChangesRecords.ts";
+export * from "./clubContent.ts";
+export type * from "./clubContentRecords.ts";
+export * from "./entriesAndMemberships.ts";
+export type * from "./entriesAndMembershipsRecords.ts";
+export * from "./memberMatters.ts";
+export type * from "./memberMattersRecords.ts";
+export * from "./officialsRaceDay.ts";
 export * from "./publicAndSession.ts";
 export type * from "./publicAndSessionRecords.ts";
+export * from "./signOnAndKit.ts";
+export type * from "./signOnAndKitRecords.ts";

@@ -1,9 +1,11 @@
+import type { LiveBoardSnapshot } from "@zv/shared";
 import type { ApiClient } from "../ApiClient.ts";
 import { pathSegment as seg } from "../pathSegment.ts";
 import type {
   ClubRef,
   EntryCompanies,
   EntryCompaniesChange,
+  EventResultSet,
   FeedItem,
   LiveVenue,
   MobileConfig,
@@ -41,7 +43,11 @@ export async function listLiveVenues(api: ApiClient): Promise<LiveVenue[]> {
 }
 
 /** One venue's board exactly as the server sends it; null when nothing is on track there. */
-export async function getLiveBoard(api: ApiClient, clubSlug: string, venueSlug: string): Promise<unknown> {
+export async function getLiveBoard(
+  api: ApiClient,
+  clubSlug: string,
+  venueSlug: string,
+): Promise<LiveBoardSnapshot | null> {
   return api.requestMember(`/api/public/live/${seg(clubSlug)}/${seg(venueSlug)}`, "board", PUBLIC);
 }
 
@@ -49,7 +55,7 @@ export async function listResultEvents(api: ApiClient, club?: string | null): Pr
   return api.requestMember("/api/public/results", "events", { ...PUBLIC, query: { club } });
 }
 
-export async function getEventResults(api: ApiClient, eventId: string): Promise<unknown> {
+export async function getEventResults(api: ApiClient, eventId: string): Promise<EventResultSet> {
   return api.requestMember(`/api/public/results/${seg(eventId)}`, "results", PUBLIC);
 }
 

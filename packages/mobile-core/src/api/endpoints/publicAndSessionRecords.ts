@@ -1,3 +1,5 @@
+import type { TimingPrecision } from "@zv/shared";
+
 /*
  * Replies of the public, session and race-day endpoints, as the server sends them. The app keeps
  * them unchanged; only the members that some screen reads are named. Times in members ending in
@@ -58,6 +60,61 @@ export interface ResultEvent {
   sessionCount: number;
 }
 
+export interface ResultPlate {
+  /** The letter plate code, or null. */
+  code: string | null;
+  colour: string;
+  textColour: string;
+  novice: boolean;
+}
+
+/** One row of a session's results, in finishing order. */
+export interface ResultLine {
+  /** The finishing place of a classified row. */
+  position: number;
+  kartNumber: string;
+  plate: ResultPlate;
+  driverName: string;
+  /** "classified", or another code such as "dnf" or "dsq". */
+  status: string;
+  laps: number;
+  bestLapMs: number | null;
+  /** Worded by the server; may be empty. */
+  gap: string;
+  penalty: string | null;
+}
+
+export interface ResultSession {
+  id: string;
+  name: string;
+  className: string;
+  /** "official" once results are issued; other values while they are provisional. */
+  status: string;
+  /** 0 before the first issue. */
+  version: number;
+  finalAt: string | null;
+  finalByName: string | null;
+  pendingExamination: boolean;
+  /** The protest window the server works out for the session, as the shared results rules read it. */
+  protestTime: unknown;
+  conditions: string | null;
+  comment: string | null;
+  timingPrecision: TimingPrecision;
+  results: ResultLine[];
+}
+
+/** One event's results, sessions in running order. */
+export interface EventResultSet {
+  id: string;
+  name: string;
+  date: string;
+  clubName: string;
+  venue: string;
+  sessions: ResultSession[];
+  /** The event's decisions and bulletins, board notices of the shared rules; absent hides the section. */
+  documents?: unknown[];
+}
+
 export interface FeedThumb {
   url: string;
   caption?: string;
@@ -94,13 +151,17 @@ export interface PlateLook {
   novice: boolean;
 }
 
-export interface RaceDayEvent {
+/** A race meeting as the member's lists name it. */
+export interface MeetingRef {
   id: string;
   name: string;
   date: string;
   venue: string;
   clubName: string;
   clubSlug: string;
+}
+
+export interface RaceDayEvent extends MeetingRef {
   /** Absent or null when the meeting has no live-timing venue. */
   venueSlug?: string | null;
   /** Sent with a race day's detail: "running" while live timing can be watched. */

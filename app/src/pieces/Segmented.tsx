@@ -1,0 +1,62 @@
+import { type ChoiceOption, useTheme } from "@zv/mobile-core";
+import { Pressable, Text, View } from "react-native";
+
+export interface SegmentedProps {
+  value: string | null | undefined;
+  options: readonly ChoiceOption[];
+  onChange: (value: string) => void;
+  label: string;
+}
+
+/** A one-of-several choice, the chosen option filled; read as a radio group. */
+export function Segmented({ value, options, onChange, label }: SegmentedProps) {
+  const { colors, fonts, font, dark } = useTheme();
+  const chosenFill = dark ? colors.accent : colors.brand;
+  const chosenText = dark ? colors.onAccent : colors.brandText;
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={{
+        flexDirection: "row",
+        backgroundColor: colors.surfaceAlt,
+        borderRadius: 10,
+        padding: 3,
+        gap: 3,
+      }}
+    >
+      {options.map((option) => {
+        const chosen = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChange(option.value)}
+            style={{
+              flex: 1,
+              minHeight: 44,
+              borderRadius: 7,
+              alignItems: "center",
+              justifyContent: "center",
+              paddingHorizontal: 8,
+              backgroundColor: chosen ? chosenFill : "transparent",
+            }}
+          >
+            <Text
+              numberOfLines={1}
+              style={{
+                fontFamily: fonts.bodySemi,
+                fontSize: font.small,
+                color: chosen ? chosenText : colors.textSecondary,
+              }}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

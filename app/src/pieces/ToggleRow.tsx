@@ -1,0 +1,41 @@
+import { DECORATIVE, useTheme } from "@zv/mobile-core";
+import { Pressable, Switch, Text, View } from "react-native";
+
+export interface ToggleRowProps {
+  title: string;
+  detail?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A labelled switch; the whole row is the one switch a screen reader meets. */
+export function ToggleRow({ title, detail, value, onChange }: ToggleRowProps) {
+  const { colors, fonts, font, touch, dark } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      {...(detail ? { accessibilityHint: detail } : {})}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={{ flexDirection: "row", alignItems: "center", gap: 12, minHeight: touch, paddingVertical: 8 }}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text style={{ fontFamily: fonts.bodySemi, fontSize: font.body, color: colors.text }}>{title}</Text>
+        {detail ? (
+          <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      {/* The row takes every press, the switch's included, so one press is one change. */}
+      <View {...DECORATIVE} pointerEvents="none">
+        <Switch
+          value={value}
+          trackColor={{ false: colors.surfaceAlt, true: dark ? colors.brand : colors.good }}
+          thumbColor={value ? (dark ? colors.accent : "#FFFFFF") : colors.textMuted}
+        />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,190 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { LiveBoardSnapshot, LiveSessionEvent, LiveStanding, LiveState } from "@zv/shared";
+import { Server as SocketServer } from "socket.io";
+import { io as connect, type Socket } from "socket.io-client";
+import { afterEach, describe, expect, it } from "vitest";
+import { startDemoServer } from "./index.ts";
+import { DEMO_LIVE, startReplay } from "./replay.ts";
+import { recordRace } from "./replayRace.ts";
+
+const race = recordRace();
+
+describe("the recorded race", () => {
+  const standings = race.messages
+    .filter((m) => m.event === "timing:standings")
+    .map((m) => m.data as LiveStanding[]);
+
+  it("is a 20-kart field whose every standings message carries one line crossing", () => {
+    expect(race.drivers).toBe(20);
+    let before = new Map<string, number>();
+    let retirements = 0;
+    for (const rows of standings) {
+      expect(rows).toHaveLength(20);
+      expect(rows.map((row) => row.position)).toEqual(rows.map((_, i) => i + 1));
+      const laps = new Map(rows.map((row) => [row.entryId as string, row.lapsCompleted ?? 0]));
+      const crossed = [...laps].filter(([id, count]) => count !== (before.get(id) ?? 0));
+      if (crossed.length === 0) retirements += 1;
+      else {
+        expect(crossed).toHaveLength(1);
+        expect(crossed[0]![1]).toBe((before.get(crossed[0]![0]) ?? 0) + 1);
+      }
+      before = laps;
+    }
+    expect(retirements).toBe(1);
+    expect(standings.at(-1)!.some((row) => row.status === "dnf")).toBe(true);
+  });
+
+  it("has laps of about 50 s, a fastest lap, personal bests, battles and a lapped kart", () => {
+    const rows = standings.flat();
+    const laps = rows.map((row) => row.lastLapMs).filter((lap): lap is number => typeof lap === "number");
+    expect(Math.min(...laps)).toBeGreaterThan(47_000);
+    expect(Math.max(...laps)).toBeLessThan(60_000);
+    expect(rows.some((row) => row.isOverallBest === true)).toBe(true);
+    expect(
+      rows.filter((row) => row.isPersonalBest === true && (row.lapsCompleted ?? 0) > 2).length,
+    ).toBeGreaterThan(10);
+    expect(
+      rows.some(
+        (row) => (row.intervalMs ?? 0) > 0 && (row.intervalMs ?? 0) <= 500 && (row.position ?? 0) > 1,
+      ),
+    ).toBe(true);
+    expect(rows.some((row) => (row.gapToLeaderMs ?? 0) < 0 && row.status === "running")).toBe(true);
+  });
+
+  it("runs from the formation lap through a yellow and the last lap to the chequered flag", () => {
+    const events = race.messages
+      .filter((m) => m.event === "timing:session")
+      .map((m) => {
+        const event = m.data as LiveSessionEvent;
+        return event.flag ? `${event.type}:${event.flag}` : event.type;
+      });
+    expect(events).toEqual([
+      "prep",
+      "started",
+      "flag:yellow",
+      "flag:green",
+      "last_lap",
+      "flag:chequered",
+      "closed",
+    ]);
+    const flags = race.messages
+      .filter((m) => m.event === "timing:state")
+      .map((m) => (m.data as LiveState).flagStatus);
+    expect(flags[0]).toBe("formation");
+    expect(flags.at(-1)).toBe("chequered");
+  });
+});
+
+describe("the replay on the feed", () => {
+  const closing: (() => void)[] = [];
+  afterEach(() => {
+    for (const close of closing.splice(0)) close();
+  });
+
+  async function feed(startAt: number, clock: { t: number }) {
+    const http = createServer();
+    const io = new SocketServer(http, { path: "/ws", transports: ["websocket"] });
+    await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+    const replay = startReplay(io, { now: () => clock.t, startAt, tickMs: 5, recording: race });
+    closing.push(() => {
+      io.close();
+      http.close();
+    });
+    const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    return { replay, url };
+  }
+
+  function client(url: string, club: string, venue: string) {
+    const socket: Socket = connect(url, { path: "/ws", transports: ["websocket"], forceNew: true });
+    const seen: { event: string; data: unknown }[] = [];
+    socket.onAny((event: string, data: unknown) => seen.push({ event, data }));
+    closing.push(() => socket.close());
+    return new Promise<{ socket: Socket; seen: typeof seen }>((resolve) =>
+      socket.on("connect", () => {
+        socket.emit("join:club", club);
+        socket.emit("join:venue", venue);
+        // The joins are applied in order before this round trip comes back.
+        socket.emit("join:venue", venue);
+        setTimeout(() => resolve({ socket, seen }), 50);
+      }),
+    );
+  }
+
+  const until = async (test: () => boolean) => {
+    for (let i = 0; i < 200 && !test(); i += 1) await new Promise((r) => setTimeout(r, 10));
+    expect(test()).toBe(true);
+  };
+
+  it("sends the race to the phones of its club and venue only, and loops into a new session", async () => {
+    const startAt = 1_800_000_000_000;
+    const clock = { t: startAt + 40_000 };
+    const { replay, url } = await feed(startAt, clock);
+    const watcher = await client(url, DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
+    const otherVenue = await client(url, DEMO_LIVE.clubSlug, "elsewhere");
+    const otherClub = await client(url, "another-club", DEMO_LIVE.venueSlug);
+
+    clock.t = startAt + 120_000;
+    await until(() => watcher.seen.some((m) => m.event === "timing:standings"));
+    const started = watcher.seen.find((m) => m.event === "timing:session")!.data as LiveSessionEvent;
+    expect(started).toEqual({ type: "started", at: new Date(startAt + 50_000).toISOString() });
+    const green = watcher.seen.find((m) => m.event === "timing:state")!.data as LiveState;
+    expect(green).toMatchObject({
+      sessionId: "demo-final-1",
+      flagStatus: "green",
+      actualStartUtcMs: startAt + 50_000,
+    });
+
+    clock.t = startAt + race.lengthMs + 1_000;
+    await until(() =>
+      watcher.seen.some(
+        (m) => m.event === "timing:state" && (m.data as LiveState).sessionId === "demo-final-2",
+      ),
+    );
+    expect(replay.position()).toMatchObject({ loop: 1, sessionId: "demo-final-2" });
+    expect(otherVenue.seen).toEqual([]);
+    expect(otherClub.seen).toEqual([]);
+  });
+
+  it("gives a snapshot that matches what the feed has sent, with wall-clock crossings", async () => {
+    const startAt = 1_800_000_000_000;
+    const clock = { t: startAt + 300_000 };
+    const { replay } = await feed(startAt, clock);
+    const board = replay.board();
+    expect(board.session?.id).toBe("demo-final-1");
+    // Mid-race: the lap count runs one ahead of the leader's completed laps.
+    expect(board.state?.currentLap).toBe((board.state?.standings?.[0]?.lapsCompleted ?? 0) + 1);
+    expect(board.state?.currentLap).toBeGreaterThan(4);
+    const crossings = Object.values(board.lastCrossings ?? {});
+    expect(crossings).toHaveLength(20);
+    for (const at of crossings) {
+      expect(at).toBeLessThanOrEqual(startAt + 300_000);
+      expect(at).toBeGreaterThan(startAt + 240_000);
+    }
+  });
+});
+
+describe("the live routes of the demo server", () => {
+  it("lists the venue on track and serves its board; any other venue is not found", async () => {
+    const server = await startDemoServer({ port: 0 });
+    try {
+      const venues = (await (await fetch(`${server.url}/api/public/live`)).json()) as { venues: unknown[] };
+      expect(venues.venues).toEqual([
+        expect.objectContaining({
+          clubSlug: DEMO_LIVE.clubSlug,
+          venueSlug: DEMO_LIVE.venueSlug,
+          driverCount: 20,
+        }),
+      ]);
+      const res = await fetch(`${server.url}/api/public/live/${DEMO_LIVE.clubSlug}/${DEMO_LIVE.venueSlug}`);
+      const { board } = (await res.json()) as { board: LiveBoardSnapshot };
+      expect(board.state?.standings).toHaveLength(20);
+      expect(board.trackMap?.points?.length).toBeGreaterThan(40);
+      expect(board.karts?.[board.state!.standings![0]!.entryId as string]).toBeDefined();
+      const missing = await fetch(`${server.url}/api/public/live/${DEMO_LIVE.clubSlug}/nowhere`);
+      expect(missing.status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});

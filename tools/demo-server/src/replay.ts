@@ -1,0 +1,180 @@
+import type { LiveBoardSnapshot, LiveSessionEvent, LiveState } from "@zv/shared";
+import type { Socket, Server as SocketServer } from "socket.io";
+import { demoCircuit, type RaceRecording, type RecordedMessage, recordRace } from "./replayRace.ts";
+
+/** The one venue whose race the demo replays. */
+export const DEMO_LIVE = {
+  clubSlug: "kestrel-kart-club",
+  clubName: "Kestrel Kart Club",
+  venueSlug: "marsh-lane",
+  venueName: "Marsh Lane Circuit",
+  eventName: "Club Championship Round 3",
+  sessionLabel: "Junior X30 Final",
+  tyres: "dry",
+} as const;
+
+export interface ReplayOptions {
+  /** The wall clock in ms; the demo server's clock by default. */
+  now?: () => number;
+  /** The replay runs this many times faster than the wall clock. */
+  speed?: number;
+  /** The wall time at which the first race of the loop begins; now by default. */
+  startAt?: number;
+  /** How often the replay sends what has fallen due. */
+  tickMs?: number;
+  recording?: RaceRecording;
+}
+
+export interface ReplayPosition {
+  loop: number;
+  /** ms into the current race of the loop. */
+  offsetMs: number;
+  sessionId: string;
+}
+
+export interface Replay {
+  /** The board as the feed has sent it so far. */
+  board: () => LiveBoardSnapshot;
+  position: () => ReplayPosition;
+  stop: () => void;
+}
+
+/** The room of one venue of one club: a phone gets a board's messages only when it joined both. */
+export function boardRoom(club: string, venue: string): string {
+  return `board:${club}/${venue}`;
+}
+
+function slug(value: unknown): string | null {
+  return typeof value === "string" && value.length > 0 && value.length <= 120 ? value : null;
+}
+
+/** Club and venue joins as the phone sends them on every connect. */
+function joinRooms(socket: Socket): void {
+  let club: string | null = null;
+  let venue: string | null = null;
+  const joinBoard = () => {
+    if (club !== null && venue !== null) void socket.join(boardRoom(club, venue));
+  };
+  socket.on("join:club", (value: unknown) => {
+    const next = slug(value);
+    if (next === null) return;
+    club = next;
+    void socket.join(`club:${next}`);
+    joinBoard();
+  });
+  socket.on("join:venue", (value: unknown) => {
+    const next = slug(value);
+    if (next === null) return;
+    venue = next;
+    void socket.join(`venue:${next}`);
+    joinBoard();
+  });
+}
+
+const shift = (value: number | null | undefined, base: number) =>
+  typeof value === "number" && value > 0 ? value + base : value;
+
+/**
+ * Replays the recorded race over Socket.IO in a loop, so a visitor always finds a race running.
+ * Every race of the loop is a new session, as it would be at a real meeting.
+ */
+export function startReplay(io: SocketServer, options: ReplayOptions = {}): Replay {
+  const recording = options.recording ?? recordRace();
+  const now = options.now ?? Date.now;
+  const speed = options.speed ?? 1;
+  const startAt = options.startAt ?? now();
+  const circuit = demoCircuit();
+  const room = boardRoom(DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
+  const { messages, boards, lengthMs } = recording;
+
+  const clock = () => startAt + (now() - startAt) * speed;
+  const where = (): { loop: number; offset: number } => {
+    const run = Math.max(0, clock() - startAt);
+    return { loop: Math.floor(run / lengthMs), offset: run % lengthMs };
+  };
+  const sessionId = (loop: number) => `demo-final-${loop + 1}`;
+  const baseOf = (loop: number) => startAt + loop * lengthMs;
+  const dueCount = (offset: number) => {
+    let count = 0;
+    while (count < messages.length && messages[count]!.at <= offset) count += 1;
+    return count;
+  };
+
+  const stateFor = (state: LiveState, loop: number): LiveState => {
+    const base = baseOf(loop);
+    const moved: LiveState = { ...state, sessionId: sessionId(loop) };
+    moved.actualStartUtcMs = shift(state.actualStartUtcMs, base) ?? 0;
+    moved.clockPausedAtUtcMs = shift(state.clockPausedAtUtcMs, base) ?? null;
+    return moved;
+  };
+
+  const payload = (message: RecordedMessage, loop: number): unknown => {
+    if (message.event === "timing:state") return stateFor(message.data as LiveState, loop);
+    if (message.event === "timing:session") {
+      const event = message.data as LiveSessionEvent;
+      return event.type === "started"
+        ? { ...event, at: new Date(baseOf(loop) + message.at).toISOString() }
+        : event;
+    }
+    return message.data;
+  };
+
+  // What was due before the replay started counts as sent: a late visitor takes the snapshot.
+  const first = where();
+  let cursor = { loop: first.loop, sent: dueCount(first.offset) };
+
+  const tick = () => {
+    const { loop, offset } = where();
+    // A clock that jumps ahead sends the rest of the race it left, then the new race so far.
+    if (loop !== cursor.loop) {
+      if (loop === cursor.loop + 1) {
+        for (let i = cursor.sent; i < messages.length; i += 1) {
+          io.to(room).emit(messages[i]!.event, payload(messages[i]!, cursor.loop));
+        }
+      }
+      cursor = { loop, sent: 0 };
+    }
+    const due = dueCount(offset);
+    for (let i = cursor.sent; i < due; i += 1)
+      io.to(room).emit(messages[i]!.event, payload(messages[i]!, loop));
+    cursor = { loop, sent: Math.max(cursor.sent, due) };
+  };
+
+  io.on("connection", joinRooms);
+  const timer = setInterval(tick, options.tickMs ?? 100);
+  // The replay never keeps the process alive on its own.
+  (timer as unknown as { unref?: () => void }).unref?.();
+  const stop = () => {
+    clearInterval(timer);
+    io.off("connection", joinRooms);
+  };
+  io.httpServer?.once("close", stop);
+
+  return {
+    board: () => {
+      tick();
+      const recorded = boards[Math.max(0, cursor.sent - 1)]!;
+      const base = baseOf(cursor.loop);
+      const lastCrossings: Record<string, number> = {};
+      for (const [key, at] of Object.entries(recorded.lastCrossings)) lastCrossings[key] = at + base;
+      return {
+        state: stateFor(recorded.state, cursor.loop),
+        session: { id: sessionId(cursor.loop), label: DEMO_LIVE.sessionLabel, tyres: DEMO_LIVE.tyres },
+        timingPrecision: "hundredths",
+        eventName: DEMO_LIVE.eventName,
+        venueName: DEMO_LIVE.venueName,
+        venueSlug: DEMO_LIVE.venueSlug,
+        club: { slug: DEMO_LIVE.clubSlug, name: DEMO_LIVE.clubName },
+        karts: recording.karts,
+        trackMap: circuit,
+        lastCrossings,
+        plateCodes: {},
+      };
+    },
+    position: () => {
+      const { loop, offset } = where();
+      return { loop, offsetMs: offset, sessionId: sessionId(loop) };
+    },
+    stop,
+  };
+}
