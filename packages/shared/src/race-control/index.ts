@@ -190,21 +190,7 @@ export {
   NO_CHEQUERED_MARK,
   NO_CHEQUERED_TEXT,
 } from "./sheetRules.ts";
-export {
-  FULLY_OUT_DEFAULT_PLACES,
-  FULLY_OUT_MAX_PLACES,
-  fullyOutPlacesOf,
-  START_INFRINGEMENTS,
-  type StartInfringement,
-  type StartInfringementOptions,
-  type StartPenaltyClub,
-  type StartPenaltyText,
-  startInfringementOf,
-  startInfringementsFor,
-  startPenalty,
-  YELLOW_LINE_SHORT,
-  YELLOW_LINE_WORDING,
-} from "./startInfringements.ts";
+export * from "./startLine.ts";
 export {
   EARLY_CROSSING_WINDOW_MS,
   EARLY_START_HUNDREDTHS_MS,
