@@ -96,6 +96,7 @@ export {
   presetEffectOf,
 } from "./penaltyPresets.ts";
 export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
+export * from "./raceControl.ts";
 export {
   raceStartReport,
   type StartReport,
@@ -202,21 +203,6 @@ export {
   startReportThresholdMs,
 } from "./startReportRules.ts";
 export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
-export {
-  isTrackLimitsQualifying,
-  TRACK_LIMITS_REF,
-  TRACK_LIMITS_STEP_APPLIES_TO,
-  TRACK_LIMITS_STEP_TEXT,
-  type TrackLimitsQualifyingMode,
-  type TrackLimitsStep,
-  type TrackLimitsTally,
-  trackLimitsLine,
-  trackLimitsPenaltyText,
-  trackLimitsSheetNote,
-  trackLimitsStep,
-  trackLimitsStepNeedsDecision,
-  trackLimitsStepText,
-} from "./trackLimits.ts";
 export {
   DEFAULT_NOVICE_TROPHIES,
   DEFAULT_TROPHIES_FOR_NON_FINISHERS,
