@@ -23,6 +23,21 @@ export {
 export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
 export { MSUK_KART_DECISION_ROWS } from "./decisionSheet.data.ts";
 export {
+  BLACK_FLAG_PENALTY_TEXT,
+  type DecisionDuties,
+  type DecisionPenaltyFields,
+  DIRECT_PENALTY_REPORT_NOTE,
+  DIRECT_PENALTY_SECONDS,
+  type DirectPenalty,
+  type DirectPenaltyReport,
+  decisionDuties,
+  decisionPenaltyEffect,
+  directPenaltyOf,
+  directPenaltyReportDescription,
+  directPenaltyReportRef,
+  reasonMissingSentence,
+} from "./directPenalty.ts";
+export {
   type FormationInput,
   type FormationKart,
   type FormationPass,
