@@ -1,7 +1,8 @@
-import { ApiClient } from "@zv/mobile-core";
+import { ApiClient, type Platform, readBuildConfig, SessionProvider, secretStore } from "@zv/mobile-core";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { BUILD_EXTRA } from "./config/buildExtra.ts";
+import { SignInProbe } from "./SignInProbe.tsx";
 
 const DEFAULT_WEB_HOST = "zvtiming.example";
 
@@ -17,8 +18,8 @@ function serverUrl(): string {
 
 type ConfigState = { kind: "loading" } | { kind: "ok"; text: string } | { kind: "failed"; message: string };
 
-/** Stands in for the shell until the app root is built: proves the path to the server. */
-export function App() {
+/** Stands in for the shell until the app root is built: proves the path to the server and the session. */
+export function App({ platform }: { platform: Platform }) {
   const [config, setConfig] = useState<ConfigState>({ kind: "loading" });
 
   useEffect(() => {
@@ -49,6 +50,13 @@ export function App() {
             ? `Server config: ${config.text}`
             : config.message}
       </Text>
+      <SessionProvider
+        serverUrl={readBuildConfig(platform.build).SERVER_URL}
+        secrets={secretStore}
+        platform={platform}
+      >
+        <SignInProbe />
+      </SessionProvider>
     </View>
   );
 }

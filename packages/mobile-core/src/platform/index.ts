@@ -1,1 +1,17 @@
-export {};
+export * from "./memory/index.ts";
+export {
+  BIOMETRIC_PROMPT,
+  type BiometricVault,
+  type BuildInfo,
+  type ChannelImportance,
+  type DeviceInfo,
+  type ForegroundPresentation,
+  type KeyValueStore,
+  type NotificationChannel,
+  type NotificationTap,
+  type Platform,
+  type PushPermission,
+  type PushService,
+  type RandomSource,
+} from "./Platform.ts";
+export * from "./web/index.ts";

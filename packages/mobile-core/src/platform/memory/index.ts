@@ -1,0 +1,9 @@
+export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
+export { MemoryPush } from "./MemoryPush.ts";
+export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
+export {
+  countingRandom,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+  memoryPlatform,
+} from "./memoryPlatform.ts";

@@ -1,0 +1,6 @@
+export { LocalStorageStore } from "./LocalStorageStore.ts";
+export { SealedStore, type SealedStoreOptions } from "./SealedStore.ts";
+export { WebPush } from "./WebPush.ts";
+export { webBiometricVault } from "./webBiometricVault.ts";
+export { modelFromUserAgent, webDevice } from "./webDevice.ts";
+export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
