@@ -38,6 +38,18 @@ export {
   reasonMissingSentence,
 } from "./directPenalty.ts";
 export {
+  appealFee,
+  BRIEFING_FINE_MAX_PENCE,
+  type FeeFacts,
+  type FeeLine,
+  FINE_DUE_DAYS,
+  fineMaximum,
+  nationalCourtFee,
+  poundsText,
+  protestFee,
+  yearbookBriefingText,
+} from "./fees.ts";
+export {
   type FormationInput,
   type FormationKart,
   type FormationPass,
@@ -236,3 +248,4 @@ export {
   trophyNovicePlacesOf,
   trophyPlaces,
 } from "./trophyPlaces.ts";
+export { YEARBOOK_BRIEFING_RULES, type YearbookBriefingRule } from "./yearbookBriefing.data.ts";
