@@ -30,16 +30,23 @@ describe("pitLaneStartRows", () => {
         { entryId: "f", kartNumber: "C" },
         { entryId: "g", kartNumber: "123456789012345678901" },
         { entryId: "h", kartNumber: "99" },
+        { entryId: "i", kartNumber: "b1" },
+        { entryId: "j", kartNumber: "007" },
+        { entryId: "k", kartNumber: "7" },
       ],
       ["c"],
     );
     expect(rows.map((r) => r.kartNumber)).toEqual([
       "0",
       "2",
+      // Equal values fall back to text order.
+      "007",
+      "7",
       "10",
       "99",
       "123456789012345678901",
       "A",
+      "b1",
       "B2",
       "C",
     ]);

@@ -1,5 +1,6 @@
 import type { SessionCompetitor } from "./competitorKey.ts";
 import { penaltySessionKind } from "./penaltyAppliesTo.ts";
+import { compareText } from "./textOrder.ts";
 
 /** The names of the pit-lane start exchange; payloads and transport are the callers'. */
 export const PIT_LANE_EVENTS = Object.freeze({
@@ -39,7 +40,7 @@ export function pitLaneStartOffered(session: {
   return penaltySessionKind(session.sessionType) === "race" && !CLOSED_STATUSES.includes(status);
 }
 
-const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const byDigits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Digit numbers first by value (compared as digit texts, never subtracted), then the rest in text order. */
 function pitLaneOrder(a: string, b: string): number {
@@ -48,10 +49,10 @@ function pitLaneOrder(a: string, b: string): number {
   if (digitsA && digitsB) {
     const x = a.replace(/^0+(?=.)/, "");
     const y = b.replace(/^0+(?=.)/, "");
-    return x.length - y.length || byText(x, y) || byText(a, b);
+    return x.length - y.length || byDigits(x, y) || compareText(a, b);
   }
   if (digitsA !== digitsB) return digitsA ? -1 : 1;
-  return byText(a, b);
+  return compareText(a, b);
 }
 
 /** The list race control marks pit-lane starts on. Plates are not put first here, unlike the race-number order. */
