@@ -91,6 +91,7 @@ describe("track-limits texts", () => {
     ["delete_fastest_lap", 4, undefined, "Fastest lap time deleted"],
     ["black_flag", undefined, undefined, "Black flag"],
     ["warning", undefined, undefined, "Warning: black and white flag"],
+    ["toString", undefined, undefined, ""],
   ] as const)("penalty text of %s (lap %s, deleted %s)", (step, lap, deleted, text) => {
     expect(trackLimitsPenaltyText(step as TrackLimitsStep, lap, deleted)).toBe(text);
   });

@@ -47,6 +47,9 @@ const DECISION_STEPS: readonly TrackLimitsStep[] = [
   "delete_fastest_lap",
 ];
 
+const stepText = (step: string): string =>
+  Object.hasOwn(TRACK_LIMITS_STEP_TEXT, step) ? TRACK_LIMITS_STEP_TEXT[step as TrackLimitsStep] : "";
+
 /** A breach count as a whole number, or null when it is not a finite number. */
 function breachCount(n: unknown): number | null {
   return typeof n === "number" && Number.isFinite(n) ? Math.floor(n) : null;
@@ -78,7 +81,7 @@ export function trackLimitsStepNeedsDecision(step: TrackLimitsStep): boolean {
 
 export function trackLimitsStepText(step: TrackLimitsStep, breach: number): string {
   if (step === "delete_fastest_lap" && (breachCount(breach) ?? 0) > 1) return "Next fastest lap time deleted";
-  return TRACK_LIMITS_STEP_TEXT[step] ?? "";
+  return stepText(step);
 }
 
 /** The penalty as it goes on a decision. */
@@ -88,7 +91,7 @@ export function trackLimitsPenaltyText(step: TrackLimitsStep, lap?: number | nul
   if (step === "delete_fastest_lap" && deletedCount > 1) {
     return `Next fastest lap time deleted (${deletedCount} fastest lap times deleted in all)`;
   }
-  return TRACK_LIMITS_STEP_TEXT[step] ?? "";
+  return stepText(step);
 }
 
 /** The line race control shows for one breach, such as "2nd breach: Warning: black and white flag". */
