@@ -15,6 +15,7 @@ describe("signing in, in a browser, against the demo server", () => {
   it("signs in with a password, keeps the session across a reload sealed away from localStorage, and signs out", async () => {
     const app = await openApp("/");
     const { page } = app;
+    await page.getByRole("button", { name: "Sign in" }).click();
     await page.getByText("Signed out").waitFor();
     await page.getByLabel("Email").fill(` ${DEMO_EMAIL} `);
     await page.getByLabel("Password").fill("not the password");
@@ -30,12 +31,14 @@ describe("signing in, in a browser, against the demo server", () => {
     expect(plain).not.toMatch(/token|zv\.session/);
 
     await page.reload();
+    await page.getByRole("button", { name: "Sign in" }).click();
     await page.getByText("Signed in as Demo Member").waitFor();
     await app.screenshot("session-restored");
 
     await page.getByRole("button", { name: "Sign out" }).click();
     await page.getByText("Signed out").waitFor();
     await page.reload();
+    await page.getByRole("button", { name: "Sign in" }).click();
     await page.getByText("Signed out").waitFor();
     expect(app.problems).toEqual([WRONG_PASSWORD]);
     await app.close();
@@ -44,6 +47,7 @@ describe("signing in, in a browser, against the demo server", () => {
   it("signs in with a two-step code sent by e-mail", async () => {
     const app = await openApp("/");
     const { page } = app;
+    await page.getByRole("button", { name: "Sign in" }).click();
     await page.getByText("Signed out").waitFor();
     await page.getByLabel("Email").fill(TWO_STEP_EMAIL);
     await page.getByLabel("Password").fill(inject("demoPassword"));

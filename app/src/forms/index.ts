@@ -14,4 +14,4 @@ export {
   signOnProblem,
   signOnSteps,
 } from "./signOnRules.ts";
-export { type FormTone, stageTone, statusTone } from "./tones.ts";
+export { stageTone, statusTone } from "./tones.ts";

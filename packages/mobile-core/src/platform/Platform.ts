@@ -1,3 +1,5 @@
+import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { SystemLinks } from "./systemLinks.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
  * browser implementation (`web/`) and a scriptable in-memory one for tests (`memory/`); the app
@@ -89,6 +91,12 @@ export interface PushService {
 }
 
 export interface Platform {
+  /** The phone's alert dialog. */
+  dialogs: AlertDialogs;
+  /** The in-app browser, with the system browser behind it. */
+  browser: InAppBrowser;
+  /** The launch link and later links. */
+  links: SystemLinks;
   /** The plain app-private store. */
   plainStore: KeyValueStore;
   /** The secure store: readable after the first unlock, on this device only. */

@@ -1,3 +1,4 @@
+export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
 export * from "./memory/index.ts";
 export {
   BIOMETRIC_PROMPT,
@@ -14,4 +15,5 @@ export {
   type PushService,
   type RandomSource,
 } from "./Platform.ts";
+export type { SystemLinks } from "./systemLinks.ts";
 export * from "./web/index.ts";

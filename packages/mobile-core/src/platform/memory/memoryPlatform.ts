@@ -1,6 +1,7 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
+import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
 import { MemoryStore } from "./MemoryStore.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
@@ -21,6 +22,9 @@ export interface MemoryPlatform extends Platform {
   secureStore: MemoryStore;
   biometricVault: MemoryBiometricVault;
   push: MemoryPush;
+  dialogs: MemoryDialogs;
+  browser: MemoryBrowser;
+  links: MemoryLinks;
 }
 
 export interface MemoryPlatformOptions {
@@ -30,6 +34,7 @@ export interface MemoryPlatformOptions {
   random?: RandomSource;
   device?: DeviceInfo;
   build?: BuildInfo;
+  launchLink?: string | null;
 }
 
 /** A whole platform in memory. Keep it across a "restart" to see what survives one. */
@@ -42,5 +47,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     device: options.device ?? { isDevice: true, modelName: "Memory phone" },
     build: options.build ?? { extra: {}, version: null },
     push: new MemoryPush(),
+    dialogs: new MemoryDialogs(),
+    browser: new MemoryBrowser(),
+    links: new MemoryLinks(options.launchLink ?? null),
   };
 }
