@@ -42,6 +42,19 @@ export {
   PRIVACY_NOTICE,
 } from "./guidance.ts";
 export {
+  applyPackOpLocally,
+  createIncidentPack,
+  getIncidentPack,
+  getIncidentPackPdfLink,
+  type IncidentPackListReply,
+  incidentPackFilePath,
+  listIncidentPacks,
+  type PackCreateResult,
+  sendIncidentPackOp,
+  uploadIncidentPackDrawing,
+  uploadIncidentPackFile,
+} from "./incidentPackEndpoints.ts";
+export {
   emptyPack,
   type IdSources,
   type IncidentPack,
