@@ -55,6 +55,26 @@ export {
   uploadIncidentPackFile,
 } from "./incidentPackEndpoints.ts";
 export {
+  FILE_GONE,
+  type OutboxItem,
+  type PackApi,
+  type PackListener,
+  type PackSendResult,
+  PackSync,
+  type PackSyncState,
+  packSync,
+  retryDelayMs,
+} from "./PackSync.ts";
+export {
+  installPackHost,
+  kvGet,
+  kvSet,
+  type PackFetch,
+  type PackHost,
+  type PackTimers,
+} from "./packHost.ts";
+export { loadPackList, type PackListResult, type StartPackOptions, startPack } from "./packList.ts";
+export {
   emptyPack,
   type IdSources,
   type IncidentPack,
@@ -74,3 +94,10 @@ export {
   type PackStatement,
   readIncidentPack,
 } from "./packRecords.ts";
+export {
+  indexedPackDatabase,
+  PACK_DATABASE,
+  type PackDatabase,
+  type PackDatabaseOpener,
+  type PackWrite,
+} from "./packStore.ts";

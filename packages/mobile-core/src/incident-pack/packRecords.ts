@@ -139,7 +139,7 @@ export type PackOpType = PackOp["type"];
 
 /** The sources `newId` draws on; a host without a UUID source leaves `randomUUID` out. */
 export interface IdSources {
-  randomUUID?: (() => string) | null;
+  randomUUID?: (() => string) | null | undefined;
   now?: () => number;
   random?: () => number;
 }
