@@ -111,16 +111,16 @@ describe("PushSetup", () => {
   });
 });
 
-describe("useOpenLink", () => {
-  function Opener({ address }: { address: string }) {
-    const open = useOpenLink();
-    return (
-      <Pressable accessibilityRole="button" onPress={() => open(address)}>
-        <Text>{`Open ${address}`}</Text>
-      </Pressable>
-    );
-  }
+function Opener({ address }: { address: string }) {
+  const open = useOpenLink();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => open(address)}>
+      <Text>{`Open ${address}`}</Text>
+    </Pressable>
+  );
+}
 
+describe("useOpenLink", () => {
   it.each([
     ["TEL:0123 456", { phone: "TEL:0123 456" }],
     [`${SERVER_URL}/results/e5`, { route: ["EventResults", { eventId: "e5" }] }],
