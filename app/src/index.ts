@@ -7,6 +7,7 @@ export * from "./icons/index.ts";
 export { LAUNCH_LINK_DELAY_MS, PushSetup, routeAddress } from "./links/PushSetup.tsx";
 export * from "./navigation/index.ts";
 export * from "./pieces/index.ts";
+export { Fonts } from "./root/Fonts.tsx";
 export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
 export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
