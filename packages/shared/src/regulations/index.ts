@@ -1,4 +1,12 @@
 export {
+  type CommonFault,
+  type FaultArea,
+  MSUK_COMMON_FAULTS,
+  MSUK_FAULT_AREAS,
+  msukCommonFaultRef,
+} from "./commonFaults.ts";
+export { type HighlightSegment, highlightMsukTerms } from "./highlightMsukTerms.ts";
+export {
   barcodeFormatProblem,
   type ClassTyreCheck,
   type ClassTyres,
@@ -15,6 +23,17 @@ export {
   onNationalList,
   type TyreSpec,
 } from "./nationalTyreList.ts";
+export { type ParsedTechQuery, parseMsukQuery, type QueryPart } from "./parseMsukQuery.ts";
+export {
+  MSUK_NCR_RULE_BOOK_URL,
+  MSUK_SHOW_REGULATION_TEXT,
+  msukRefInfo,
+  msukRuleBookPageUrl,
+  type RefInfo,
+} from "./refInfo.ts";
+export { DEFAULT_RULE_BOOK_ORIGIN } from "./ruleBookSettings.ts";
+export { searchMsukTechRefs, searchMsukTechRefsDetailed, type TechRefHit } from "./searchMsukTechRefs.ts";
+export { stem } from "./stem.ts";
 export {
   ALL_SCRUTINEERING_REFS,
   classRefsFor,
