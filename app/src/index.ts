@@ -10,6 +10,8 @@ export * from "./pieces/index.ts";
 export { Fonts } from "./root/Fonts.tsx";
 export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
 export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
+export * from "./screens/clubs/index.ts";
+export * from "./screens/home/index.ts";
 export * from "./screens/shell/index.ts";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
 export * from "./widgets/index.ts";
