@@ -101,7 +101,12 @@ function Opened() {
 const OPENED = ["RaceDay", "LiveBoard", "EventResults", "Following", "SignIn", "ClubEvents", "News"] as const;
 
 /** Renders `screen` as the first route, with the routes it opens standing by. */
-export function renderHome(screen: ReactElement, server: ScriptedServer, platform: MemoryPlatform) {
+export function renderHome(
+  screen: ReactElement,
+  server: ScriptedServer,
+  platform: MemoryPlatform,
+  { calm = true }: { calm?: boolean } = {},
+) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const ui = (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -113,7 +118,7 @@ export function renderHome(screen: ReactElement, server: ScriptedServer, platfor
   );
   const view = render(
     <ThemeProvider mode="light">
-      <CalmProvider calm>
+      <CalmProvider calm={calm}>
         <SessionProvider
           serverUrl={SERVER}
           secrets={platform.secureStore}
