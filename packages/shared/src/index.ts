@@ -8,5 +8,6 @@ export * from "./race-control/index.ts";
 export * from "./regulations/index.ts";
 export * from "./results/index.ts";
 export * from "./schemas/index.ts";
+export * from "./session/index.ts";
 export * from "./text/index.ts";
 export * from "./venue/index.ts";

@@ -33,6 +33,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     io,
     demoPassword: options.password ?? demoPassword(),
     now: options.now ?? Date.now,
+    memberFor: () => null,
   };
   const routes = compileRoutes(allRoutes(state));
   let staticDir = options.staticDir;

@@ -337,6 +337,15 @@ describe("requestMember", () => {
     },
   );
 
+  it("requestObject gives a JSON object reply whole and refuses anything else", async () => {
+    await expect(client().requestObject("/ok")).resolves.toEqual({ ok: true });
+    const error = await failure(client().requestObject("/empty"));
+    expect([error.status, error.message]).toEqual([
+      204,
+      "The server sent an incomplete reply. Please try again.",
+    ]);
+  });
+
   it("passes a refusal on unchanged", async () => {
     const error = await failure(client().requestMember("/missing", "club"));
     expect([error.status, error.message]).toEqual([404, "No such club."]);

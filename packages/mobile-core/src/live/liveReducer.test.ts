@@ -287,6 +287,37 @@ describe("liveReducer: snapshot and connection", () => {
   });
 });
 
+describe("liveReducer: identity holds for any rows", () => {
+  const value = fc.oneof(
+    fc.integer(),
+    fc.constantFrom(null, true, false, "dnf", "", "7", "Cadet"),
+    fc.double(),
+  );
+  const rowArb = fc.record(
+    {
+      entryId: fc.constantFrom("a", "b", "c", "d", 5, null),
+      position: value,
+      kartNumber: value,
+      className: value,
+      lapsCompleted: value,
+      lastLapMs: value,
+      isPersonalBest: value,
+    },
+    { requiredKeys: [] },
+  );
+
+  it("keeps the list, and every row, when the same rows arrive again as a new message", () => {
+    fc.assert(
+      fc.property(fc.array(rowArb, { maxLength: 8 }), (rows) => {
+        const first = liveReducer(viewWith(state({ standings: [] })), standings(rows));
+        const again = liveReducer(first, standings(structuredClone(rows)));
+        expect(again.board).toBe(first.board);
+        expect(rowsOf(again)).toBe(rowsOf(first));
+      }),
+    );
+  });
+});
+
 describe("liveReducer: malformed feed input", () => {
   const anything = fc.anything({ withNullPrototype: true, withObjectString: true, withMap: true });
   const payloads = fc.oneof(

@@ -1,1 +1,19 @@
-export {};
+export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
+export * from "./memory/index.ts";
+export {
+  BIOMETRIC_PROMPT,
+  type BiometricVault,
+  type BuildInfo,
+  type ChannelImportance,
+  type DeviceInfo,
+  type ForegroundPresentation,
+  type KeyValueStore,
+  type NotificationChannel,
+  type NotificationTap,
+  type Platform,
+  type PushPermission,
+  type PushService,
+  type RandomSource,
+} from "./Platform.ts";
+export type { SystemLinks } from "./systemLinks.ts";
+export * from "./web/index.ts";

@@ -1,0 +1,3 @@
+export { BiometricSetting } from "./BiometricSetting.tsx";
+export { askBiometric, SignInForm, type SignInFormProps } from "./SignInForm.tsx";
+export { SignInScreen } from "./SignInScreen.tsx";

@@ -1,0 +1,10 @@
+export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
+export { MemoryPush } from "./MemoryPush.ts";
+export { MemoryBrowser, MemoryDialogs, MemoryLinks, type ShownAlert } from "./MemoryShell.ts";
+export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
+export {
+  countingRandom,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+  memoryPlatform,
+} from "./memoryPlatform.ts";

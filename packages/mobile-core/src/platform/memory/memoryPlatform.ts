@@ -1,0 +1,54 @@
+import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
+import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
+import { MemoryPush } from "./MemoryPush.ts";
+import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
+import { MemoryStore } from "./MemoryStore.ts";
+
+/** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
+export function countingRandom(seed = 1): RandomSource {
+  let next = seed;
+  return (length) => {
+    const bytes = new Uint8Array(length);
+    for (let i = 0; i < length; i++) {
+      bytes[i] = next & 0xff;
+      next = (next * 73 + 41) >>> 0;
+    }
+    return bytes;
+  };
+}
+
+export interface MemoryPlatform extends Platform {
+  plainStore: MemoryStore;
+  secureStore: MemoryStore;
+  biometricVault: MemoryBiometricVault;
+  push: MemoryPush;
+  dialogs: MemoryDialogs;
+  browser: MemoryBrowser;
+  links: MemoryLinks;
+}
+
+export interface MemoryPlatformOptions {
+  plain?: Readonly<Record<string, string>>;
+  secure?: Readonly<Record<string, string>>;
+  capable?: boolean | "fail";
+  random?: RandomSource;
+  device?: DeviceInfo;
+  build?: BuildInfo;
+  launchLink?: string | null;
+}
+
+/** A whole platform in memory. Keep it across a "restart" to see what survives one. */
+export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  return {
+    plainStore: new MemoryStore(options.plain),
+    secureStore: new MemoryStore(options.secure),
+    biometricVault: new MemoryBiometricVault(options.capable ?? true),
+    random: options.random ?? countingRandom(),
+    device: options.device ?? { isDevice: true, modelName: "Memory phone" },
+    build: options.build ?? { extra: {}, version: null },
+    push: new MemoryPush(),
+    dialogs: new MemoryDialogs(),
+    browser: new MemoryBrowser(),
+    links: new MemoryLinks(options.launchLink ?? null),
+  };
+}

@@ -1,0 +1,1 @@
+export { DEVICE_CHALLENGE_LABEL } from "./deviceChallenge.ts";
