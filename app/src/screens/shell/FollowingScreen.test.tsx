@@ -91,11 +91,13 @@ describe("FollowingScreen: drivers", () => {
 describe("FollowingScreen: clubs", () => {
   it("shows placeholders while the list loads, then one row per club in the server's order", async () => {
     let answer: (response: Response) => void = () => {};
-    open(memoryPlatform(), {
+    const { server } = open(memoryPlatform(), {
       "GET /api/public/clubs": () => new Promise<Response>((resolve) => (answer = resolve)),
     });
-    await waitFor(() => expect(screen.getByLabelText("Loading clubs")).toBeTruthy());
+    await waitFor(() => expect(server.sent("GET", "/api/public/clubs")).toHaveLength(1));
+    expect(screen.getByLabelText("Loading clubs")).toBeTruthy();
     await act(async () => answer(json(200, { clubs: CLUBS })));
+    await waitFor(() => expect(screen.getAllByRole("switch")).toHaveLength(3));
     const rows = screen.getAllByRole("switch").map((row) => row.getAttribute("aria-label"));
     expect(rows).toEqual([
       "North Heath Kart Club, next: Winter Series, Round 2, Sat, 16 Jan 2027",
