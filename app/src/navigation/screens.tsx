@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
 import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
 import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
@@ -24,7 +25,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   LiveBoard: PlaceholderScreen,
   EventResults: PlaceholderScreen,
   RaceDay: PlaceholderScreen,
-  Following: PlaceholderScreen,
+  Following: FollowingScreen,
   Settings: PlaceholderScreen,
   SignIn: SignInProbe,
   Welcome: WelcomeStandIn,
