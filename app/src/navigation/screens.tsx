@@ -1,6 +1,9 @@
 import type { ComponentType } from "react";
-import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
-import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
+import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
+import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
+import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
+import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
+import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
@@ -24,10 +27,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   LiveBoard: PlaceholderScreen,
   EventResults: PlaceholderScreen,
   RaceDay: PlaceholderScreen,
-  Following: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  SignIn: SignInProbe,
-  Welcome: WelcomeStandIn,
+  Following: FollowingScreen,
+  Settings: SettingsScreen,
+  SignIn: SignInScreen,
+  Welcome: WelcomeScreen,
   Club: PlaceholderScreen,
   ClubEvents: PlaceholderScreen,
   Event: PlaceholderScreen,
@@ -43,7 +46,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Help: PlaceholderScreen,
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: AccountStandIn,
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
   Enter: PlaceholderScreen,
