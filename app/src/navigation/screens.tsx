@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { HomeScreen } from "../screens/home/HomeScreen.tsx";
 import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
 import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
 import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
@@ -16,7 +17,7 @@ type AnyScreen = ComponentType<any>;
  * placeholder until then; replacing the entry here is all it takes to put the real one in.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Live: PlaceholderScreen,
   Results: PlaceholderScreen,
   Feed: PlaceholderScreen,
