@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
-import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
-import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
+import { HomeScreen } from "../screens/home/HomeScreen.tsx";
+import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
+import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
+import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
+import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
+import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
@@ -13,7 +17,7 @@ type AnyScreen = ComponentType<any>;
  * placeholder until then; replacing the entry here is all it takes to put the real one in.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Live: PlaceholderScreen,
   Results: PlaceholderScreen,
   Feed: PlaceholderScreen,
@@ -24,10 +28,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   LiveBoard: PlaceholderScreen,
   EventResults: PlaceholderScreen,
   RaceDay: PlaceholderScreen,
-  Following: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  SignIn: SignInProbe,
-  Welcome: WelcomeStandIn,
+  Following: FollowingScreen,
+  Settings: SettingsScreen,
+  SignIn: SignInScreen,
+  Welcome: WelcomeScreen,
   Club: PlaceholderScreen,
   ClubEvents: PlaceholderScreen,
   Event: PlaceholderScreen,
@@ -43,7 +47,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Help: PlaceholderScreen,
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: AccountStandIn,
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
   Enter: PlaceholderScreen,
