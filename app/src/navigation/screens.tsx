@@ -1,7 +1,10 @@
 import type { ComponentType } from "react";
 import { HomeScreen } from "../screens/home/HomeScreen.tsx";
-import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
-import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
+import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
+import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
+import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
+import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
+import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
@@ -25,10 +28,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   LiveBoard: PlaceholderScreen,
   EventResults: PlaceholderScreen,
   RaceDay: PlaceholderScreen,
-  Following: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  SignIn: SignInProbe,
-  Welcome: WelcomeStandIn,
+  Following: FollowingScreen,
+  Settings: SettingsScreen,
+  SignIn: SignInScreen,
+  Welcome: WelcomeScreen,
   Club: PlaceholderScreen,
   ClubEvents: PlaceholderScreen,
   Event: PlaceholderScreen,
@@ -44,7 +47,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Help: PlaceholderScreen,
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: AccountStandIn,
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
   Enter: PlaceholderScreen,

@@ -99,7 +99,8 @@ describe("BiometricSetting", () => {
     });
     await shows(OFF_TEXT);
     fireEvent.click(button("Turn on"));
-    await waitFor(() => expect(button("Turn on").getAttribute("aria-busy")).toBe("true"));
+    await waitFor(() => expect(server.sent("POST", "/api/account/two-step-devices")).toHaveLength(1));
+    expect(button("Turn on").getAttribute("aria-busy")).toBe("true");
     fireEvent.click(button("Turn on"));
     await act(async () => answer(json(200, {})));
     await shows(ON_TEXT);

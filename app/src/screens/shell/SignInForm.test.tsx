@@ -86,11 +86,22 @@ describe("SignInForm: credentials", () => {
     });
     const { onSignedIn } = renderForm(server);
     await signInWith("ada@example.org", "secret");
-    await waitFor(() => expect(button("Sign in").getAttribute("aria-busy")).toBe("true"));
+    await waitFor(() => expect(server.sent("POST", "/api/mobile/session")).toHaveLength(1));
+    expect(button("Sign in").getAttribute("aria-busy")).toBe("true");
     fireEvent.click(button("Sign in"));
     fireEvent.keyDown(screen.getByLabelText("Password"), { key: "Enter" });
-    expect(server.sent("POST", "/api/mobile/session")).toHaveLength(1);
     await act(async () => answer(signedIn()));
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
+    expect(server.sent("POST", "/api/mobile/session")).toHaveLength(1);
+  });
+
+  it("the keyboard's submit key on the password signs in", async () => {
+    const server = scriptedServer({ [SESSION]: () => signedIn() });
+    const { onSignedIn } = renderForm(server);
+    await waitFor(() => screen.getByLabelText("Email"));
+    type("Email", "ada@example.org");
+    type("Password", "secret");
+    fireEvent.keyDown(screen.getByLabelText("Password"), { key: "Enter" });
     await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
   });
 

@@ -121,6 +121,8 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"

@@ -1,4 +1,4 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render, screen, waitFor } from "@testing-library/react";
 import { FollowsProvider, PlatformProvider, SettingsProvider } from "@zv/app";
@@ -97,7 +97,13 @@ const Stack = createNativeStackNavigator();
 
 /** Where a navigation ended up: a stand-in screen that names its route and parameters. */
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} screen ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`${route.name} screen ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Text>{navigation.canGoBack() ? "with a way back" : "with no way back"}</Text>
+    </>
+  );
 }
 
 /**

@@ -48,6 +48,7 @@ export {
   type AllowanceOptions,
   allowanceWarning,
   countsInAllowance,
+  type LimitedCount,
   scanAllowanceWarning,
   type TyreAllowance,
   type TyreKind,

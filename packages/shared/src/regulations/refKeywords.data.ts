@@ -603,7 +603,7 @@ export const MSUK_TECH_REF_KEYWORDS: ReadonlyMap<string, string> = new Map<strin
   ],
   [
     "yb26-B3.2.6",
-    "60cc attach barrel bolt broken cadet card compulsory crankcase cylinder drill engine examin exclude fitt head iame miss number record reseal restrict scrutineer seal secur supplier swift tamper through until water wire",
+    "60cc attach barrel bolt broken cadet card compulsory crankcase cylinder drill engine examin exclude fitt head iame miss number original record reseal restrict scrutineer seal secur supplier swift tamper through until used water wire",
   ],
   [
     "yb26-B3.2.7",
@@ -790,7 +790,7 @@ export const MSUK_TECH_REF_KEYWORDS: ReadonlyMap<string, string> = new Map<strin
   ],
   [
     "yb26-C2.2.6",
-    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame inter miss number record reseal scrutineer seal secur supplier swift tamper through until water wire",
+    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame inter miss number original record reseal scrutineer seal secur supplier swift tamper through until used water wire",
   ],
   [
     "yb26-C2.2.7",
@@ -958,7 +958,7 @@ export const MSUK_TECH_REF_KEYWORDS: ReadonlyMap<string, string> = new Map<strin
   ],
   [
     "yb26-D1.3.6",
-    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame junior miss number record reseal scrutineer seal secur supplier tamper through until wire x30",
+    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame junior miss number original record reseal scrutineer seal secur supplier tamper through until used wire x30",
   ],
   [
     "yb26-D1.3.7",
@@ -1207,7 +1207,7 @@ export const MSUK_TECH_REF_KEYWORDS: ReadonlyMap<string, string> = new Map<strin
   ],
   [
     "yb26-E1.3.6",
-    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame miss number record reseal scrutineer seal secur senior supplier tamper through until wire x30",
+    "attach barrel bolt broken card compulsory crankcase cylinder drill engine examin exclude fitt head iame miss number original record reseal scrutineer seal secur senior supplier tamper through until used wire x30",
   ],
   ["yb26-E1.3.7", "block gasket iame inlet manifold original reed rubber senior supply x30"],
   [

@@ -1,6 +1,6 @@
 import { parseMsukQuery } from "./parseMsukQuery.ts";
 import { CONCEPTS } from "./queryTables.ts";
-import { df, type IndexField, index, matches } from "./searchIndex.ts";
+import { df, type IndexField, index, matches, type RefIndexEntry } from "./searchIndex.ts";
 import { ALL_SCRUTINEERING_REFS, type TechRef } from "./techRefs.ts";
 
 /** One search result: the stems that matched (to mark), a score and the share of terms matched. */
@@ -30,21 +30,32 @@ const FIELDS: readonly (readonly [field: IndexField, weight: number | "focus"])[
   ["group", 0.5],
   ["below", 0.35],
 ];
+const FIELD_COUNT = FIELDS.length;
+const HEAD = 0;
+const GROUP = 3;
+const BELOW = 4;
 const OWN_WEIGHT = 0.85;
 const ALL_IN_TITLE_BONUS = 1.2;
 const SPECIAL_FACTOR = 0.85;
 const UNNAMED_CLASS_FACTOR = 0.8;
 const UNREPEATED_TOP = 5;
 
-type Flags = Readonly<Record<IndexField, readonly Uint8Array[]>>;
-
-function flagsOf(options: readonly string[]): Flags {
-  const of = (field: IndexField) => options.map((option) => matches(field, option));
-  return { head: of("head"), own: of("own"), context: of("context"), below: of("below"), group: of("group") };
+/** Per field (in the order of FIELDS), one flag array per option, and their union. */
+interface TermFlags {
+  readonly byOption: readonly (readonly Uint8Array[])[];
+  readonly any: readonly Uint8Array[];
 }
 
-function anyAt(flags: readonly Uint8Array[], n: number): boolean {
-  return flags.some((f) => f[n] === 1);
+function union(arrays: readonly Uint8Array[], size: number): Uint8Array {
+  if (arrays.length === 1) return arrays[0]!;
+  const out = new Uint8Array(size);
+  for (const flags of arrays) for (let n = 0; n < size; n++) out[n]! |= flags[n]!;
+  return out;
+}
+
+function flagsOf(options: readonly string[], size: number): TermFlags {
+  const byOption = FIELDS.map(([field]) => options.map((option) => matches(field, option)));
+  return { byOption, any: byOption.map((arrays) => union(arrays, size)) };
 }
 
 function numberBonus(citation: string, numbers: readonly string[]): number | null {
@@ -55,6 +66,20 @@ function numberBonus(citation: string, numbers: readonly string[]): number | nul
     score += c.endsWith(`art.${x}`) || c.endsWith(` ${x}`) ? 200 : 80;
   }
   return score;
+}
+
+const listEntriesCache = new WeakMap<readonly TechRef[], readonly (RefIndexEntry | undefined)[]>();
+
+/** The index entry of each reference of a list, by position; kept for lists that are searched again. */
+function entriesOf(
+  refs: readonly TechRef[],
+  entries: ReadonlyMap<string, RefIndexEntry>,
+): readonly (RefIndexEntry | undefined)[] {
+  const held = listEntriesCache.get(refs);
+  if (held) return held;
+  const list = refs.map((ref) => entries.get(ref.id));
+  if (Object.isFrozen(refs)) listEntriesCache.set(refs, list);
+  return list;
 }
 
 /** Orders the hits, then keeps the first five free of yearbook sections that repeat an earlier title. */
@@ -102,60 +127,81 @@ export function searchMsukTechRefsDetailed(
   if (terms.length === 0 && parsed.numbers.length === 0) return [];
   const need = terms.length <= 1 ? terms.length : Math.ceil(terms.length / 2);
 
-  const termFlags = terms.map((term) => flagsOf(term.options));
+  const termFlags = terms.map((term) => flagsOf(term.options, size));
   const conceptFlags = concepts.map((name) => {
     const concept = CONCEPTS.get(name);
     const strong = concept?.strong ?? [];
-    const weak = concept?.weak ?? [];
-    return { strong, weak, strongFlags: flagsOf(strong), weakFlags: flagsOf(weak) };
+    const stems = [...strong, ...(concept?.weak ?? [])];
+    const of = (field: IndexField) => stems.map((stem) => matches(field, stem));
+    return {
+      stems,
+      strongCount: strong.length,
+      own: of("own"),
+      head: of("head"),
+      context: union(of("context"), size),
+      below: union(of("below"), size),
+    };
   });
 
   const hits: RankedHit[] = [];
-  refs.forEach((ref, i) => {
-    const bonus = numberBonus(ref.ref, parsed.numbers);
-    if (bonus === null) return;
-    const entry = entries.get(ref.id);
-    if (!entry) return;
+  const decided = new Int8Array(terms.length);
+  const listEntries = entriesOf(refs, entries);
+  const numbers = parsed.numbers;
+  for (let i = 0; i < refs.length; i++) {
+    const entry = listEntries[i];
+    if (!entry) continue;
+    const ref = refs[i]!;
+    const bonus = numbers.length === 0 ? 0 : numberBonus(ref.ref, numbers);
+    if (bonus === null) continue;
     const n = entry.n;
-    let score = bonus;
+
+    // Which field decides each term; most references match nothing, so this runs before any allocation.
     let matched = 0;
+    for (let k = 0; k < termFlags.length; k++) {
+      const any = termFlags[k]!.any;
+      let field = 0;
+      while (field < FIELD_COUNT && any[field]![n] !== 1) field++;
+      decided[k] = field;
+      if (field < FIELD_COUNT) matched += field === BELOW ? 0.5 : 1;
+    }
+    if (matched < need) continue;
+
+    let score = bonus;
     let inTitle = 0;
     let named = false;
-    const found = new Set<string>();
-
-    terms.forEach((term, k) => {
+    const found: string[] = [];
+    const keep = (stem: string) => {
+      if (!found.includes(stem)) found.push(stem);
+    };
+    for (let k = 0; k < terms.length; k++) {
+      const term = terms[k]!;
       const flags = termFlags[k]!;
-      for (const [field, weight] of FIELDS) {
-        if (!anyAt(flags[field], n)) continue;
-        matched += field === "below" ? 0.5 : 1;
+      const field = decided[k]!;
+      if (field < FIELD_COUNT) {
+        const weight = FIELDS[field]![1];
         score += (weight === "focus" ? OWN_WEIGHT * entry.focus : weight) * term.idf;
-        if (field === "head") inTitle++;
-        term.options.forEach((option, o) => {
-          if (flags[field][o]![n] === 1) found.add(option);
-        });
-        break;
+        if (field === HEAD) inTitle++;
+        const byOption = flags.byOption[field]!;
+        for (let o = 0; o < term.options.length; o++) if (byOption[o]![n] === 1) keep(term.options[o]!);
       }
-      if (anyAt(flags.group, n)) named = true;
-    });
-    if (matched < need) return;
+      if (flags.any[GROUP]![n] === 1) named = true;
+    }
     if (terms.length > 0 && inTitle === terms.length) score += ALL_IN_TITLE_BONUS;
 
     for (const concept of conceptFlags) {
       const list: string[] = [];
-      const inOwnOrHead = (flags: Flags, o: number) => flags.own[o]![n] === 1 || flags.head[o]![n] === 1;
-      concept.strong.forEach((s, o) => {
-        if (inOwnOrHead(concept.strongFlags, o)) list.push(s);
-      });
-      const strongCount = list.length;
-      concept.weak.forEach((s, o) => {
-        if (inOwnOrHead(concept.weakFlags, o)) list.push(s);
-      });
+      let strongFound = false;
+      for (let s = 0; s < concept.stems.length; s++) {
+        if (concept.own[s]![n] !== 1 && concept.head[s]![n] !== 1) continue;
+        list.push(concept.stems[s]!);
+        if (s < concept.strongCount) strongFound = true;
+      }
       if (list.length > 0) {
-        score += ((strongCount > 0 ? 1.6 : 0.8) + 0.3 * Math.min(list.length - 1, 2)) * entry.focus;
-        for (const s of list) found.add(s);
-      } else if (anyAt(concept.strongFlags.context, n) || anyAt(concept.weakFlags.context, n)) {
+        score += ((strongFound ? 1.6 : 0.8) + 0.3 * Math.min(list.length - 1, 2)) * entry.focus;
+        for (const stem of list) keep(stem);
+      } else if (concept.context[n] === 1) {
         score += 0.4;
-      } else if (anyAt(concept.strongFlags.below, n) || anyAt(concept.weakFlags.below, n)) {
+      } else if (concept.below[n] === 1) {
         score += 0.25;
       }
     }
@@ -163,8 +209,8 @@ export function searchMsukTechRefsDetailed(
     if (entry.special && !parsed.special) score *= SPECIAL_FACTOR;
     if (entry.yearbook && !named) score *= UNNAMED_CLASS_FACTOR;
     const coverage = terms.length === 0 ? 1 : Math.min(1, matched / terms.length);
-    hits.push({ ref, terms: [...found], score, coverage, matched, i, named });
-  });
+    hits.push({ ref, terms: found, score, coverage, matched, i, named });
+  }
 
   return rank(hits).map(({ ref, terms: stems, score, coverage }) => ({ ref, terms: stems, score, coverage }));
 }

@@ -87,8 +87,8 @@ describe("allowance", () => {
       dry: { kind: "dry", count: 5, max: 4, over: true },
       wet: { kind: "wet", count: 2, max: 1, over: true },
     });
-    expect(allowanceWarning(allowance.dry)).toBe("Over the allowance: 5 of 4 dry tyres");
-    expect(allowanceWarning(allowance.wet)).toBe("Over the allowance: 2 of 1 wet tyre");
+    expect(allowanceWarning({ ...allowance.dry, max: 4 })).toBe("Over the allowance: 5 of 4 dry tyres");
+    expect(allowanceWarning({ ...allowance.wet, max: 1 })).toBe("Over the allowance: 2 of 1 wet tyre");
   });
 
   it("has no limit without a maximum, and a maximum of 0 puts any tyre over", () => {

@@ -83,8 +83,11 @@ export function tyreAllowance(tyres: readonly TyreRecord[], options: AllowanceOp
   };
 }
 
+/** A count that can be over: only a count with a maximum can. */
+export type LimitedCount = AllowanceCount & { readonly max: number };
+
 /** The plural follows the maximum, not the count: "2 of 1 wet tyre". */
-export function allowanceWarning(count: AllowanceCount): string {
+export function allowanceWarning(count: LimitedCount): string {
   return `Over the allowance: ${count.count} of ${count.max} ${count.kind} tyre${count.max === 1 ? "" : "s"}`;
 }
 
@@ -97,5 +100,5 @@ export function scanAllowanceWarning(
   if (!countsInAllowance(scanned, options)) return null;
   const allowance = tyreAllowance(tyres, options);
   const count = allowance[tyreKind(scanned, options.classCompound)];
-  return count.over ? allowanceWarning(count) : null;
+  return count.over && count.max !== undefined ? allowanceWarning({ ...count, max: count.max }) : null;
 }
