@@ -5,12 +5,13 @@ import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
 
-/** Signs the demo member in through whatever the SignIn route shows. */
+/** Signs the demo member in through the sign-in screen, which returns to where it was opened. */
 async function signInAsDemo(page: Page): Promise<void> {
-  await page.getByLabel("Email").fill(DEMO_EMAIL);
-  await page.getByLabel("Password").fill(inject("demoPassword"));
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await page.getByText("Signed in as Demo Member").waitFor();
+  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
+  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
+  await signIn.click();
+  await signIn.waitFor({ state: "detached" });
 }
 
 /** A driver out on track in the replayed race, as its live board names them. */
@@ -45,15 +46,14 @@ describe("Home in a browser, against the demo server", () => {
   it("signed in as the demo member: the race day's hero, the live venue, the followed driver on track, entries and club news", async () => {
     const app = await openApp("/");
     const { page } = app;
-    await page.getByText("WELCOME TO ZV TIMING").waitFor();
-    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Skip for now" }).click();
 
     // Signed out, Home welcomes and shows what is live.
     await page.getByText("Live timing, results and your race day").waitFor();
     await page
       .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*drivers\. Opens live timing\.$/ })
       .waitFor();
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await signInAsDemo(page);
 
     const driver = await driverOnTrack(app.appUrl);
