@@ -9,5 +9,6 @@ export * from "./navigation/index.ts";
 export * from "./pieces/index.ts";
 export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
 export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
+export * from "./screens/live/index.ts";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
 export * from "./widgets/index.ts";

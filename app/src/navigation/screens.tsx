@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { LiveBoardScreen, LiveListScreen } from "../screens/live/index.ts";
 import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
 import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
@@ -14,14 +15,14 @@ type AnyScreen = ComponentType<any>;
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: PlaceholderScreen,
-  Live: PlaceholderScreen,
+  Live: LiveListScreen,
   Results: PlaceholderScreen,
   Feed: PlaceholderScreen,
   Me: PlaceholderScreen,
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
-  LiveBoard: PlaceholderScreen,
+  LiveBoard: LiveBoardScreen,
   EventResults: PlaceholderScreen,
   RaceDay: PlaceholderScreen,
   Following: PlaceholderScreen,

@@ -1,4 +1,6 @@
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { Haptics } from "./haptics.ts";
+import type { ShareSheet, ViewCapture } from "./sharing.ts";
 import type { SystemLinks } from "./systemLinks.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
@@ -106,4 +108,8 @@ export interface Platform {
   device: DeviceInfo;
   build: BuildInfo;
   push: PushService;
+  /** Pictures of the app's own views. */
+  capture: ViewCapture;
+  share: ShareSheet;
+  haptics: Haptics;
 }

@@ -1,6 +1,7 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
+import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
 import { MemoryStore } from "./MemoryStore.ts";
 
@@ -25,6 +26,9 @@ export interface MemoryPlatform extends Platform {
   dialogs: MemoryDialogs;
   browser: MemoryBrowser;
   links: MemoryLinks;
+  capture: MemoryCapture;
+  share: MemoryShareSheet;
+  haptics: MemoryHaptics;
 }
 
 export interface MemoryPlatformOptions {
@@ -50,5 +54,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     dialogs: new MemoryDialogs(),
     browser: new MemoryBrowser(),
     links: new MemoryLinks(options.launchLink ?? null),
+    capture: new MemoryCapture(),
+    share: new MemoryShareSheet(),
+    haptics: new MemoryHaptics(),
   };
 }

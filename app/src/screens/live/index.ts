@@ -1,0 +1,29 @@
+export { BoardLoading, BoardNote } from "./BoardNote.tsx";
+export { BoardRow, type BoardRowProps, CHANGE_WINDOW_MS, ROW_HEIGHT } from "./BoardRow.tsx";
+export { BoardTabs, type BoardTabsProps, type BoardViewChoice, Tab, type TabProps } from "./BoardTabs.tsx";
+export { ColumnHeading } from "./ColumnHeading.tsx";
+export { FlagBand, type FlagBandProps, SessionClock, type SessionClockProps } from "./FlagBand.tsx";
+export { FollowedStrip, type FollowedStripProps } from "./FollowedStrip.tsx";
+export {
+  LiveBoard,
+  type LiveBoardProps,
+  LiveBoardScreen,
+  type LiveBoardScreenProps,
+} from "./LiveBoardScreen.tsx";
+export { LiveListScreen } from "./LiveListScreen.tsx";
+export { MomentBand } from "./MomentBand.tsx";
+export { shortName } from "./shortName.ts";
+export {
+  DOT_STOP,
+  KartDot,
+  type KartDotProps,
+  Lap,
+  type LapProps,
+  MAP_HEIGHT,
+  type MapFit,
+  mapFit,
+  TrackMap,
+  type TrackMapProps,
+} from "./TrackMap.tsx";
+export { type ChangeRecord, useBoardChanges } from "./useBoardChanges.ts";
+export { VenueCard, type VenueCardProps, venueCardLabel } from "./VenueCard.tsx";
