@@ -1,5 +1,10 @@
 import type { ComponentType } from "react";
-import { LiveBoardScreen, LiveListScreen } from "../screens/live/index.ts";
+import {
+  EventResultsScreen,
+  LiveBoardScreen,
+  LiveListScreen,
+  ResultsListScreen,
+} from "../screens/live/index.ts";
 import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
 import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
@@ -16,14 +21,14 @@ type AnyScreen = ComponentType<any>;
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: PlaceholderScreen,
   Live: LiveListScreen,
-  Results: PlaceholderScreen,
+  Results: ResultsListScreen,
   Feed: PlaceholderScreen,
   Me: PlaceholderScreen,
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
   LiveBoard: LiveBoardScreen,
-  EventResults: PlaceholderScreen,
+  EventResults: EventResultsScreen,
   RaceDay: PlaceholderScreen,
   Following: PlaceholderScreen,
   Settings: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import { configRoutes } from "../fixtures/config.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
@@ -8,5 +9,11 @@ import type { DemoState } from "./state.ts";
 
 /** Every area's routes. Each area keeps its fixtures in a module of its own under fixtures/. */
 export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRoute[] {
-  return [...configRoutes, ...liveRoutes(state, replay), ...sessionRoutes(state), ...followsRoutes(state)];
+  return [
+    ...configRoutes,
+    ...liveRoutes(state, replay),
+    ...sessionRoutes(state),
+    ...followsRoutes(state),
+    ...resultsRoutes(state),
+  ];
 }
