@@ -15,9 +15,12 @@ export {
 export { LiveListScreen } from "./LiveListScreen.tsx";
 export { MomentBand } from "./MomentBand.tsx";
 export { ProtestLine } from "./ProtestLine.tsx";
+export { CARD_COLOURS, CARD_WIDTH, ResultCard } from "./ResultCard.tsx";
 export { ResultRow, type ResultRowProps } from "./ResultRow.tsx";
 export { eventLine, ResultsListScreen } from "./ResultsListScreen.tsx";
 export { fastestLap, SessionCard, type SessionCardProps } from "./SessionCard.tsx";
+export { ShareResultButton, type ShareResultButtonProps } from "./ShareResultButton.tsx";
+export { placeOf, type ShareableResult, shareMessage } from "./shareMessage.ts";
 export { shortName } from "./shortName.ts";
 export {
   DOT_STOP,

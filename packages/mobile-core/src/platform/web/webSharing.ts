@@ -23,6 +23,91 @@ function copyStyles(from: Element, to: Element, view: Window): void {
   for (let i = 0; i < sources.length && i < targets.length; i++) copyStyles(sources[i]!, targets[i]!, view);
 }
 
+/** A same-origin picture as a data address, so that the SVG image can draw it; null when it fails. */
+async function asDataUrl(window: Window, address: string): Promise<string | null> {
+  try {
+    const blob = await (await window.fetch(address)).blob();
+    return await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === "string" ? reader.result : null);
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    });
+  } catch {
+    return null;
+  }
+}
+
+const URL_IN_STYLE = /url\(["']?([^"')]+)["']?\)/g;
+
+/**
+ * An SVG drawn as an image may not load anything from outside itself, so every picture in the copy
+ * (background images and img elements) is written into it. A picture that cannot be read is left
+ * out of the capture rather than failing it.
+ */
+async function inlinePictures(root: Element, window: Window): Promise<void> {
+  const elements = [root, ...Array.from(root.querySelectorAll("*"))];
+  for (const element of elements) {
+    const style = element.getAttribute("style") ?? "";
+    const addresses = [...style.matchAll(URL_IN_STYLE)]
+      .map((match) => match[1]!)
+      .filter((a) => !a.startsWith("data:"));
+    let inlined = style;
+    for (const address of addresses) {
+      const data = await asDataUrl(window, address);
+      inlined = inlined.split(address).join(data ?? "");
+    }
+    if (inlined !== style) element.setAttribute("style", inlined);
+    if (element.tagName.toLowerCase() === "img") {
+      const src = element.getAttribute("src");
+      if (src && !src.startsWith("data:")) {
+        const data = await asDataUrl(window, src);
+        if (data) element.setAttribute("src", data);
+        else element.removeAttribute("src");
+      }
+    }
+  }
+}
+
+async function inlineUrls(window: Window, css: string): Promise<string> {
+  let inlined = css;
+  const addresses = [...css.matchAll(URL_IN_STYLE)]
+    .map((match) => match[1]!)
+    .filter((a) => !a.startsWith("data:"));
+  for (const address of addresses)
+    inlined = inlined.split(address).join((await asDataUrl(window, address)) ?? "");
+  return inlined;
+}
+
+const embeddedFaces = new WeakMap<Document, Promise<string>>();
+
+/**
+ * The page's own font faces, with their files written in: text in the picture is then set in the
+ * app's faces rather than the system's. Read once per page; sheets of other origins are skipped.
+ */
+function fontFaces(doc: Document, window: Window): Promise<string> {
+  let faces = embeddedFaces.get(doc);
+  if (!faces) {
+    faces = (async () => {
+      const rules: string[] = [];
+      for (const sheet of Array.from(doc.styleSheets)) {
+        let list: CSSRuleList;
+        try {
+          list = sheet.cssRules;
+        } catch {
+          continue;
+        }
+        for (const rule of Array.from(list)) {
+          if (rule.constructor.name === "CSSFontFaceRule") rules.push(await inlineUrls(window, rule.cssText));
+        }
+      }
+      return rules.join("\n");
+    })();
+    embeddedFaces.set(doc, faces);
+  }
+  return faces;
+}
+
 function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = doc.createElement("img");
@@ -53,10 +138,12 @@ export function webViewCapture(doc: Document): ViewCapture {
       root.style.margin = "0";
       root.style.transform = "none";
       root.removeAttribute("aria-hidden");
+      await inlinePictures(copy, window);
 
       const markup = new window.XMLSerializer().serializeToString(copy);
+      const faces = (await fontFaces(doc, window)).split("]]>").join("");
       const svg =
-        `<svg xmlns="${SVG_NS}" width="${width}" height="${height}">` +
+        `<svg xmlns="${SVG_NS}" width="${width}" height="${height}"><defs><style><![CDATA[${faces}]]></style></defs>` +
         `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
       const image = await loadImage(doc, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
 
