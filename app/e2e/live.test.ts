@@ -91,6 +91,7 @@ describe("live timing in a browser", () => {
     await untilPlacesAreAboutToChange();
     const card = page.getByRole("button", { name: /^Kestrel Kart Club: .*Opens live timing\.$/ });
     await card.waitFor();
+    await app.screenshot("live-venues");
     await card.click();
 
     await page.getByTestId("flag-band").waitFor();

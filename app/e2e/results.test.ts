@@ -17,6 +17,8 @@ describe("results in a browser", () => {
     await page
       .getByRole("button", { name: /^Winter Series, Round 1, .* 2 of 2 sessions issued\.$/ })
       .waitFor();
+    await page.waitForTimeout(600); // the tiles fade in one after another
+    await app.screenshot("results-list");
     await event.click();
 
     await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();

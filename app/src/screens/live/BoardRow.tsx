@@ -181,10 +181,10 @@ function BoardRowView(props: BoardRowProps) {
             }}
           />
         ) : null}
-        <View style={{ width: COLUMN.place, alignItems: "center", marginLeft: 4 }}>
+        <View style={{ width: COLUMN.place, marginLeft: 4 }}>
           <View
             style={{
-              width: COLUMN.place - 4,
+              width: COLUMN.place,
               height: compact ? 20 : 24,
               borderRadius: 4,
               alignItems: "center",

@@ -303,6 +303,37 @@ describe("LiveBoard changes", () => {
   });
 });
 
+/** Lays the map's drawing area out, as the platform does once it has measured it. */
+function layOutMap() {
+  const area = screen.getByTestId("track-area") as HTMLElement & {
+    __reactLayoutHandler?: (event: unknown) => void;
+  };
+  act(() =>
+    area.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 260 } } }),
+  );
+}
+
+describe("LiveBoard crossing times on the map", () => {
+  it("start from the snapshot, grow as karts cross the line, and start again with a new session", () => {
+    const first = field();
+    const board = boardOf(stateOf(first), { lastCrossings: { e0: START + 9 * 60_000 } });
+    const { show } = open(handle(board));
+    fireEvent.click(screen.getByRole("tab", { name: "Track" }));
+    layOutMap();
+    expect(screen.getAllByTestId("kart-dot").map((dot) => dot.textContent)).toEqual(["10"]);
+
+    // Kart 11 completes a lap: it is seen crossing now, and gets a dot.
+    const crossed = field();
+    crossed[1] = { ...crossed[1]!, lapsCompleted: 5 };
+    show(handle({ ...board, state: stateOf(mergeStandings(first, crossed)) }));
+    expect(screen.getAllByTestId("kart-dot").map((dot) => dot.textContent)).toEqual(["11", "10"]);
+
+    // A new session takes the new snapshot's crossings, and nothing else.
+    show(handle(boardOf(stateOf(field(), { sessionId: "s2" }), { lastCrossings: { e5: START } })));
+    expect(screen.getAllByTestId("kart-dot").map((dot) => dot.textContent)).toEqual(["15"]);
+  });
+});
+
 describe("LiveBoard followed drivers, tabs and density", () => {
   it("a followed driver gets a card in the strip", () => {
     open(handle(boardOf(stateOf(field()))), {
