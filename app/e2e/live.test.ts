@@ -7,9 +7,9 @@ import { closeBrowser, openApp } from "./browser.ts";
 afterAll(closeBrowser);
 
 async function passWelcome(page: Page): Promise<void> {
-  await page.getByText("WELCOME TO ZV TIMING").waitFor();
+  await page.getByText("Live timing that moves").waitFor();
   await page.getByTestId("intro-splash").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Skip for now" }).click();
 }
 
 /** The spoken labels of the board's rows, top to bottom. */

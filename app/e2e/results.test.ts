@@ -7,9 +7,9 @@ describe("results in a browser", () => {
   it("opens an event from the Results tab and shows a protest countdown and a Final session", async () => {
     const app = await openApp("/");
     const { page } = app;
-    await page.getByText("WELCOME TO ZV TIMING").waitFor();
+    await page.getByText("Live timing that moves").waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Skip for now" }).click();
 
     await page.getByRole("tab", { name: "Results", exact: true }).click();
     const event = page.getByRole("button", { name: /^Summer Sprint, Round 3, .* 3 of 4 sessions issued\.$/ });

@@ -16,9 +16,9 @@ describe("the app shell in a browser", () => {
     const app = await openApp("/");
     const { page } = app;
     await page.getByTestId("intro-splash").waitFor({ state: "attached" });
-    await page.getByText("WELCOME TO ZV TIMING").waitFor();
+    await page.getByText("Live timing that moves").waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Skip for now" }).click();
 
     for (const [label, header] of TABS) {
       await page.getByRole("tab", { name: label, exact: true }).click();
@@ -29,7 +29,7 @@ describe("the app shell in a browser", () => {
     // Onboarding is remembered: a reload opens the tabs straight away.
     await page.reload();
     await page.getByRole("tab", { name: "Home" }).waitFor();
-    expect(await page.getByText("WELCOME TO ZV TIMING").count()).toBe(0);
+    expect(await page.getByText("Live timing that moves").count()).toBe(0);
     expect(app.problems).toEqual([]);
     await app.close();
   });

@@ -12,6 +12,7 @@ import { SERVER_URL } from "./config/build.ts";
 import { FollowsProvider } from "./follows/FollowsProvider.tsx";
 import { PushSetup } from "./links/PushSetup.tsx";
 import { Root } from "./navigation/Root.tsx";
+import { Fonts } from "./root/Fonts.tsx";
 import { Intro } from "./root/Intro.tsx";
 import { PlatformProvider } from "./root/PlatformContext.tsx";
 import { SettingsProvider } from "./settings/SettingsProvider.tsx";
@@ -32,21 +33,23 @@ function prepare(platform: Platform): void {
 export function App({ platform }: { platform: Platform }) {
   prepare(platform);
   return (
-    <PlatformProvider platform={platform}>
-      <SafeAreaProvider>
-        <SettingsProvider store={deviceStore}>
-          {(ready) => (
-            <Intro ready={ready}>
-              <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
-                <FollowsProvider store={deviceStore}>
-                  <OnboardedRoot platform={platform} />
-                </FollowsProvider>
-              </SessionProvider>
-            </Intro>
-          )}
-        </SettingsProvider>
-      </SafeAreaProvider>
-    </PlatformProvider>
+    <Fonts>
+      <PlatformProvider platform={platform}>
+        <SafeAreaProvider>
+          <SettingsProvider store={deviceStore}>
+            {(ready) => (
+              <Intro ready={ready}>
+                <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
+                  <FollowsProvider store={deviceStore}>
+                    <OnboardedRoot platform={platform} />
+                  </FollowsProvider>
+                </SessionProvider>
+              </Intro>
+            )}
+          </SettingsProvider>
+        </SafeAreaProvider>
+      </PlatformProvider>
+    </Fonts>
   );
 }
 

@@ -1,5 +1,3 @@
-// The web fonts, under the family names the theme uses; text draws at once and swaps them in.
-import "./brand/fonts.css";
 import { webPlatform } from "@zv/mobile-core";
 import { AppRegistry } from "react-native";
 import { App } from "./App.tsx";

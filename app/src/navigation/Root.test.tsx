@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { bindShellPlatform, LAUNCH_LINK_DELAY_MS, navigationRef, PushSetup, Root, SERVER_URL } from "@zv/app";
+import {
+  bindShellPlatform,
+  LAUNCH_LINK_DELAY_MS,
+  navigationRef,
+  PushSetup,
+  Root,
+  SERVER_URL,
+  STACK_SCREENS,
+  useOpenLink,
+} from "@zv/app";
 import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
+import { Linking, Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 function start({ onboarded, launchLink = null }: { onboarded: boolean; launchLink?: string | null }) {
@@ -98,5 +108,43 @@ describe("PushSetup", () => {
     act(() => platform.push.tap({ data }));
     await waitFor(() => expect(platform.browser.opened).toEqual(opened));
     await waitFor(() => expect(currentRoute()?.name).toBe(screenName ?? "Home"));
+  });
+});
+
+function Opener({ address }: { address: string }) {
+  const open = useOpenLink();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => open(address)}>
+      <Text>{`Open ${address}`}</Text>
+    </Pressable>
+  );
+}
+
+describe("useOpenLink", () => {
+  it.each([
+    ["TEL:0123 456", { phone: "TEL:0123 456" }],
+    [`${SERVER_URL}/results/e5`, { route: ["EventResults", { eventId: "e5" }] }],
+    ["/privacy", { browser: `${SERVER_URL}/privacy` }],
+  ] as const)("opens %s in the right place", async (address, expected) => {
+    const openURL = vi.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const original = STACK_SCREENS.Following;
+    STACK_SCREENS.Following = () => <Opener address={address} />;
+    try {
+      const platform = start({ onboarded: true });
+      await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+      act(() => navigationRef.navigate("Following"));
+      fireEvent.click(await screen.findByRole("button", { name: `Open ${address}` }));
+      if ("phone" in expected) expect(openURL).toHaveBeenCalledWith(expected.phone);
+      else expect(openURL).not.toHaveBeenCalled();
+      if ("route" in expected) {
+        await waitFor(() =>
+          expect(currentRoute()).toMatchObject({ name: expected.route[0], params: expected.route[1] }),
+        );
+      }
+      expect(platform.browser.opened).toEqual("browser" in expected ? [expected.browser] : []);
+    } finally {
+      STACK_SCREENS.Following = original;
+      openURL.mockRestore();
+    }
   });
 });

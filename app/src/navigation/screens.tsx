@@ -1,12 +1,16 @@
 import type { ComponentType } from "react";
+import { HomeScreen } from "../screens/home/HomeScreen.tsx";
 import {
   EventResultsScreen,
   LiveBoardScreen,
   LiveListScreen,
   ResultsListScreen,
 } from "../screens/live/index.ts";
-import { SignInProbe } from "../screens/shell/SignInProbe.tsx";
-import { WelcomeStandIn } from "../screens/shell/WelcomeStandIn.tsx";
+import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
+import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
+import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
+import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
+import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
@@ -19,7 +23,7 @@ type AnyScreen = ComponentType<any>;
  * placeholder until then; replacing the entry here is all it takes to put the real one in.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Live: LiveListScreen,
   Results: ResultsListScreen,
   Feed: PlaceholderScreen,
@@ -30,10 +34,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   LiveBoard: LiveBoardScreen,
   EventResults: EventResultsScreen,
   RaceDay: PlaceholderScreen,
-  Following: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  SignIn: SignInProbe,
-  Welcome: WelcomeStandIn,
+  Following: FollowingScreen,
+  Settings: SettingsScreen,
+  SignIn: SignInScreen,
+  Welcome: WelcomeScreen,
   Club: PlaceholderScreen,
   ClubEvents: PlaceholderScreen,
   Event: PlaceholderScreen,
@@ -49,7 +53,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Help: PlaceholderScreen,
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: AccountStandIn,
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
   Enter: PlaceholderScreen,

@@ -3,25 +3,12 @@ import { INTRO_TIMINGS, Intro } from "@zv/app";
 import { CalmProvider } from "@zv/mobile-core";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationTimers } from "../testing/animationTimers.ts";
 
 // react-native-web's stand-in Animated jumps to the end when NODE_ENV is "test"; watch the real one.
 vi.hoisted(() => {
   process.env.NODE_ENV = "development";
 });
-
-const fakeTimers = () =>
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "Date",
-      "performance",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-    ],
-  });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,7 +35,7 @@ describe("Intro", () => {
   });
 
   it("without calm, keeps the splash over the first screen for 450 + 250 + 300 ms", () => {
-    fakeTimers();
+    fakeAnimationTimers();
     const view = render(intro(false, false));
     view.rerender(intro(true, false));
     expect(screen.getByText("First screen")).toBeTruthy();
@@ -61,7 +48,7 @@ describe("Intro", () => {
   });
 
   it("removes the splash at once when calm arrives during the animation", () => {
-    fakeTimers();
+    fakeAnimationTimers();
     const view = render(intro(true, false));
     act(() => vi.advanceTimersByTime(200));
     expect(screen.getByTestId("intro-splash")).toBeTruthy();

@@ -1,6 +1,8 @@
 import { configRoutes } from "../fixtures/config.ts";
+import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
 import type { ReplayOptions } from "./replay.ts";
@@ -14,6 +16,8 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...liveRoutes(state, replay),
     ...sessionRoutes(state),
     ...followsRoutes(state),
+    ...raceDayRoutes(state),
+    ...feedRoutes(state),
     ...resultsRoutes(state),
   ];
 }

@@ -1,18 +1,10 @@
 import { z } from "zod";
 import { raceNumberSchema } from "../foundations/index.ts";
+import { PENALTY_SCHEMA_TYPES } from "../schemas/eventSchemas.ts";
 
+/** The shared penalty types, and the four that only race control's decisions carry. */
 export const RC_PENALTY_TYPES = [
-  "time",
-  "position",
-  "warning",
-  "reprimand",
-  "disqualification",
-  "drive_through",
-  "stop_and_go",
-  "front_of_grid",
-  "back_of_grid",
-  "pit_lane_start",
-  "exclusion",
+  ...PENALTY_SCHEMA_TYPES,
   "laps",
   "delete_fastest_lap",
   "fine",

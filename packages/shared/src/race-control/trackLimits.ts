@@ -1,4 +1,4 @@
-import { placeOrdinal } from "./placeOrdinal.ts";
+import { ordinal } from "../foundations/ordinal.ts";
 
 export const TRACK_LIMITS_REF = "NCR Ch.18 App.7 Art.2.6, 2.10-2.12";
 
@@ -101,7 +101,7 @@ export function trackLimitsLine(
   mode?: TrackLimitsQualifyingMode | string,
 ): string {
   const n = breachCount(breach) ?? 0;
-  return `${placeOrdinal(n)} breach: ${trackLimitsStepText(trackLimitsStep(n, sessionType, mode), n)}`;
+  return `${ordinal(n)} breach: ${trackLimitsStepText(trackLimitsStep(n, sessionType, mode), n)}`;
 }
 
 /** The results-sheet note of a kart. A count that is not a number reads as no breaches. */

@@ -1,0 +1,610 @@
+import { cutText } from "@zv/shared";
+import { pathSegment } from "../api/pathSegment.ts";
+import { applyLocal } from "./applyLocal.ts";
+import { incidentPackFilePath } from "./incidentPackEndpoints.ts";
+import { currentPackProcess, type PackProcess } from "./packHost.ts";
+import {
+  emptyPack,
+  type IncidentPack,
+  newId,
+  nowIso,
+  type PackOp,
+  readIncidentPack,
+  readPackOp,
+} from "./packRecords.ts";
+import type { PackWrite } from "./packStore.ts";
+
+/** The server access the caller gives; the engine keeps no sign-in of its own. */
+export interface PackApi {
+  /** False or absent while the engine may talk to the server; otherwise why not. */
+  paused?: string | false | null;
+  /** The full address of a server path. */
+  url(path: string): string;
+  headers(): Record<string, string>;
+}
+
+export interface OutboxItem {
+  op: PackOp;
+  /** Failed sends so far. */
+  attempts: number;
+  /** Not sent before this time (ms since the epoch); 0 at once. */
+  nextAt: number;
+  lastError: string | null;
+  /** Refused by the server for good. */
+  rejected: boolean;
+}
+
+export interface PackSyncState {
+  /** Items not refused, the one being sent included. */
+  waiting: number;
+  rejected: OutboxItem[];
+  sending: boolean;
+  lastError: string | null;
+  neverSynced: boolean;
+}
+
+export type PackSendResult =
+  { ok: true; pack?: IncidentPack } | { ok: false; retry: boolean; error: string; movedTo?: string };
+
+export type PackListener = () => void;
+
+export const SECTION_SEND_DELAY_MS = 400;
+export const OP_TIMEOUT_MS = 20_000;
+export const FILE_TIMEOUT_MS = 120_000;
+export const REFUSED_NEXT_AT = Number.MAX_SAFE_INTEGER;
+export const MAX_FILE_NAME = 100;
+
+export const FILE_GONE = "The file is no longer on this device";
+const FILE_UNREADABLE = "The file could not be read on this device";
+const NOT_THE_CLOUD = "The reply was not from the timing cloud (a Wi-Fi sign-in page?)";
+const TIMED_OUT = "No reply: the connection timed out";
+const NO_CONNECTION = "No connection";
+
+/** Delay after the n-th failed attempt: 5 s doubling to at most 30 s; 0 attempts count as one. */
+export function retryDelayMs(attempts: number): number {
+  const n = Math.max(1, Math.floor(Number.isFinite(attempts) ? attempts : 1));
+  return Math.min(30_000, 5_000 * 2 ** Math.min(n - 1, 16));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+function readOutbox(value: unknown): OutboxItem[] {
+  if (!Array.isArray(value)) return [];
+  const items: OutboxItem[] = [];
+  const seen = new Set<string>();
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    const op = readPackOp(entry.op);
+    if (op === null || seen.has(op.opId)) continue;
+    seen.add(op.opId);
+    const rejected = entry.rejected === true;
+    const count = (v: unknown) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0);
+    items.push({
+      op,
+      attempts: count(entry.attempts),
+      nextAt: rejected ? REFUSED_NEXT_AT : count(entry.nextAt),
+      lastError: typeof entry.lastError === "string" ? entry.lastError : null,
+      rejected,
+    });
+  }
+  return items;
+}
+
+async function readJsonBody(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text === "" ? null : (JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+/** The first row of the outcome table that fits a reply. */
+function outcomeOf(op: PackOp, status: number, reply: unknown): PackSendResult {
+  const body = isRecord(reply) ? reply : null;
+  const error = typeof body?.error === "string" ? body.error : null;
+  if (status >= 200 && status < 300) {
+    const pack = readIncidentPack(body?.pack);
+    if (pack !== null) return { ok: true, pack };
+    if (body?.ok === true) return { ok: true };
+    return { ok: false, retry: true, error: NOT_THE_CLOUD };
+  }
+  if (status === 409 && op.type === "create") {
+    const existingKey = body?.existingKey;
+    if (typeof existingKey === "string" && existingKey !== "") {
+      return { ok: false, retry: false, error: error ?? "Already started", movedTo: existingKey };
+    }
+  }
+  if (status === 401) return { ok: false, retry: true, error: "Signed out: sign in again and it will send" };
+  if (status === 409 && op.type === "create") {
+    return { ok: false, retry: true, error: error ?? "Waiting for the incident to reach the cloud" };
+  }
+  if (status === 408 || status === 429 || status >= 500) {
+    return { ok: false, retry: true, error: `The cloud did not answer properly (${status})` };
+  }
+  return {
+    ok: false,
+    retry: false,
+    error: error !== null && error.trim() !== "" ? error : `Refused (${status})`,
+  };
+}
+
+/** Images, sound, video and PDF show as they are; anything else only as bytes to save. */
+function inertType(type: string): string {
+  const media = type.split(";")[0]?.trim().toLowerCase() ?? "";
+  if (media === "application/pdf") return media;
+  if (media === "image/svg+xml") return "application/octet-stream";
+  return /^(image|audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(media) ? media : "application/octet-stream";
+}
+
+const viewKey = (key: string) => `view:${key}`;
+const outboxKey = (key: string) => `outbox:${key}`;
+const blobKey = (fileId: string) => `blob:${fileId}`;
+
+/**
+ * Keeps one incident pack workable offline: every change is an operation applied to the view at
+ * once, kept in a stored outbox and sent to the server one at a time, in the order made.
+ */
+export class PackSync {
+  readonly key: string;
+  readonly eventId: string;
+  api: PackApi;
+  actorName: string;
+  base: IncidentPack;
+  outbox: OutboxItem[] = [];
+  sending = false;
+  lastError: string | null = null;
+  neverSynced = true;
+  loaded = false;
+  movedTo: string | null = null;
+  timer: unknown = null;
+  view: IncidentPack | null = null;
+  readonly listeners = new Set<PackListener>();
+
+  private readonly process: PackProcess;
+  private loading: Promise<void> | null = null;
+  /** The stored copy could not be read: nothing is written over it, and the read is tried again. */
+  private readFailed = false;
+  /** Counts accepted sends, so a refresh can tell that a newer copy came while it waited. */
+  private acceptedSends = 0;
+  private inFlight: string | null = null;
+  /** Operations discarded before the load, which must not come back with the stored outbox. */
+  private readonly discardedEarly = new Set<string>();
+  /** Files whose upload was accepted but whose outbox could not be stored yet. */
+  private readonly blobsToDelete = new Set<string>();
+
+  constructor(key: string, eventId: string, api: PackApi, actorName: string, process = currentPackProcess()) {
+    this.key = key;
+    this.eventId = eventId;
+    this.api = api;
+    this.actorName = actorName;
+    this.process = process;
+    this.base = emptyPack(key, eventId, actorName, process.now());
+  }
+
+  subscribe(listener: PackListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(): void {
+    this.view = null;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch {
+        // One screen's fault must not keep the others from hearing.
+      }
+    }
+  }
+
+  current(): IncidentPack {
+    if (this.view === null) {
+      let pack = this.base;
+      for (const item of this.outbox) if (!item.rejected) pack = applyLocal(pack, item.op, this.actorName);
+      this.view = pack;
+    }
+    return this.view;
+  }
+
+  state(): PackSyncState {
+    return {
+      waiting: this.outbox.filter((item) => !item.rejected).length,
+      rejected: this.outbox.filter((item) => item.rejected).map((item) => ({ ...item })),
+      sending: this.sending,
+      lastError: this.lastError,
+      neverSynced: this.neverSynced,
+    };
+  }
+
+  /** Reads the stored copy and outbox once; callers that arrive together share the read. */
+  load(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    this.loading ??= this.readStored().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async readStored(): Promise<void> {
+    const { store } = this.process;
+    const [view, outbox] = await Promise.all([
+      store.read(viewKey(this.key)),
+      store.read(outboxKey(this.key)),
+    ]);
+    if (this.loaded) return;
+    if (!view.ok || !outbox.ok) {
+      // Not "nothing stored": work on in memory and read again later, never writing over it.
+      this.readFailed = true;
+      this.kick(retryDelayMs(1));
+      return;
+    }
+    this.readFailed = false;
+    const stored = readIncidentPack(view.value);
+    if (stored !== null) {
+      this.base = stored;
+      this.neverSynced = stored.id === "";
+    }
+    const storedItems = readOutbox(outbox.value).filter((item) => !this.discardedEarly.has(item.op.opId));
+    this.discardedEarly.clear();
+    const known = new Set(storedItems.map((item) => item.op.opId));
+    const early = this.outbox.filter((item) => !known.has(item.op.opId));
+    this.outbox = [...storedItems, ...early];
+    this.loaded = true;
+    this.emit();
+    if (early.length > 0 || storedItems.length !== readOutbox(outbox.value).length) void this.persist();
+    void this.refresh();
+    this.kick(0);
+  }
+
+  /** Stores the base copy and the outbox in one transaction; nothing before the store was read. */
+  persist(): Promise<void> {
+    return this.store().then(() => {});
+  }
+
+  private async store(): Promise<boolean> {
+    if (!this.loaded) return false;
+    const writes: PackWrite[] = [[outboxKey(this.key), this.outbox]];
+    // After a hand-over the base copy stays deleted.
+    if (this.movedTo === null) writes.unshift([viewKey(this.key), this.base]);
+    const stored = await this.process.store.write(writes);
+    if (stored && this.blobsToDelete.size > 0) {
+      const ids = [...this.blobsToDelete];
+      this.blobsToDelete.clear();
+      await this.process.store.write(ids.map((id) => [blobKey(id), undefined] as const));
+    }
+    return stored;
+  }
+
+  /** Queues an operation; the result completes once it is stored (or could not be). */
+  apply(op: PackOp): Promise<void> {
+    if (this.outbox.some((item) => item.op.opId === op.opId)) return Promise.resolve();
+    const last = this.outbox.at(-1);
+    if (
+      op.type === "section" &&
+      last !== undefined &&
+      !last.rejected &&
+      last.op.opId !== this.inFlight &&
+      last.op.type === "section" &&
+      last.op.section === op.section
+    ) {
+      const merged: OutboxItem = { ...last, op: { ...op, opId: last.op.opId } };
+      this.outbox = [...this.outbox.slice(0, -1), merged];
+    } else {
+      this.outbox = [...this.outbox, { op, attempts: 0, nextAt: 0, lastError: null, rejected: false }];
+    }
+    this.emit();
+    const stored = this.persist();
+    this.kick(op.type === "section" ? SECTION_SEND_DELAY_MS : 0);
+    return stored;
+  }
+
+  /** Stores the file and queues its upload; gives the file id. */
+  async addFile(file: Blob, name: string, purpose: string): Promise<string> {
+    const { store, now, randomUUID } = this.process;
+    const ids = { randomUUID, now };
+    const fileId = newId("f", ids);
+    await store.write([[blobKey(fileId), file]]);
+    await this.apply({
+      type: "file",
+      opId: newId("op", ids),
+      at: nowIso(now()),
+      file: {
+        clientId: fileId,
+        purpose,
+        fileName: cutText(name, MAX_FILE_NAME) || "file",
+        contentType: file.type || "application/octet-stream",
+        sizeBytes: file.size,
+      },
+    });
+    return fileId;
+  }
+
+  /**
+   * A local object address for a file, from the device or else the server; null when neither
+   * has it. Only inert media keep their type, so a stored page can never run as one.
+   */
+  async fileUrl(fileId: string): Promise<string | null> {
+    const { createObjectURL, store } = this.process;
+    if (createObjectURL === null) return null;
+    const stored = await store.read(blobKey(fileId));
+    if (stored.value instanceof Blob) {
+      return createObjectURL(new Blob([stored.value], { type: inertType(stored.value.type) }));
+    }
+    try {
+      const reply = await this.request(
+        incidentPackFilePath(this.key, fileId),
+        { method: "GET" },
+        FILE_TIMEOUT_MS,
+        (r) => r.blob(),
+      );
+      const type = reply.headers.get("Content-Type") ?? "";
+      // A page in place of a file is a sign-in page or a fault, never the file.
+      if (!reply.ok || type.trim().toLowerCase().startsWith("text/html")) return null;
+      return createObjectURL(new Blob([reply.body], { type: inertType(type) }));
+    } catch {
+      return null;
+    }
+  }
+
+  discard(opId: string): void {
+    if (!this.loaded) this.discardedEarly.add(opId);
+    this.outbox = this.outbox.filter((item) => item.op.opId !== opId);
+    this.emit();
+    void this.persist();
+  }
+
+  retryNow(): void {
+    this.outbox = this.outbox.map((item) => (item.rejected ? item : { ...item, nextAt: 0 }));
+    this.kick(0);
+  }
+
+  /** Fetches the server's copy; fails quietly. */
+  async refresh(): Promise<void> {
+    // Before the load the stored copy would overwrite it; the load starts a refresh itself.
+    if (this.api.paused || !this.loaded) return;
+    const acceptedBefore = this.acceptedSends;
+    try {
+      const { ok, body } = await this.request(
+        packPath(this.key),
+        { method: "GET" },
+        OP_TIMEOUT_MS,
+        readJsonBody,
+      );
+      if (!ok) return;
+      const pack = readIncidentPack(isRecord(body) ? body.pack : undefined);
+      // A send accepted meanwhile brought a copy at least as new as this one.
+      if (pack === null || this.acceptedSends !== acceptedBefore) return;
+      this.base = pack;
+      this.neverSynced = pack.id === "";
+      this.lastError = null;
+      this.emit();
+      await this.persist();
+    } catch {
+      // The next refresh or accepted send brings the copy.
+    }
+  }
+
+  kick(delayMs: number): void {
+    const { timers } = this.process;
+    if (this.timer !== null) timers.clear(this.timer);
+    this.timer = timers.set(
+      () => {
+        this.timer = null;
+        void this.flush();
+      },
+      Math.max(0, delayMs),
+    );
+  }
+
+  /** Sends the first due item, if any, and sets the timer for what remains. */
+  async flush(): Promise<void> {
+    if (this.timer !== null) {
+      this.process.timers.clear(this.timer);
+      this.timer = null;
+    }
+    if (this.sending) return;
+    if (!this.loaded) {
+      if (this.readFailed) void this.load();
+      return;
+    }
+    if (this.api.paused) {
+      this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
+      this.emit();
+      return;
+    }
+    const item = this.outbox.find((entry) => !entry.rejected);
+    if (item === undefined) return;
+    const now = this.process.now();
+    if (item.nextAt > now) {
+      this.kick(item.nextAt - now);
+      return;
+    }
+
+    const { opId } = item.op;
+    this.sending = true;
+    this.inFlight = opId;
+    this.emit();
+    let result = await this.send(item.op);
+    if (!result.ok && result.movedTo === this.key) {
+      // The incident's pack is this one: an earlier send of the "create" reached the server.
+      result = { ok: true };
+    }
+
+    let accepted = false;
+    let handedOver = false;
+    if (result.ok) {
+      accepted = true;
+      this.acceptedSends += 1;
+      this.outbox = this.outbox.filter((entry) => entry.op.opId !== opId);
+      if (result.pack !== undefined) {
+        this.base = result.pack;
+        this.neverSynced = result.pack.id === "";
+      }
+      if (item.op.type === "file") {
+        const { clientId, purpose, fileName, contentType, sizeBytes } = item.op.file;
+        const file = { clientId, purpose, fileName, contentType, sizeBytes };
+        if (!this.base.files.some((entry) => entry.clientId === file.clientId)) {
+          this.base = { ...this.base, files: [...this.base.files, file] };
+        }
+        // Deleted only once the outbox without this item is stored, so a restart never finds
+        // the upload queued and its file gone.
+        this.blobsToDelete.add(file.clientId);
+      }
+      this.lastError = null;
+    } else if (result.movedTo !== undefined) {
+      handedOver = await this.handOver(opId, result.movedTo);
+    } else {
+      const failed = result;
+      this.outbox = this.outbox.map((entry) => {
+        if (entry.op.opId !== opId) return entry;
+        const attempts = entry.attempts + 1;
+        return {
+          ...entry,
+          attempts,
+          lastError: failed.error,
+          nextAt: failed.retry ? this.process.now() + retryDelayMs(attempts) : REFUSED_NEXT_AT,
+          rejected: !failed.retry,
+        };
+      });
+      this.lastError = failed.error;
+    }
+    this.sending = false;
+    this.inFlight = null;
+    this.emit();
+    if (!handedOver) await this.store();
+
+    const next = this.outbox.find((entry) => !entry.rejected);
+    if (next !== undefined && this.timer === null) {
+      this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
+    }
+  }
+
+  /**
+   * Moves the work queued behind a "create" to the pack the incident already has. Only items
+   * that reached the other pack leave this outbox; refused ones stay here until discarded.
+   * True when this outbox was stored as part of it.
+   */
+  private async handOver(createOpId: string, existingKey: string): Promise<boolean> {
+    this.movedTo = existingKey;
+    const target = engineIn(this.process, existingKey, this.eventId, this.api, this.actorName);
+    await target.load();
+    // Taken after the load, so operations applied meanwhile move too.
+    const moving = this.outbox.filter((entry) => entry.op.opId !== createOpId && !entry.rejected);
+    const writes = moving.map((entry) => target.apply(entry.op));
+    const gone = new Set([createOpId, ...moving.map((entry) => entry.op.opId)]);
+    this.outbox = this.outbox.filter((entry) => !gone.has(entry.op.opId));
+    await Promise.all(writes);
+    if (!target.loaded) return true; // Not stored there yet: keep them stored here too.
+    await this.process.store.write([
+      [viewKey(this.key), undefined],
+      [outboxKey(this.key), this.outbox],
+    ]);
+    return true;
+  }
+
+  /** One request and its outcome; never throws. */
+  async send(op: PackOp): Promise<PackSendResult> {
+    let path: string;
+    try {
+      path = `${packPath(this.key)}/${op.type === "file" ? "files" : "ops"}`;
+    } catch {
+      return { ok: false, retry: false, error: "Refused (400)" };
+    }
+    try {
+      let init: RequestInit;
+      if (op.type === "file") {
+        const stored = await this.process.store.read(blobKey(op.file.clientId));
+        if (!stored.ok) return { ok: false, retry: true, error: FILE_UNREADABLE };
+        if (!(stored.value instanceof Blob)) return { ok: false, retry: false, error: FILE_GONE };
+        const form = new FormData();
+        form.append("clientId", op.file.clientId);
+        form.append("purpose", op.file.purpose);
+        form.append("file", stored.value, op.file.fileName);
+        init = { method: "POST", body: form };
+      } else {
+        init = {
+          method: "POST",
+          body: JSON.stringify({ op }),
+          headers: { "Content-Type": "application/json" },
+        };
+      }
+      const timeoutMs = op.type === "file" ? FILE_TIMEOUT_MS : OP_TIMEOUT_MS;
+      const { status, body } = await this.request(path, init, timeoutMs, readJsonBody);
+      return outcomeOf(op, status, body);
+    } catch (error) {
+      return { ok: false, retry: true, error: error === TIMEOUT ? TIMED_OUT : NO_CONNECTION };
+    }
+  }
+
+  /**
+   * One request with the api's headers and the page's own-origin credentials. The time-out
+   * covers the reply's body too, and aborts the request when it expires.
+   */
+  private async request<T>(
+    path: string,
+    init: RequestInit,
+    timeoutMs: number,
+    read: (response: Response) => Promise<T>,
+  ): Promise<{ status: number; ok: boolean; headers: Headers; body: T }> {
+    const { timers, fetch } = this.process;
+    const controller = new AbortController();
+    let handle: unknown = null;
+    const expiry = new Promise<never>((_, reject) => {
+      handle = timers.set(() => {
+        controller.abort();
+        reject(TIMEOUT);
+      }, timeoutMs);
+    });
+    expiry.catch(() => {});
+    try {
+      const response = await Promise.race([
+        fetch(this.api.url(path), {
+          ...init,
+          headers: { ...this.api.headers(), ...(init.headers as Record<string, string> | undefined) },
+          credentials: "same-origin",
+          signal: controller.signal,
+        }),
+        expiry,
+      ]);
+      const body = await Promise.race([read(response), expiry]);
+      return { status: response.status, ok: response.ok, headers: response.headers, body };
+    } finally {
+      timers.clear(handle);
+    }
+  }
+}
+
+const TIMEOUT = Symbol("timed out");
+
+const packPath = (key: string) => `/api/incident-packs/${pathSegment(key)}`;
+
+/** The one engine of a key in a process: made and registered on first use. */
+function engineIn(
+  process: PackProcess,
+  key: string,
+  eventId: string,
+  api: PackApi,
+  actorName: string,
+): PackSync {
+  const existing = process.engines.get(key);
+  if (existing !== undefined) {
+    existing.api = api;
+    existing.actorName = actorName;
+    return existing;
+  }
+  const engine = new PackSync(key, eventId, api, actorName, process);
+  process.engines.set(key, engine);
+  return engine;
+}
+
+/**
+ * The one engine of a pack key in this process. An existing engine takes the api and actor
+ * given (its meeting stays); a new one is registered under the key.
+ */
+export function packSync(key: string, eventId: string, api: PackApi, actorName: string): PackSync {
+  return engineIn(currentPackProcess(), key, eventId, api, actorName);
+}
