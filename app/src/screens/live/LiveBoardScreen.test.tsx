@@ -104,6 +104,7 @@ const handle = (board: LiveBoardSnapshot | null, connection: LiveConnection = "l
 });
 
 interface Options {
+  nothingOnTrack?: boolean;
   follows?: Follows;
   settings?: Partial<AppSettings>;
   calm?: boolean;
@@ -125,7 +126,7 @@ function open(first: LiveBoardHandle, options: Options = {}) {
         >
           <CalmProvider calm={options.calm ?? true}>
             <FollowsContext.Provider value={follows}>
-              <LiveBoard live={live} clubSlug="kestrel" />
+              <LiveBoard live={live} clubSlug="kestrel" nothingOnTrack={options.nothingOnTrack ?? false} />
             </FollowsContext.Provider>
           </CalmProvider>
         </SettingsContext.Provider>
@@ -144,6 +145,18 @@ describe("LiveBoard states", () => {
     open(handle(null, "offline"));
     expect(screen.getByRole("heading", { name: "No signal" })).toBeTruthy();
     expect(screen.getByText("Live timing will show when the connection is back.")).toBeTruthy();
+  });
+
+  it("a snapshot that answered with no board says nothing is on track, not that it is loading", () => {
+    open(handle(null, "connecting"), { nothingOnTrack: true });
+    expect(screen.getByRole("heading", { name: "Nothing on track at this venue" })).toBeTruthy();
+    expect(screen.getByText("The board fills in when the next session starts.")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading live timing")).toBeNull();
+  });
+
+  it("no signal still wins over an earlier empty answer", () => {
+    open(handle(null, "offline"), { nothingOnTrack: true });
+    expect(screen.getByRole("heading", { name: "No signal" })).toBeTruthy();
   });
 
   it("with no board while connecting shows the loading rows", () => {

@@ -1,14 +1,15 @@
 import {
   Banner,
   BOARD,
+  type BoardFetcher,
   type BoardKart,
   battles,
   biggestGap,
   boardOrder,
   boardPlates,
-  connectSocketIo,
   followsDriver,
   gapShareOf,
+  getLiveBoard,
   type LiveBoardHandle,
   type LiveStanding,
   liveMoment,
@@ -48,10 +49,12 @@ function precisionOf(value: unknown): TimingPrecision | undefined {
 export interface LiveBoardProps {
   live: LiveBoardHandle;
   clubSlug: string;
+  /** The last snapshot answered that nothing is on track at the venue. */
+  nothingOnTrack?: boolean;
 }
 
 /** The live timing board of one venue, drawn from a live view. */
-export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
+export function LiveBoard({ live, clubSlug, nothingOnTrack = false }: LiveBoardProps) {
   const { board, connection, refresh } = live;
   const { settings, update } = useSettings();
   const calm = useCalm();
@@ -127,6 +130,16 @@ export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
       return (
         <View style={{ flex: 1, backgroundColor: BOARD.bg }}>
           <BoardNote title="No signal" line="Live timing will show when the connection is back." />
+        </View>
+      );
+    }
+    if (nothingOnTrack) {
+      return (
+        <View style={{ flex: 1, backgroundColor: BOARD.bg }}>
+          <BoardNote
+            title="Nothing on track at this venue"
+            line="The board fills in when the next session starts."
+          />
         </View>
       );
     }
@@ -228,6 +241,15 @@ export interface LiveBoardScreenProps {
 export function LiveBoardScreen({ route }: LiveBoardScreenProps) {
   const { api } = useSession();
   const { clubSlug, venueSlug } = route.params;
-  const live = useLiveBoard(api, clubSlug, venueSlug, { socketFactory: connectSocketIo });
-  return <LiveBoard live={live} clubSlug={clubSlug} />;
+  // A null board means both "not fetched yet" and "nothing on track"; the answers tell them apart.
+  const [emptyAnswer, setEmptyAnswer] = useState<string | null>(null);
+  const venueKey = `${clubSlug}/${venueSlug}`;
+  const fetchBoard = useCallback<BoardFetcher>(async (client, club, venue) => {
+    const board = await getLiveBoard(client, club, venue);
+    setEmptyAnswer(board === null ? `${club}/${venue}` : null);
+    return board;
+  }, []);
+  const { socket } = usePlatform();
+  const live = useLiveBoard(api, clubSlug, venueSlug, { socketFactory: socket, fetchBoard });
+  return <LiveBoard live={live} clubSlug={clubSlug} nothingOnTrack={emptyAnswer === venueKey} />;
 }

@@ -1,3 +1,4 @@
+import type { SocketFactory } from "../live/socketFactory.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
@@ -112,4 +113,6 @@ export interface Platform {
   capture: ViewCapture;
   share: ShareSheet;
   haptics: Haptics;
+  /** Opens the live feed's Socket.IO connections. */
+  socket: SocketFactory;
 }

@@ -8,6 +8,7 @@ export {
   type ShareCall,
 } from "./MemorySharing.ts";
 export { MemoryBrowser, MemoryDialogs, MemoryLinks, type ShownAlert } from "./MemoryShell.ts";
+export { MemorySocket, MemorySockets } from "./MemorySockets.ts";
 export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
 export {
   countingRandom,

@@ -3,6 +3,7 @@ import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
+import { MemorySockets } from "./MemorySockets.ts";
 import { MemoryStore } from "./MemoryStore.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
@@ -29,6 +30,8 @@ export interface MemoryPlatform extends Platform {
   capture: MemoryCapture;
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
+  /** The scripted connections behind `socket`. */
+  sockets: MemorySockets;
 }
 
 export interface MemoryPlatformOptions {
@@ -43,6 +46,7 @@ export interface MemoryPlatformOptions {
 
 /** A whole platform in memory. Keep it across a "restart" to see what survives one. */
 export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const sockets = new MemorySockets();
   return {
     plainStore: new MemoryStore(options.plain),
     secureStore: new MemoryStore(options.secure),
@@ -57,5 +61,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     capture: new MemoryCapture(),
     share: new MemoryShareSheet(),
     haptics: new MemoryHaptics(),
+    sockets,
+    socket: sockets.factory,
   };
 }

@@ -1,3 +1,4 @@
+import { connectSocketIo } from "../../live/socketFactory.ts";
 import { MemoryStore } from "../memory/MemoryStore.ts";
 import type { KeyValueStore, Platform } from "../Platform.ts";
 import { LocalStorageStore } from "./LocalStorageStore.ts";
@@ -62,5 +63,6 @@ export function webPlatform(options: WebPlatformOptions): Platform {
       fetch: (uri) => globalThis.fetch(uri),
     }),
     haptics: webHaptics(globalThis.navigator),
+    socket: connectSocketIo,
   };
 }
