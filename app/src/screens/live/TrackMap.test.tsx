@@ -218,6 +218,11 @@ describe("TrackMap", () => {
     expect(screen.getByText("Marsh Lane · 1210 m · positions estimated between laps")).toBeTruthy();
   });
 
+  it("a map without a name or length is captioned by the estimate alone", () => {
+    draw({ map: { ...RECTANGLE, name: null, lengthM: null } });
+    expect(screen.getByText("positions estimated between laps")).toBeTruthy();
+  });
+
   it("stale times halve the drawing", () => {
     draw({ stale: true });
     expect(screen.getByTestId("track-area").style.opacity).toBe("0.5");

@@ -280,9 +280,9 @@ export function TrackMap({ map, rows, karts, crossings, followed, stale, flag }:
   };
 
   const name = map.name ?? "";
-  let caption = name;
-  if (positive(map.lengthM)) caption += ` · ${map.lengthM} m`;
-  caption += " · positions estimated between laps";
+  const caption = [name, positive(map.lengthM) ? `${map.lengthM} m` : "", "positions estimated between laps"]
+    .filter((part) => part !== "")
+    .join(" · ");
 
   return (
     <View
