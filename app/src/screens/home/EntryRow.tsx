@@ -20,13 +20,10 @@ export function EntryRow({ entry, detail, onPress }: EntryRowProps) {
   const day = dayText(entry.event?.date);
   const eventName = entry.event?.name ?? "";
   const other = entry.person?.self === true ? null : (entry.person?.name ?? "");
-  const spoken = [
-    today ? "Today: " : "",
-    `${eventName}, ${day}, `,
-    other === null ? "" : `${other}, `,
-    `${entry.className}. `,
-    chips.map((chip) => chip.label).join(", "),
-  ].join("");
+  // A day that cannot be read is left out rather than spoken as an empty part.
+  const spoken = `${today ? "Today: " : ""}${[eventName, day, other ?? "", entry.className]
+    .filter((part) => part !== "")
+    .join(", ")}. ${chips.map((chip) => chip.label).join(", ")}`;
   const line = [day, entry.event?.venue ?? "", other ?? ""].filter((part) => part !== "").join(" · ");
   return (
     <Tile onPress={onPress} accessibilityLabel={spoken} {...(today ? { accent: colors.accent } : {})}>

@@ -63,6 +63,7 @@ export function RaceDayHero({ entry, session, startsAt, now, detail }: RaceDayHe
       <HeroLabel text={"RACE DAY"} />
       {callUp ? (
         <Animated.View
+          testID="call-up"
           style={{
             opacity: pulse,
             backgroundColor: HERO_LIME,

@@ -32,7 +32,7 @@ export function UpcomingHero({ entry, startsAt, now, detail }: UpcomingHeroProps
   const where = [day, event?.venue ?? "", event?.clubName ?? ""].filter((part) => part !== "").join(" · ");
   return (
     <HeroPanel
-      label={`Next up: ${event?.name ?? ""}, ${day}, ${countdownSpoken(startsAt, now)}. Opens the race day.`}
+      label={`Next up: ${[event?.name ?? "", day, countdownSpoken(startsAt, now)].filter((part) => part !== "").join(", ")}. Opens the race day.`}
       onPress={() => navigation.navigate("RaceDay", { entryId: entry.entryId })}
     >
       <HeroLabel text={"NEXT UP"} />

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react";
+import { configure, render } from "@testing-library/react";
 import {
   bindDeviceStores,
   CalmProvider,
@@ -19,6 +19,9 @@ import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
  * What the Home tests render inside: theme, calm motion, a session against a scripted server,
  * the follows and a navigation container whose navigate calls are recorded. Not exported.
  */
+
+// A whole screen loads through several scripted requests; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export const SERVER = "https://timing.example";
 export const MEMBER = { id: "m-1", name: "Demo Member", email: "demo@example.org" };
@@ -98,7 +101,12 @@ function Opened() {
 const OPENED = ["RaceDay", "LiveBoard", "EventResults", "Following", "SignIn", "ClubEvents", "News"] as const;
 
 /** Renders `screen` as the first route, with the routes it opens standing by. */
-export function renderHome(screen: ReactElement, server: ScriptedServer, platform: MemoryPlatform) {
+export function renderHome(
+  screen: ReactElement,
+  server: ScriptedServer,
+  platform: MemoryPlatform,
+  { calm = true }: { calm?: boolean } = {},
+) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const ui = (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -110,7 +118,7 @@ export function renderHome(screen: ReactElement, server: ScriptedServer, platfor
   );
   const view = render(
     <ThemeProvider mode="light">
-      <CalmProvider calm>
+      <CalmProvider calm={calm}>
         <SessionProvider
           serverUrl={SERVER}
           secrets={platform.secureStore}

@@ -129,6 +129,11 @@ describe("request: what is sent", () => {
     expect(req.url).toBe("/q?clubs=a-club%2Cb%20club&odd%26name=x%3Dy");
   });
 
+  it("sends half of a surrogate pair in a query as U+FFFD instead of failing", async () => {
+    const req = await lastRequest(() => client().request("/q", { query: { q: "a\uD83Db", ok: "🏁" } }));
+    expect(req.url).toBe("/q?q=a%EF%BF%BDb&ok=%F0%9F%8F%81");
+  });
+
   it("appends with '&' when the path already holds a query", async () => {
     const req = await lastRequest(() => client().request("/q?page=2", { query: { club: "kx" } }));
     expect(req.url).toBe("/q?page=2&club=kx");

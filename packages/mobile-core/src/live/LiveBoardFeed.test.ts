@@ -109,6 +109,23 @@ describe("LiveBoardFeed", () => {
     ]);
   });
 
+  it("shows a venue with nothing on track as loaded, and fetches again on a reconnection", async () => {
+    const { feed, api, sockets, fetches } = setUp();
+    feed.open(api, "club", "venue");
+    sockets[0]!.fire("connect");
+    expect(feed.getView()).toMatchObject({ board: null, loaded: false });
+    fetches[0]!.resolve(null);
+    await flush();
+    expect(feed.getView()).toMatchObject({ board: null, loaded: true, connection: "live" });
+
+    sockets[0]!.fire("disconnect", "transport close");
+    sockets[0]!.fire("connect");
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve(board("s1"));
+    await flush();
+    expect(feed.getView().board?.state?.sessionId).toBe("s1");
+  });
+
   it("applies only the newest snapshot fetch", async () => {
     const { feed, api, fetches } = setUp();
     feed.open(api, "club", "venue");

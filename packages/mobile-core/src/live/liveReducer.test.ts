@@ -276,6 +276,18 @@ describe("liveReducer: snapshot and connection", () => {
     expect(liveReducer(next, { type: "connection", state: "reconnecting" })).toBe(next);
   });
 
+  it.each<[string, LiveBoardSnapshot | null]>([
+    ["nothing on track at the venue", null],
+    ["a board without a session", { state: null }],
+  ])("tells a landed snapshot from loading: %s", (_name, board) => {
+    expect(initialLiveView.loaded).toBe(false);
+    const landed = liveReducer(initialLiveView, { type: "snapshot", board });
+    expect(landed).not.toBe(initialLiveView);
+    expect(landed).toEqual({ ...initialLiveView, board, loaded: true });
+    // The same answer again changes nothing.
+    expect(liveReducer(landed, { type: "snapshot", board })).toBe(landed);
+  });
+
   it("does not set the connection live on a snapshot", () => {
     const view = liveReducer(initialLiveView, { type: "snapshot", board: { state: null } });
     expect(view.connection).toBe("connecting");

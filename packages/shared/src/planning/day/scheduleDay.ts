@@ -60,7 +60,7 @@ interface Pass {
 export function scheduleDay(
   planItems: readonly PlanItem[],
   options: ScheduleOptions,
-  now: number,
+  now: number = Date.now(),
 ): DaySchedule {
   const items = finalsLowestFirst(planItems);
   const day = londonDate(readInstant(options.eventDate) ?? now);
