@@ -95,16 +95,20 @@ function boardOf(state: LiveState | null, over: Partial<LiveBoardSnapshot> = {})
   };
 }
 
-const handle = (board: LiveBoardSnapshot | null, connection: LiveConnection = "live"): LiveBoardHandle => ({
+const handle = (
+  board: LiveBoardSnapshot | null,
+  connection: LiveConnection = "live",
+  loaded = board !== null,
+): LiveBoardHandle => ({
   board,
   connection,
+  loaded,
   lastMessageAt: null,
   needsRefresh: false,
   refresh: vi.fn(),
 });
 
 interface Options {
-  nothingOnTrack?: boolean;
   follows?: Follows;
   settings?: Partial<AppSettings>;
   calm?: boolean;
@@ -126,7 +130,7 @@ function open(first: LiveBoardHandle, options: Options = {}) {
         >
           <CalmProvider calm={options.calm ?? true}>
             <FollowsContext.Provider value={follows}>
-              <LiveBoard live={live} clubSlug="kestrel" nothingOnTrack={options.nothingOnTrack ?? false} />
+              <LiveBoard live={live} clubSlug="kestrel" />
             </FollowsContext.Provider>
           </CalmProvider>
         </SettingsContext.Provider>
@@ -148,14 +152,14 @@ describe("LiveBoard states", () => {
   });
 
   it("a snapshot that answered with no board says nothing is on track, not that it is loading", () => {
-    open(handle(null, "connecting"), { nothingOnTrack: true });
+    open(handle(null, "connecting", true));
     expect(screen.getByRole("heading", { name: "Nothing on track at this venue" })).toBeTruthy();
     expect(screen.getByText("The board fills in when the next session starts.")).toBeTruthy();
     expect(screen.queryByLabelText("Loading live timing")).toBeNull();
   });
 
   it("no signal still wins over an earlier empty answer", () => {
-    open(handle(null, "offline"), { nothingOnTrack: true });
+    open(handle(null, "offline", true));
     expect(screen.getByRole("heading", { name: "No signal" })).toBeTruthy();
   });
 

@@ -1,7 +1,6 @@
 import {
   Banner,
   BOARD,
-  type BoardFetcher,
   type BoardKart,
   battles,
   biggestGap,
@@ -9,7 +8,6 @@ import {
   boardPlates,
   followsDriver,
   gapShareOf,
-  getLiveBoard,
   type LiveBoardHandle,
   type LiveStanding,
   liveMoment,
@@ -49,13 +47,11 @@ function precisionOf(value: unknown): TimingPrecision | undefined {
 export interface LiveBoardProps {
   live: LiveBoardHandle;
   clubSlug: string;
-  /** The last snapshot answered that nothing is on track at the venue. */
-  nothingOnTrack?: boolean;
 }
 
 /** The live timing board of one venue, drawn from a live view. */
-export function LiveBoard({ live, clubSlug, nothingOnTrack = false }: LiveBoardProps) {
-  const { board, connection, refresh } = live;
+export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
+  const { board, connection, loaded, refresh } = live;
   const { settings, update } = useSettings();
   const calm = useCalm();
   const { follows, toggleDriver } = useFollows();
@@ -133,7 +129,8 @@ export function LiveBoard({ live, clubSlug, nothingOnTrack = false }: LiveBoardP
         </View>
       );
     }
-    if (nothingOnTrack) {
+    // A snapshot that landed without a board: nothing is on track, which is not loading.
+    if (loaded) {
       return (
         <View style={{ flex: 1, backgroundColor: BOARD.bg }}>
           <BoardNote
@@ -241,15 +238,7 @@ export interface LiveBoardScreenProps {
 export function LiveBoardScreen({ route }: LiveBoardScreenProps) {
   const { api } = useSession();
   const { clubSlug, venueSlug } = route.params;
-  // A null board means both "not fetched yet" and "nothing on track"; the answers tell them apart.
-  const [emptyAnswer, setEmptyAnswer] = useState<string | null>(null);
-  const venueKey = `${clubSlug}/${venueSlug}`;
-  const fetchBoard = useCallback<BoardFetcher>(async (client, club, venue) => {
-    const board = await getLiveBoard(client, club, venue);
-    setEmptyAnswer(board === null ? `${club}/${venue}` : null);
-    return board;
-  }, []);
   const { socket } = usePlatform();
-  const live = useLiveBoard(api, clubSlug, venueSlug, { socketFactory: socket, fetchBoard });
-  return <LiveBoard live={live} clubSlug={clubSlug} nothingOnTrack={emptyAnswer === venueKey} />;
+  const live = useLiveBoard(api, clubSlug, venueSlug, { socketFactory: socket });
+  return <LiveBoard live={live} clubSlug={clubSlug} />;
 }
