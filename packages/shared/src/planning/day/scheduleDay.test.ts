@@ -127,6 +127,9 @@ describe("scheduleDay: the clock", () => {
       expect(scheduleDay([item("a")], opts({ eventDate: "not a date" })).rows[0]!.start).toBe(
         "2027-07-05T08:00:00.000Z",
       );
+      expect(scheduleDay([item("a")], opts({ eventDate: "not a date" }), Number.NaN).rows[0]!.start).toBe(
+        "2027-07-05T08:00:00.000Z",
+      );
     } finally {
       vi.useRealTimers();
     }
