@@ -35,11 +35,9 @@ describe("the app shell in a browser", () => {
   });
 
   it("routes the launch link to its screen", async () => {
-    const app = await openApp("/live/kart-club/north-circuit");
+    const app = await openApp("/live/kestrel-kart-club/marsh-lane");
     const { page } = app;
-    await page.getByText("LiveBoardScreen").waitFor();
-    await page.getByText("clubSlug: kart-club").waitFor();
-    await page.getByText("venueSlug: north-circuit").waitFor();
+    await page.getByTestId("flag-band").getByText("Marsh Lane Circuit", { exact: false }).waitFor();
     await page.getByRole("heading", { name: "LIVE TIMING" }).first().waitFor();
     await app.screenshot("shell-deep-link");
     expect(app.problems).toEqual([]);

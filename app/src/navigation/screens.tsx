@@ -1,5 +1,11 @@
 import type { ComponentType } from "react";
 import { HomeScreen } from "../screens/home/HomeScreen.tsx";
+import {
+  EventResultsScreen,
+  LiveBoardScreen,
+  LiveListScreen,
+  ResultsListScreen,
+} from "../screens/live/index.ts";
 import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
 import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
 import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
@@ -18,15 +24,15 @@ type AnyScreen = ComponentType<any>;
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: HomeScreen,
-  Live: PlaceholderScreen,
-  Results: PlaceholderScreen,
+  Live: LiveListScreen,
+  Results: ResultsListScreen,
   Feed: PlaceholderScreen,
   Me: PlaceholderScreen,
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
-  LiveBoard: PlaceholderScreen,
-  EventResults: PlaceholderScreen,
+  LiveBoard: LiveBoardScreen,
+  EventResults: EventResultsScreen,
   RaceDay: PlaceholderScreen,
   Following: FollowingScreen,
   Settings: SettingsScreen,

@@ -1,4 +1,7 @@
+import type { SocketFactory } from "../live/socketFactory.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { Haptics } from "./haptics.ts";
+import type { ShareSheet, ViewCapture } from "./sharing.ts";
 import type { SystemLinks } from "./systemLinks.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
@@ -106,4 +109,10 @@ export interface Platform {
   device: DeviceInfo;
   build: BuildInfo;
   push: PushService;
+  /** Pictures of the app's own views. */
+  capture: ViewCapture;
+  share: ShareSheet;
+  haptics: Haptics;
+  /** Opens the live feed's Socket.IO connections. */
+  socket: SocketFactory;
 }

@@ -1,3 +1,4 @@
+import { recordsOf } from "./storedJson.ts";
 /** One crossing of a timing line. The start/finish line is 0 unless the caller says otherwise. */
 export interface Crossing {
   entryId: string;
@@ -16,7 +17,7 @@ export function crossingsByKart(
   crossings: readonly Crossing[],
   doubleReadMs: number = REPORT_DOUBLE_READ_MS,
 ): Map<string, Crossing[]> {
-  const timed = (crossings ?? []).filter((c) => typeof c?.at === "number" && Number.isFinite(c.at));
+  const timed = recordsOf(crossings).filter((c) => typeof c?.at === "number" && Number.isFinite(c.at));
   const sorted = timed.map((c, index) => ({ c, index })).sort((a, b) => a.c.at - b.c.at || a.index - b.index);
   const byKart = new Map<string, Crossing[]>();
   const lastKept = new Map<string, number>();

@@ -1,5 +1,6 @@
 import { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
 import { readGrid, type StartGridSlot } from "./gridOrder.ts";
+import { recordsOf } from "./storedJson.ts";
 
 export interface FormationKart {
   entryId: string;
@@ -39,7 +40,7 @@ export function formationAnalysis(input: FormationInput): FormationPass[] {
   const until = finite(input.untilMs) ? input.untilMs : Number.POSITIVE_INFINITY;
   const from = finite(input.fromMs) ? input.fromMs : null;
   const { position: gridPosition } = readGrid(input.grid);
-  const inPeriod = (input.crossings ?? []).filter(
+  const inPeriod = recordsOf(input.crossings).filter(
     (c) => finite(c?.at) && c.at < until && (from === null || c.at > from),
   );
 

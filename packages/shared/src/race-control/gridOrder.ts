@@ -1,3 +1,4 @@
+import { recordsOf } from "./storedJson.ts";
 // Grid reading and the "missing last" order that the race-control reports share.
 
 export interface StartGridSlot {
@@ -14,7 +15,7 @@ export function readGrid(grid: readonly StartGridSlot[] | null | undefined): {
 } {
   const ids: string[] = [];
   const position = new Map<string, number>();
-  for (const slot of grid ?? []) {
+  for (const slot of recordsOf(grid)) {
     if (typeof slot?.entryId !== "string" || ids.includes(slot.entryId)) continue;
     ids.push(slot.entryId);
     if (finite(slot.position)) position.set(slot.entryId, slot.position);

@@ -1,4 +1,5 @@
 import type { RunningKart } from "./redFlagLaps.ts";
+import { listOf, recordsOf } from "./storedJson.ts";
 
 export interface RedFlagCrossing {
   entryId: string;
@@ -45,9 +46,9 @@ function crossingTimes(laps: readonly RedFlagCrossing[]): Map<string, number[]> 
  * are not waited for, but their crossings still count when finding the leader.
  */
 export function redFlagAdvisedLap(input: RedFlagAdviceInput): RedFlagAdvice {
-  const pitted = new Set(input.pitted ?? []);
-  const running = (input.running ?? []).filter((kart) => !pitted.has(kart.entryId));
-  const times = crossingTimes(input.laps ?? []);
+  const pitted = new Set(listOf(input?.pitted));
+  const running = recordsOf(input?.running).filter((kart) => !pitted.has(kart.entryId));
+  const times = crossingTimes(recordsOf(input?.laps));
 
   let leader: number[] = [];
   for (const candidate of times.values()) {
@@ -56,7 +57,7 @@ export function redFlagAdvisedLap(input: RedFlagAdviceInput): RedFlagAdvice {
     if (more || earlier) leader = candidate;
   }
 
-  const given = input.leaderLaps;
+  const given = input?.leaderLaps;
   const wanted = typeof given === "number" && Number.isFinite(given) ? Math.floor(given) : leader.length;
   const n = Math.min(Math.max(wanted, 0), leader.length);
 

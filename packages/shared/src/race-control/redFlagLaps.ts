@@ -1,3 +1,4 @@
+import { recordsOf } from "./storedJson.ts";
 // Reading timing rows and kart states around a red flag.
 
 /** A lap row of the timing data as the red-flag rules read it. */
@@ -43,7 +44,7 @@ export function redFlagLapTime(lap: TimingLap): number {
 
 /** The karts still running, in the form `redFlagAdvisedLap` reads. Status is compared exactly. */
 export function redFlagRunning(karts: readonly RedFlagKart[]): RunningKart[] {
-  return (karts ?? [])
+  return recordsOf(karts)
     .filter((kart) => typeof kart?.entryId === "string" && kart.entryId !== "")
     .filter((kart) => !NOT_RUNNING.includes(kart.status ?? ""))
     .map((kart) => ({ entryId: kart.entryId, kartNumber: kart.kartNumber }));

@@ -1,5 +1,6 @@
 import { asRaceNumber, compareRaceNumbers } from "../foundations/index.ts";
 import { parseRedFlagMarks } from "./redFlagMarks.ts";
+import { listOf, recordsOf } from "./storedJson.ts";
 
 export const NO_REJOIN_MEDICAL = "Medical hold: not fit to continue";
 export const NO_REJOIN_PITTED = "In the pits before the stoppage";
@@ -37,7 +38,11 @@ export interface RestartNoRejoinInput {
 }
 
 function medicalHold(numbers: readonly unknown[] | null | undefined): Set<string> {
-  return new Set((numbers ?? []).map((n) => asRaceNumber(n)).filter((n) => n !== ""));
+  return new Set(
+    listOf(numbers)
+      .map((n) => asRaceNumber(n))
+      .filter((n) => n !== ""),
+  );
 }
 
 /** Lists the karts a rule refuses, in race-number order; equal numbers keep their input order. */
@@ -46,7 +51,7 @@ function listRefused<K extends RejoinKart>(
   reasonOf: (kart: K) => string | null,
 ): NoRejoinEntry[] {
   const refused: NoRejoinEntry[] = [];
-  for (const kart of karts ?? []) {
+  for (const kart of recordsOf(karts)) {
     const reason = reasonOf(kart);
     if (reason !== null) refused.push({ entryId: kart.entryId, kartNumber: kart.kartNumber, reason });
   }
@@ -60,7 +65,7 @@ export function redFlagNoRejoin(
   pittedEntryIds: readonly string[] = [],
 ): NoRejoinEntry[] {
   const held = medicalHold(medicalHoldKarts);
-  const pitted = new Set(pittedEntryIds ?? []);
+  const pitted = new Set(listOf(pittedEntryIds));
   return listRefused(karts, (kart) => {
     if (held.has(asRaceNumber(kart.kartNumber))) return NO_REJOIN_MEDICAL;
     if (kart.status === "dnf" || kart.status === "dsq" || kart.status === "dns") return NOT_RACING;

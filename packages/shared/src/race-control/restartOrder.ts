@@ -1,4 +1,5 @@
 import { missingLast, readGrid } from "./gridOrder.ts";
+import { recordsOf } from "./storedJson.ts";
 import { compareText } from "./textOrder.ts";
 
 export interface RestartGridSlot {
@@ -46,20 +47,21 @@ const finite = (value: unknown): value is number => typeof value === "number" &&
 export function restartOrder(input: RestartOrderInput): RestartOrderPlan {
   const from = input.from === "grid" ? "grid" : "lap";
   const excluded = new Map<string, string>();
-  for (const row of input.excluded ?? []) {
+  const laps = recordsOf(input?.laps);
+  for (const row of recordsOf(input?.excluded)) {
     if (typeof row?.entryId === "string" && row.entryId !== "") excluded.set(row.entryId, row.reason);
   }
   const lapLimit = finite(input.lap) ? Math.max(0, Math.floor(input.lap)) : 0;
 
   const { ids, position: gridPosition } = readGrid(input.grid);
   const considered = [...ids];
-  for (const row of input.laps ?? []) {
+  for (const row of laps) {
     if (!considered.includes(row.entryId)) considered.push(row.entryId);
   }
 
   const kept = new Map<string, { lap: number; at: number }>();
   if (from === "lap") {
-    for (const row of input.laps ?? []) {
+    for (const row of laps) {
       if (!finite(row.lap) || row.lap > lapLimit || !finite(row.at)) continue;
       if (finite(input.stopMs) && row.at > input.stopMs) continue;
       const best = kept.get(row.entryId);

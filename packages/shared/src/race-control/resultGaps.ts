@@ -1,4 +1,5 @@
 import { formatTimeGap } from "../foundations/index.ts";
+import { listOf } from "./storedJson.ts";
 
 /** A classified row as the sheet rules read it. */
 export interface SheetRow {
@@ -39,12 +40,16 @@ export function resultGaps(
   rows: readonly SheetRow[],
   rankedByBestLap: boolean,
 ): { gap: SheetGap; interval: SheetGap }[] {
-  return (rows ?? []).map((row, index) => {
+  // A row that is not a record still takes its place, as an unclassified one.
+  const list = listOf(rows).map(
+    (row): SheetRow => (row !== null && typeof row === "object" ? row : { entryId: "" }),
+  );
+  return list.map((row, index) => {
     if (index === 0) return { gap: { kind: "leader" }, interval: { kind: "leader" } };
     if (row.status !== "classified") return { gap: NONE, interval: NONE };
     return {
-      gap: gapBetween(row, rows[0]!, rankedByBestLap),
-      interval: gapBetween(row, rows[index - 1]!, rankedByBestLap),
+      gap: gapBetween(row, list[0]!, rankedByBestLap),
+      interval: gapBetween(row, list[index - 1]!, rankedByBestLap),
     };
   });
 }

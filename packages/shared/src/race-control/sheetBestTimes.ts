@@ -1,3 +1,4 @@
+import { listOf, recordsOf } from "./storedJson.ts";
 export interface SheetLap {
   entryId: string;
   lapMs?: number | null;
@@ -24,8 +25,8 @@ const positive = (value: unknown): value is number =>
 
 export function sheetSectorCount(laps: readonly SheetLap[]): number {
   let count = 0;
-  for (const lap of laps ?? []) {
-    (lap.sectors ?? []).forEach((ms, index) => {
+  for (const lap of recordsOf(laps)) {
+    listOf(lap.sectors).forEach((ms, index) => {
       if (positive(ms)) count = Math.max(count, index + 1);
     });
   }
@@ -39,13 +40,13 @@ export function sheetBestTimes(
 ): SheetBestTimes {
   let best: SheetBestTime | null = null;
   const sectors: (SheetBestTime | null)[] = Array.from({ length: Math.max(0, sectorCount) }, () => null);
-  for (const lap of laps ?? []) {
+  for (const lap of recordsOf(laps)) {
     const lapNumber = typeof lap.lapNumber === "number" ? lap.lapNumber : null;
     if (positive(lap.lapMs) && (best === null || lap.lapMs < best.ms)) {
       best = { entryId: lap.entryId, ms: lap.lapMs, lap: lapNumber };
     }
     sectors.forEach((current, index) => {
-      const ms = lap.sectors?.[index];
+      const ms = listOf(lap.sectors)[index];
       if (positive(ms) && (current === null || ms < current.ms)) {
         sectors[index] = { entryId: lap.entryId, ms, lap: lapNumber };
       }

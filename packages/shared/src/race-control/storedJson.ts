@@ -29,3 +29,13 @@ export function numberFromStored(value: unknown): number | null {
   }
   return null;
 }
+
+/** A received list as a list: anything else reads as empty. */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The record elements of a received list; other elements and non-lists are skipped. */
+export function recordsOf<T>(value: readonly T[] | null | undefined): T[] {
+  return listOf(value).filter((item) => item !== null && typeof item === "object");
+}

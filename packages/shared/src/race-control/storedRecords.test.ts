@@ -1,13 +1,24 @@
 import {
   cleanReissue,
+  crossingsByKart,
+  formationAnalysis,
   parseRedFlagMarks,
   parseResultsSignatories,
   parseStartReportRules,
   parseTimelineSegments,
+  raceStartReport,
   raceStartSignalMs,
   rcDecisionSchema,
+  redFlagAdvisedLap,
+  redFlagNoRejoin,
+  redFlagRunning,
   reissueProblem,
+  restartNoRejoin,
+  restartOrder,
+  resultGaps,
+  sheetBestTimes,
   trophyNovicePlacesOf,
+  trophyPlaces,
 } from "@zv/shared";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
@@ -49,5 +60,53 @@ describe("readers of stored and received records", () => {
         },
       ),
     );
+  });
+});
+
+// Lists handed over by the laptop, the tablet or the server: any shape, any elements.
+const received = fc.oneof(fc.anything(), fc.array(fc.oneof(fc.anything(), fc.object())));
+
+describe("the red-flag, start and results rules over received lists", () => {
+  it("never throw, whatever the lists hold", () => {
+    fc.assert(
+      fc.property(received, received, (list, other) => {
+        const given = list as never;
+        const next = other as never;
+        redFlagNoRejoin(given, next, next);
+        restartNoRejoin({ karts: given, marks: other, medicalHoldKarts: next, mode: "full" });
+        restartNoRejoin({ karts: given, marks: other, medicalHoldKarts: next, mode: "two_part" });
+        redFlagAdvisedLap({ laps: given, running: next, pitted: next, leaderLaps: 3 });
+        redFlagRunning(given);
+        const order = restartOrder({ grid: given, laps: next, excluded: given, lap: 2, stopMs: 10 });
+        expect(order.rows.map((row) => row.position)).toEqual(order.rows.map((_, i) => i + 1));
+        crossingsByKart(given);
+        raceStartSignalMs(given);
+        raceStartReport({ grid: given, crossings: next, startSignalMs: 5 });
+        formationAnalysis({ grid: next, crossings: given, untilMs: 10 });
+        sheetBestTimes(given);
+        trophyPlaces({ results: given, entries: {} });
+        if (Array.isArray(list)) expect(resultGaps(given, false)).toHaveLength(list.length);
+      }),
+    );
+  });
+
+  it.each([
+    [
+      "a null kart",
+      () => redFlagNoRejoin([null, { entryId: "e", kartNumber: 5, status: "dns" }] as never),
+      [{ entryId: "e", kartNumber: 5, reason: "Not racing when the race was stopped" }],
+    ],
+    [
+      "a null crossing",
+      () =>
+        redFlagAdvisedLap({
+          laps: [null, { entryId: "e", at: 60_000 }] as never,
+          running: [{ entryId: "e" }],
+        }).lap,
+      1,
+    ],
+    ["a null segment", () => raceStartSignalMs([null, { startMs: 5 }] as never), 5],
+  ])("skips %s and reads the rest", (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

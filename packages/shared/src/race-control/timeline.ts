@@ -1,4 +1,4 @@
-import { numberFromStored, storedObject } from "./storedJson.ts";
+import { numberFromStored, recordsOf, storedObject } from "./storedJson.ts";
 
 /** One running segment of a session's clock. */
 export interface TimelineSegment {
@@ -30,8 +30,9 @@ export function parseTimelineSegments(stored: unknown): TimelineSegment[] {
 /** The start signal: a reset starts the race again, a rollback keeps the earlier signal. */
 export function raceStartSignalMs(segments: readonly TimelineSegment[]): number | null {
   let signal: number | null = null;
-  (segments ?? []).forEach((segment, index) => {
-    if (index === 0 || segments[index - 1]?.endAction === "reset") signal = segment.startMs;
+  const list = recordsOf(segments);
+  list.forEach((segment, index) => {
+    if (index === 0 || list[index - 1]?.endAction === "reset") signal = segment.startMs;
   });
   return signal;
 }

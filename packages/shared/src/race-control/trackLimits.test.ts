@@ -168,6 +168,18 @@ describe("trackLimitsSheetNote", () => {
       "Kart 12: 3 track limits breaches (warning; 5 second time penalty)",
     ],
     [{ count: Number.NaN, kartNumber: "12" }, "final", undefined, "Kart 12: 0 track limits breaches"],
+    [
+      { count: 1e12, kartNumber: "12" },
+      "final",
+      undefined,
+      "Kart 12: 1000000000000 track limits breaches (warning; 5 second time penalty; 10 second time penalty; one lap penalty; black flag)",
+    ],
+    [
+      { count: 1e12, kartNumber: "12" },
+      "qualifying",
+      "fastest_lap",
+      "Kart 12: 1000000000000 track limits breaches (1000000000000 fastest lap times deleted)",
+    ],
   ])("%o in a %s (%s)", (tally, session, mode, note) => {
     expect(trackLimitsSheetNote(tally, session, mode)).toBe(note);
   });

@@ -112,7 +112,9 @@ export function trackLimitsSheetNote(
 ): string {
   const count = Math.max(0, breachCount(tally?.count) ?? 0);
   const steps: TrackLimitsStep[] = [];
-  for (let n = 1; n <= count; n++) {
+  // The ladder tops out at its last rung, so a stray huge count must not walk every breach.
+  const distinctUpTo = Math.min(count, RACE_LADDER.length);
+  for (let n = 1; n <= distinctUpTo; n++) {
     const step = trackLimitsStep(n, sessionType, mode);
     if (step !== "noted" && !steps.includes(step)) steps.push(step);
   }

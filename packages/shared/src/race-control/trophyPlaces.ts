@@ -1,5 +1,6 @@
 import { compareRaceNumbers } from "../foundations/index.ts";
 import { ordinal } from "../foundations/ordinal.ts";
+import { recordsOf } from "./storedJson.ts";
 
 export const DEFAULT_TROPHY_PLACES = 3;
 export const DEFAULT_NOVICE_TROPHIES = 1;
@@ -68,7 +69,7 @@ export function trophyPlaces(input: TrophyInput): TrophyGroup[] {
   const perSubClass = trophyCount(input.subClassPlaces, overall);
   const nonFinishers = input.nonFinishers ?? DEFAULT_TROPHIES_FOR_NON_FINISHERS;
 
-  const eligible = (input.results ?? [])
+  const eligible = recordsOf(input?.results)
     .filter((r) => {
       const status = typeof r.status === "string" ? r.status.toLowerCase() : "";
       if (!(typeof r.position === "number" && r.position > 0) || NEVER_ELIGIBLE.includes(status))

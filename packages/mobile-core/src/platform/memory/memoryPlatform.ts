@@ -1,7 +1,9 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
+import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
+import { MemorySockets } from "./MemorySockets.ts";
 import { MemoryStore } from "./MemoryStore.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
@@ -25,6 +27,11 @@ export interface MemoryPlatform extends Platform {
   dialogs: MemoryDialogs;
   browser: MemoryBrowser;
   links: MemoryLinks;
+  capture: MemoryCapture;
+  share: MemoryShareSheet;
+  haptics: MemoryHaptics;
+  /** The scripted connections behind `socket`. */
+  sockets: MemorySockets;
 }
 
 export interface MemoryPlatformOptions {
@@ -39,6 +46,7 @@ export interface MemoryPlatformOptions {
 
 /** A whole platform in memory. Keep it across a "restart" to see what survives one. */
 export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const sockets = new MemorySockets();
   return {
     plainStore: new MemoryStore(options.plain),
     secureStore: new MemoryStore(options.secure),
@@ -50,5 +58,10 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     dialogs: new MemoryDialogs(),
     browser: new MemoryBrowser(),
     links: new MemoryLinks(options.launchLink ?? null),
+    capture: new MemoryCapture(),
+    share: new MemoryShareSheet(),
+    haptics: new MemoryHaptics(),
+    sockets,
+    socket: sockets.factory,
   };
 }

@@ -7,3 +7,10 @@ export { modelFromUserAgent, webDevice } from "./webDevice.ts";
 export { webDialogs } from "./webDialogs.ts";
 export { webLinks } from "./webLinks.ts";
 export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
+export {
+  PICTURE_FILE_NAME,
+  type ShareBrowser,
+  webHaptics,
+  webShareSheet,
+  webViewCapture,
+} from "./webSharing.ts";

@@ -1,3 +1,4 @@
+import { connectSocketIo } from "../../live/socketFactory.ts";
 import { MemoryStore } from "../memory/MemoryStore.ts";
 import type { KeyValueStore, Platform } from "../Platform.ts";
 import { LocalStorageStore } from "./LocalStorageStore.ts";
@@ -8,6 +9,7 @@ import { webBrowser } from "./webBrowser.ts";
 import { webDevice } from "./webDevice.ts";
 import { webDialogs } from "./webDialogs.ts";
 import { webLinks } from "./webLinks.ts";
+import { webHaptics, webShareSheet, webViewCapture } from "./webSharing.ts";
 
 export interface WebPlatformOptions {
   /** The build's block of extra values. */
@@ -54,5 +56,13 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     dialogs: webDialogs(globalThis.document),
     browser: webBrowser(),
     links: webLinks(globalThis.location),
+    capture: webViewCapture(globalThis.document),
+    share: webShareSheet({
+      navigator: globalThis.navigator,
+      document: globalThis.document,
+      fetch: (uri) => globalThis.fetch(uri),
+    }),
+    haptics: webHaptics(globalThis.navigator),
+    socket: connectSocketIo,
   };
 }

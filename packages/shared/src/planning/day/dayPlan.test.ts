@@ -613,6 +613,14 @@ describe("planDay: class checks and permit practice", () => {
     expect(plan.warnings).toEqual([]);
   });
 
+  it("plans a Bambino class whose stored format lacks a stage instead of throwing", () => {
+    const classes = [cls("b", "Bambino", { category: "bambino" })];
+    const partial = { heat: HEATS, final: FINAL } as unknown as ClassFormat;
+    const plan = planDay(setupOf(classes, { b: partial }), classes, options());
+    expect(codes(plan)).toEqual([]);
+    expect(names(plan, "heat")).toHaveLength(3);
+  });
+
   it("reports practice too short for a permit, except for a Bambino class", () => {
     const short = only({ practice: { count: 1, laps: 2, minutes: null } });
     const classes = [cls("c", "Cadet"), cls("b", "Bambino", { category: "bambino" })];

@@ -396,7 +396,7 @@ export function planDay(setup: DaySetup, classes: readonly SetupClass[], options
           classId: c.id,
         });
       }
-      if ((format?.practice.count ?? 0) > 0) {
+      if ((format?.practice?.count ?? 0) > 0) {
         warnings.push({
           code: "bambino_format",
           blocking: false,

@@ -12,8 +12,10 @@ import {
   formatFromSessions,
   initialDaySetup,
   moveItem,
+  planDay,
   reconcileDaySetup,
   type SetupClass,
+  scheduleDay,
   setMerge,
   sourceSessionClassIds,
   stageOf,
@@ -361,6 +363,24 @@ describe("reconcileDaySetup", () => {
       built: null,
       merges: { practice: [], qualifying: [], heat: [], final: [] },
     });
+  });
+
+  it("drops malformed stored breaks and order keys so that the plan and the timetable still run", () => {
+    const lunchBreak = { id: "b1", label: "Tea", minutes: 15, at: "10:00" };
+    const stored = {
+      ...emptyDaySetup(),
+      breaks: [null, "10:00", { label: "No time", minutes: 10 }, lunchBreak],
+      order: ["p:practice:c1:r1:g1", 7, null],
+    } as unknown as DaySetup;
+    const setup = reconcileDaySetup(stored, classes, gf, null);
+    expect(setup.breaks).toEqual([lunchBreak]);
+    expect(setup.order).toEqual(["p:practice:c1:r1:g1"]);
+    const notLists = reconcileDaySetup({ breaks: { at: "10:00" }, order: 5 } as never, classes, gf, null);
+    expect(notLists).toMatchObject({ breaks: [], order: [] });
+    const plan = planDay(notLists, classes, { gridFormat: gf, isPermitEvent: false });
+    expect(plan.items.length).toBeGreaterThan(0);
+    const day = scheduleDay(plan.items, { ...setup, slotLengths: {}, gaps: {} }, Date.UTC(2027, 5, 1));
+    expect(day.rows.filter((row) => row.kind === "break").map((row) => row.brk.label)).toEqual(["Tea"]);
   });
 
   it("does not change its input", () => {

@@ -365,6 +365,16 @@ function storedGroups(merges: unknown, stage: SetupStage): string[][] {
 
 const tableOr = <T>(value: Record<string, T> | null | undefined): Record<string, T> => value ?? {};
 
+/** A stored break that the timetable can read; anything else in the stored list is dropped. */
+function isStoredBreak(value: unknown): value is DayBreak {
+  return isPlainRecord(value) && typeof value.minutes === "number" && typeof value.at === "string";
+}
+
+/** The stored list element by element: a malformed list or element never reaches the plan. */
+function storedList<T>(value: unknown, keep: (item: unknown) => item is T): T[] {
+  return Array.isArray(value) ? value.filter(keep) : [];
+}
+
 /** Brings a stored record in line with the current classes and template; unknown members are kept. */
 export function reconcileDaySetup(
   stored: StoredDaySetup,
@@ -410,7 +420,7 @@ export function reconcileDaySetup(
     slotLengths: slotLengths ?? cleanSlotLengths(timetable?.slotLengths),
     // A stored null means "no lunch"; only a record without the member takes the template's.
     lunch: Object.hasOwn(stored, "lunch") ? (lunch ?? null) : cleanLunch(timetable?.lunch),
-    breaks: breaks ?? [],
+    breaks: storedList(breaks, isStoredBreak),
     merges: dedupeMerges(merges),
     reasons: tableOr(reasons),
     formats: Object.fromEntries(
@@ -421,7 +431,7 @@ export function reconcileDaySetup(
     ),
     heatOptionIds: tableOr(heatOptionIds),
     promotedIn: tableOr(promotedIn),
-    order: order ?? [],
+    order: storedList(order, (key): key is string => typeof key === "string"),
     built: built ?? null,
     ...rest,
   };

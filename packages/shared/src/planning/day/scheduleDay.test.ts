@@ -1,5 +1,5 @@
 import { type PlanItem, type ScheduleOptions, type ScheduleRow, scheduleDay } from "@zv/shared";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 const SUMMER = "2027-06-12T08:00:00.000Z";
 const NOW = Date.UTC(2027, 0, 1, 12, 0);
@@ -119,6 +119,20 @@ describe("scheduleDay: the clock", () => {
     }
     const { eventDate: _, ...withoutDate } = opts();
     expect(scheduleDay([item("a")], withoutDate, now).rows[0]!.start).toBe("2027-07-05T08:00:00.000Z");
+  });
+
+  it("reads the clock for today's date when no time is given", () => {
+    vi.useFakeTimers({ now: Date.UTC(2027, 6, 4, 23, 30) });
+    try {
+      expect(scheduleDay([item("a")], opts({ eventDate: "not a date" })).rows[0]!.start).toBe(
+        "2027-07-05T08:00:00.000Z",
+      );
+      expect(scheduleDay([item("a")], opts({ eventDate: "not a date" }), Number.NaN).rows[0]!.start).toBe(
+        "2027-07-05T08:00:00.000Z",
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(["9:00", "", "09:60"])("starts at 09:00 when the start time is %j", (startTime) => {

@@ -60,10 +60,12 @@ interface Pass {
 export function scheduleDay(
   planItems: readonly PlanItem[],
   options: ScheduleOptions,
-  now: number,
+  now: number = Date.now(),
 ): DaySchedule {
   const items = finalsLowestFirst(planItems);
-  const day = londonDate(readInstant(options.eventDate) ?? now);
+  // A clock reading that is not a time falls back to the machine's own, never a thrown error.
+  const today = Number.isFinite(now) ? now : Date.now();
+  const day = londonDate(readInstant(options.eventDate) ?? today);
   const at = (minutes: number): string => isoText(londonInstant(day, minutes));
   const breaks = options.breaks
     .filter((b) => isClockText(b.at) && b.minutes > 0)
