@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { FocusHero, type HomeFocus, type ResultHighlight } from "@zv/app";
 import type { LiveSocket, LiveStanding, SocketFactory } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
@@ -29,6 +29,7 @@ function show(
             payment: { tone: "caution", label: "£45 to pay" },
           }),
         };
+  const platform = homePlatform({ signedIn });
   renderHome(
     <FocusHero
       focus={focus}
@@ -39,9 +40,9 @@ function show(
       {...(socketFactory ? { socketFactory } : {})}
     />,
     server,
-    homePlatform({ signedIn }),
+    platform,
   );
-  return server;
+  return { ...server, platform };
 }
 
 const mine = entry("e1");
@@ -260,10 +261,11 @@ describe("the result panel", () => {
       },
       { highlight: highlightOf({}, true) },
     );
-    expect(screen.getByLabelText("Result: Final, P2, a podium, a new personal best")).toBeTruthy();
-    expect(screen.getByText("PODIUM")).toBeTruthy();
-    expect(screen.getByText("NEW PB")).toBeTruthy();
-    expect(screen.getByText("Best lap 48.21")).toBeTruthy();
+    // The share button keeps a result card of its own out of sight; the panel is read on its own.
+    const panel = within(screen.getByLabelText("Result: Final, P2, a podium, a new personal best"));
+    expect(panel.getByText("PODIUM")).toBeTruthy();
+    expect(panel.getByText("NEW PB")).toBeTruthy();
+    expect(panel.getByText("Best lap 48.21")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Full results" }));
     await screen.findByText(
       `Opened EventResults {"eventId":"${mine.event.id}","title":"${mine.event.name}"}`,
@@ -280,11 +282,11 @@ describe("the result panel", () => {
       },
       { highlight: highlightOf({ sessionName: "Final" }, true) },
     );
-    expect(screen.getByLabelText("Result: Heat 1, DNF")).toBeTruthy();
-    expect(screen.getByText("RESULT")).toBeTruthy();
-    expect(screen.getByText("DNF")).toBeTruthy();
-    expect(screen.queryByText("NEW PB")).toBeNull();
-    expect(screen.queryByText(/^Best lap/)).toBeNull();
+    const panel = within(screen.getByLabelText("Result: Heat 1, DNF"));
+    expect(panel.getByText("RESULT")).toBeTruthy();
+    expect(panel.getByText("DNF")).toBeTruthy();
+    expect(panel.queryByText("NEW PB")).toBeNull();
+    expect(panel.queryByText(/^Best lap/)).toBeNull();
     expect(screen.queryByRole("button", { name: "Full results" })).toBeNull();
   });
 
@@ -295,7 +297,7 @@ describe("the result panel", () => {
       session: session("s1", { name: "Final", status: "done", result: "P1" }),
       position: 1,
     });
-    expect(screen.getByText("WINNER")).toBeTruthy();
+    expect(within(screen.getByLabelText("Result: Final, P1, a podium")).getByText("WINNER")).toBeTruthy();
   });
 });
 
