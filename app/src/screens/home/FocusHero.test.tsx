@@ -290,6 +290,24 @@ describe("the result panel", () => {
     expect(screen.queryByRole("button", { name: "Full results" })).toBeNull();
   });
 
+  it("the share button hands a picture of the result to the share sheet", async () => {
+    const { platform } = show(
+      {
+        kind: "after",
+        entry: mine,
+        session: session("s1", { name: "Final", status: "done", result: "P2" }),
+        position: 2,
+      },
+      { highlight: highlightOf({}, true) },
+    );
+    expect(screen.queryByRole("button", { name: "Full results" })).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    });
+    await waitFor(() => expect(platform.share.shared).toHaveLength(1));
+    expect(platform.share.shared[0]?.options.mimeType).toBe("image/png");
+  });
+
   it("a win reads WINNER", () => {
     show({
       kind: "after",
