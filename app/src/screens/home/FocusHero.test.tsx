@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { FocusHero, type HomeFocus, type ResultHighlight } from "@zv/app";
-import type { LiveSocket, LiveStanding, SocketFactory } from "@zv/mobile-core";
+import type { LiveStanding } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { detail, entry, session } from "./homeFixtures.ts";
 import { homePlatform, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
@@ -9,12 +9,7 @@ const NOW = Date.parse("2027-01-01T09:00:00Z");
 
 function show(
   focus: HomeFocus,
-  {
-    signedIn = true,
-    highlight = null as ResultHighlight | null,
-    socketFactory = undefined as SocketFactory | undefined,
-    board = null as unknown,
-  } = {},
+  { signedIn = true, highlight = null as ResultHighlight | null, board = null as unknown } = {},
 ) {
   const server = scriptedServer({
     "GET /api/mobile/session": () =>
@@ -31,14 +26,7 @@ function show(
         };
   const platform = homePlatform({ signedIn });
   renderHome(
-    <FocusHero
-      focus={focus}
-      details={details}
-      now={NOW}
-      signedIn={signedIn}
-      highlight={highlight}
-      {...(socketFactory ? { socketFactory } : {})}
-    />,
+    <FocusHero focus={focus} details={details} now={NOW} signedIn={signedIn} highlight={highlight} />,
     server,
     platform,
   );
@@ -115,23 +103,6 @@ describe("the next-meeting panel", () => {
   });
 });
 
-function fakeSockets() {
-  const made: { handlers: Map<string, (...args: unknown[]) => void>; emitted: unknown[][] }[] = [];
-  const factory: SocketFactory = () => {
-    const socket = { handlers: new Map<string, (...args: unknown[]) => void>(), emitted: [] as unknown[][] };
-    made.push(socket);
-    const live: LiveSocket = {
-      on: (event, listener) => socket.handlers.set(event, listener),
-      emit: (...args) => socket.emitted.push(args),
-      connect: () => undefined,
-      removeAllListeners: () => undefined,
-      close: () => undefined,
-    };
-    return live;
-  };
-  return { factory, made };
-}
-
 const standing = (overrides: Partial<LiveStanding>): LiveStanding => ({
   position: 1,
   entryId: "e1",
@@ -152,11 +123,9 @@ const liveBoard = (rows: LiveStanding[]) => ({
 
 describe("the on-track panel", () => {
   it("the member leading: P1, the leader's headline, laps at the board's precision, no gap; live once connected", async () => {
-    const sockets = fakeSockets();
-    show(
+    const { platform } = show(
       { kind: "live", entry: mine, session: session("s1", { name: "Final", status: "on_track" }) },
       {
-        socketFactory: sockets.factory,
         board: liveBoard([
           standing({}),
           standing({ position: 2, entryId: "x", driverName: "Ava", kartNumber: "9", gapToLeaderMs: 1500 }),
@@ -171,11 +140,11 @@ describe("the on-track panel", () => {
     expect(screen.getByText("Green flag")).toBeTruthy();
     expect(screen.queryByText(/to the leader/)).toBeNull();
     expect(screen.getByText("Reconnecting: not live")).toBeTruthy();
-    sockets.made[0]?.handlers.get("connect")?.();
+    platform.sockets.latest.serverSends("connect");
     await waitFor(() => expect(screen.queryByText("Reconnecting: not live")).toBeNull());
-    expect(sockets.made[0]?.emitted).toEqual([
-      ["join:club", "kestrel-kart-club"],
-      ["join:venue", "marsh-lane"],
+    expect(platform.sockets.latest.sent).toEqual([
+      { event: "join:club", args: ["kestrel-kart-club"] },
+      { event: "join:venue", args: ["marsh-lane"] },
     ]);
     fireEvent.click(screen.getByRole("button", { name: /^On track now/ }));
     await screen.findByText(
@@ -184,11 +153,9 @@ describe("the on-track panel", () => {
   });
 
   it("another driver behind the leader, found by class and number: their place and the gap", async () => {
-    const sockets = fakeSockets();
     show(
       { kind: "live", entry: theirs, session: session("s1", { name: "Final", status: "on_track" }) },
       {
-        socketFactory: sockets.factory,
         board: liveBoard([
           standing({ entryId: "other", driverName: "Ava", kartNumber: "9" }),
           standing({
@@ -208,11 +175,10 @@ describe("the on-track panel", () => {
   });
 
   it("an event without a live venue: waits for the first lap, and a tap does nothing", async () => {
-    const sockets = fakeSockets();
     const noVenue = entry("e1", { event: { ...mine.event, venueSlug: null } });
     const server = show(
       { kind: "live", entry: noVenue, session: session("s1", { name: "Final", status: "on_track" }) },
-      { socketFactory: sockets.factory },
+      {},
     );
     const panel = screen.getByRole("button", {
       name: "On track now: Final. Waiting for the first lap. Opens live timing.",
