@@ -25,21 +25,21 @@ async function driverOnTrack(appUrl: string): Promise<string> {
   return name;
 }
 
-/**
- * Follows a driver on this phone: the follows record the app reads when it starts. The account's
- * clubs are merged into the record after sign-in, so that write is awaited first, else it would
- * write over this one.
- */
-async function followDriver(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => (localStorage.getItem("zv.follows.v1") ?? "").includes("kartpark-cross"));
-  await page.evaluate((driver) => {
-    const stored = JSON.parse(localStorage.getItem("zv.follows.v1") ?? "{}") as {
-      clubs?: string[];
-      drivers?: { name: string; clubSlug: string }[];
-    };
-    const drivers = [...(stored.drivers ?? []), { name: driver, clubSlug: "kestrel-kart-club" }];
-    localStorage.setItem("zv.follows.v1", JSON.stringify({ clubs: stored.clubs ?? [], drivers }));
-  }, name);
+/** Follows a driver from the venue's live board: a long press on their row, then back to Home. */
+async function followOnTheBoard(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*Opens live timing\.$/ })
+    .click();
+  // A row reads "Kart <kart>, <driver>, …"; later in the label it may name a battling neighbour.
+  const named = new RegExp(`^Kart [^,]+, ${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")},`);
+  const rowOf = (hint: string) => page.locator(`[aria-description="${hint}"]`).and(page.getByLabel(named));
+  await rowOf("Long press to follow this driver").hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await rowOf("Long press to stop following").waitFor();
+  // The stack header offers the way back as a link named after the screen below.
+  await page.getByRole("link", { name: /, back$/ }).click();
 }
 
 describe("Home in a browser, against the demo server", () => {
@@ -57,8 +57,7 @@ describe("Home in a browser, against the demo server", () => {
     await signInAsDemo(page);
 
     const driver = await driverOnTrack(app.appUrl);
-    await followDriver(page, driver);
-    await page.goto(app.appUrl);
+    await followOnTheBoard(page, driver);
 
     await page.getByText("RACE DAY", { exact: true }).waitFor();
     await page
