@@ -475,6 +475,25 @@ describe("PackSync files", () => {
     expect(engine.base.files).toEqual([]);
   });
 
+  it("counts a file as sent when its bytes are gone but the server's copy already holds it", async () => {
+    const server = cloud();
+    const { clock, sent } = start(server.script);
+    const engine = await loadedEngine();
+    const file = {
+      clientId: "f-done",
+      purpose: "",
+      fileName: "x.png",
+      contentType: "image/png",
+      sizeBytes: 1,
+    };
+    engine.base = { ...engine.base, files: [file] };
+    void engine.apply({ type: "file", opId: "op-f", at: AT, file });
+    await clock.advance(0);
+    expect(sent.filter((r) => r.method === "POST")).toEqual([]);
+    expect(engine.outbox).toEqual([]);
+    expect(engine.current().files).toEqual([file]);
+  });
+
   it.each([
     ["image/png", "image/png"],
     ["video/mp4", "video/mp4"],

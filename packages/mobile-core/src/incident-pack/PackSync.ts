@@ -171,6 +171,8 @@ export class PackSync {
   private inFlight: string | null = null;
   /** Operations discarded before the load, which must not come back with the stored outbox. */
   private readonly discardedEarly = new Set<string>();
+  /** The last write of the base copy and outbox did not reach the store. */
+  private unsaved = false;
   /** Files whose upload was accepted but whose outbox could not be stored yet. */
   private readonly blobsToDelete = new Set<string>();
 
@@ -265,23 +267,47 @@ export class PackSync {
     return this.store().then(() => {});
   }
 
-  private async store(): Promise<boolean> {
-    if (!this.loaded) return false;
-    const writes: PackWrite[] = [[outboxKey(this.key), this.outbox]];
-    // After a hand-over the base copy stays deleted.
-    if (this.movedTo === null) writes.unshift([viewKey(this.key), this.base]);
-    const stored = await this.process.store.write(writes);
-    if (stored && this.blobsToDelete.size > 0) {
-      const ids = [...this.blobsToDelete];
-      this.blobsToDelete.clear();
-      await this.process.store.write(ids.map((id) => [blobKey(id), undefined] as const));
+  /**
+   * Writes the base copy and the outbox; true when they reached the store. A write that failed
+   * is tried again from the timer (`retry`), as is one that waits for the pack this one's work
+   * moved to: this outbox lets go of moved items only once that pack has stored them.
+   */
+  private async store(retry = true): Promise<boolean> {
+    if (!this.loaded) {
+      // Held in memory until the load: not stored, and a pack handing work over must wait.
+      this.unsaved = true;
+      return false;
     }
+    const target = this.movedTo === null ? undefined : this.process.engines.get(this.movedTo);
+    let stored = false;
+    if (target === undefined || !target.unsaved) {
+      // After a hand-over the base copy stays deleted.
+      const writes: PackWrite[] = [
+        [viewKey(this.key), this.movedTo === null ? this.base : undefined],
+        [outboxKey(this.key), this.outbox],
+      ];
+      // Files whose items this very outbox no longer holds; an earlier write still in the queue
+      // may hold them, and must not be the one after which they go.
+      const uploaded = [...this.blobsToDelete];
+      stored = await this.process.store.write(writes);
+      if (stored && uploaded.length > 0) {
+        for (const id of uploaded) this.blobsToDelete.delete(id);
+        await this.process.store.write(uploaded.map((id) => [blobKey(id), undefined] as const));
+      }
+    }
+    this.unsaved = !stored;
+    if (this.unsaved && retry && this.timer === null) this.kick(retryDelayMs(1));
     return stored;
   }
 
   /** Queues an operation; the result completes once it is stored (or could not be). */
   apply(op: PackOp): Promise<void> {
-    if (this.outbox.some((item) => item.op.opId === op.opId)) return Promise.resolve();
+    return this.enqueue(op).then(() => {});
+  }
+
+  /** `apply`, telling whether the outbox holding the operation reached the store. */
+  private enqueue(op: PackOp): Promise<boolean> {
+    if (this.outbox.some((item) => item.op.opId === op.opId)) return this.store();
     const last = this.outbox.at(-1);
     if (
       op.type === "section" &&
@@ -297,7 +323,7 @@ export class PackSync {
       this.outbox = [...this.outbox, { op, attempts: 0, nextAt: 0, lastError: null, rejected: false }];
     }
     this.emit();
-    const stored = this.persist();
+    const stored = this.store();
     this.kick(op.type === "section" ? SECTION_SEND_DELAY_MS : 0);
     return stored;
   }
@@ -411,6 +437,7 @@ export class PackSync {
       if (this.readFailed) void this.load();
       return;
     }
+    if (this.unsaved) void this.store(false);
     if (this.api.paused) {
       this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
       this.emit();
@@ -475,12 +502,12 @@ export class PackSync {
     this.sending = false;
     this.inFlight = null;
     this.emit();
-    if (!handedOver) await this.store();
+    if (!handedOver) await this.store(false);
 
     const next = this.outbox.find((entry) => !entry.rejected);
-    if (next !== undefined && this.timer === null) {
-      this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
-    }
+    if (this.timer !== null) return;
+    if (next !== undefined) this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
+    else if (this.unsaved) this.kick(retryDelayMs(1));
   }
 
   /**
@@ -494,15 +521,13 @@ export class PackSync {
     await target.load();
     // Taken after the load, so operations applied meanwhile move too.
     const moving = this.outbox.filter((entry) => entry.op.opId !== createOpId && !entry.rejected);
-    const writes = moving.map((entry) => target.apply(entry.op));
+    const writes = moving.map((entry) => target.enqueue(entry.op));
     const gone = new Set([createOpId, ...moving.map((entry) => entry.op.opId)]);
     this.outbox = this.outbox.filter((entry) => !gone.has(entry.op.opId));
+    // Until the other pack has stored them, this pack's stored outbox keeps them (see `store`):
+    // after a restart the "create" is sent again, meets the same answer and moves them once more.
     await Promise.all(writes);
-    if (!target.loaded) return true; // Not stored there yet: keep them stored here too.
-    await this.process.store.write([
-      [viewKey(this.key), undefined],
-      [outboxKey(this.key), this.outbox],
-    ]);
+    await this.store(false);
     return true;
   }
 
@@ -519,7 +544,12 @@ export class PackSync {
       if (op.type === "file") {
         const stored = await this.process.store.read(blobKey(op.file.clientId));
         if (!stored.ok) return { ok: false, retry: true, error: FILE_UNREADABLE };
-        if (!(stored.value instanceof Blob)) return { ok: false, retry: false, error: FILE_GONE };
+        if (!(stored.value instanceof Blob)) {
+          // Queued again after its upload was taken (a hand-over repeated after a restart): the
+          // server's copy holds it, so it is done, not refused.
+          const uploaded = this.base.files.some((file) => file.clientId === op.file.clientId && !file.local);
+          return uploaded ? { ok: true } : { ok: false, retry: false, error: FILE_GONE };
+        }
         const form = new FormData();
         form.append("clientId", op.file.clientId);
         form.append("purpose", op.file.purpose);
