@@ -5,6 +5,7 @@ import {
   type IncidentPack,
   installPackHost,
   kvGet,
+  kvSet,
   loadPackList,
   type PackApi,
   type PackOp,
@@ -621,7 +622,13 @@ describe("PackSync store", () => {
     const key = await startPack("ev-1", API, "Ann", { incidentClientRef: "ref-1" });
     await packSync(key, "ev-1", API, "Ann").apply(logLine("op-2"));
 
+    await kvSet("kept", { n: 1 });
+    await kvSet("dropped", "x");
+    await kvSet("dropped");
+
     installPackHost({ indexedDB: factory, fetch: offline });
+    expect(await kvGet("kept")).toEqual({ n: 1 });
+    expect(await kvGet("dropped")).toBeUndefined();
     const again = packSync(key, "ev-1", API, "Ann");
     await again.load();
     expect(again.outbox.map((item) => item.op.type)).toEqual(["create", "log"]);
