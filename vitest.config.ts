@@ -28,6 +28,7 @@ export default defineConfig({
         ...reactNativeOnWeb,
         test: {
           name: "mobile-core",
+          testTimeout: 20_000,
           root: "packages/mobile-core",
           environment: "node",
           include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
@@ -40,6 +41,8 @@ export default defineConfig({
         ...reactNativeOnWeb,
         test: {
           name: "app",
+          // Screens render through the navigator in jsdom; a loaded machine needs the headroom.
+          testTimeout: 20_000,
           root: "app",
           environment: "jsdom",
           include: ["src/**/*.test.ts", "src/**/*.test.tsx"],

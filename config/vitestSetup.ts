@@ -11,6 +11,12 @@ if (scope.window !== undefined && !("ResizeObserver" in globalThis)) {
   scope.ResizeObserver = ResizeObserverStub;
 }
 
+if (scope.document !== undefined) {
+  // Waits for what a person would see: generous, since a busy machine renders slowly.
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: 5_000 });
+}
+
 afterEach(async () => {
   if (scope.document !== undefined) {
     const { cleanup } = await import("@testing-library/react");

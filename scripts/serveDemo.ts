@@ -1,5 +1,12 @@
 import { fileURLToPath } from "node:url";
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword, startDemoServer } from "@zv/demo-server";
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  demoPassword,
+  demoTwoStepCode,
+  startDemoServer,
+  TWO_STEP_EMAIL,
+} from "@zv/demo-server";
 import { buildApp } from "./buildApp.ts";
 
 const raw = process.env.PORT;
@@ -21,6 +28,9 @@ try {
 server.setStaticDir(outDir);
 console.log(`App: ${server.url}/`);
 console.log(`Demo member: ${DEMO_EMAIL} ${password}`);
+console.log(
+  `Two-step member: ${TWO_STEP_EMAIL} ${password}, code ${demoTwoStepCode()} (set ZV_DEMO_CODE for another)`,
+);
 if (password === DEFAULT_DEMO_PASSWORD)
   console.log("(the local default password; set ZV_DEMO_PASSWORD for another)");
 

@@ -1,67 +1,64 @@
-import { ApiClient, type Platform, readBuildConfig, SessionProvider, secretStore } from "@zv/mobile-core";
-import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { BUILD_EXTRA } from "./config/buildExtra.ts";
-import { SignInProbe } from "./SignInProbe.tsx";
+import {
+  bindDeviceStores,
+  deviceStore,
+  type Platform,
+  SessionProvider,
+  secretStore,
+  showNotificationsInApp,
+  useSettings,
+} from "@zv/mobile-core";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { SERVER_URL } from "./config/build.ts";
+import { FollowsProvider } from "./follows/FollowsProvider.tsx";
+import { PushSetup } from "./links/PushSetup.tsx";
+import { Root } from "./navigation/Root.tsx";
+import { Fonts } from "./root/Fonts.tsx";
+import { Intro } from "./root/Intro.tsx";
+import { PlatformProvider } from "./root/PlatformContext.tsx";
+import { SettingsProvider } from "./settings/SettingsProvider.tsx";
+import { bindShellPlatform } from "./widgets/shellPlatform.ts";
 
-const DEFAULT_WEB_HOST = "zvtiming.example";
+let prepared: Platform | null = null;
 
-function serverUrl(): string {
-  if (typeof BUILD_EXTRA.serverUrl === "string" && BUILD_EXTRA.serverUrl.trim() !== "")
-    return BUILD_EXTRA.serverUrl;
-  const host =
-    typeof BUILD_EXTRA.webHost === "string" && BUILD_EXTRA.webHost !== ""
-      ? BUILD_EXTRA.webHost
-      : DEFAULT_WEB_HOST;
-  return `https://${host}`;
+/** What must happen before anything is drawn, once per platform. */
+function prepare(platform: Platform): void {
+  if (prepared === platform) return;
+  prepared = platform;
+  showNotificationsInApp(platform.push);
+  bindDeviceStores(platform);
+  bindShellPlatform(platform);
 }
 
-type ConfigState = { kind: "loading" } | { kind: "ok"; text: string } | { kind: "failed"; message: string };
-
-/** Stands in for the shell until the app root is built: proves the path to the server and the session. */
+/** The root of the app: fonts, safe areas, settings, splash, session, follows, then the screens. */
 export function App({ platform }: { platform: Platform }) {
-  const [config, setConfig] = useState<ConfigState>({ kind: "loading" });
-
-  useEffect(() => {
-    const api = new ApiClient({ baseUrl: serverUrl() });
-    let live = true;
-    api
-      .request<Record<string, unknown> | null>("/api/mobile/config", { auth: false })
-      .then((reply) => live && setConfig({ kind: "ok", text: JSON.stringify(reply) }))
-      .catch(
-        (error: unknown) =>
-          live &&
-          setConfig({ kind: "failed", message: error instanceof Error ? error.message : String(error) }),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  prepare(platform);
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        ZV Timing
-      </Text>
-      <Text testID="server-config">
-        {config.kind === "loading"
-          ? "Loading…"
-          : config.kind === "ok"
-            ? `Server config: ${config.text}`
-            : config.message}
-      </Text>
-      <SessionProvider
-        serverUrl={readBuildConfig(platform.build).SERVER_URL}
-        secrets={secretStore}
-        platform={platform}
-      >
-        <SignInProbe />
-      </SessionProvider>
-    </View>
+    <Fonts>
+      <PlatformProvider platform={platform}>
+        <SafeAreaProvider>
+          <SettingsProvider store={deviceStore}>
+            {(ready) => (
+              <Intro ready={ready}>
+                <SessionProvider serverUrl={SERVER_URL} secrets={secretStore} platform={platform}>
+                  <FollowsProvider store={deviceStore}>
+                    <OnboardedRoot platform={platform} />
+                  </FollowsProvider>
+                </SessionProvider>
+              </Intro>
+            )}
+          </SettingsProvider>
+        </SafeAreaProvider>
+      </PlatformProvider>
+    </Fonts>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
-  title: { fontSize: 28, fontWeight: "700" },
-});
+/** The first route comes from the loaded settings: the splash holds this tree until they are in. */
+function OnboardedRoot({ platform }: { platform: Platform }) {
+  const { settings } = useSettings();
+  return (
+    <Root onboarded={settings.onboarded}>
+      <PushSetup platform={platform} store={deviceStore} />
+    </Root>
+  );
+}

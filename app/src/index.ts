@@ -1,5 +1,18 @@
+export { App } from "./App.tsx";
 export * from "./brand/index.ts";
+export { APP_VERSION, BUILD, PUSH_ENABLED, SERVER_URL, WEB_HOST } from "./config/build.ts";
+export { FollowsProvider } from "./follows/FollowsProvider.tsx";
 export * from "./forms/index.ts";
 export * from "./icons/index.ts";
+export { LAUNCH_LINK_DELAY_MS, PushSetup, routeAddress } from "./links/PushSetup.tsx";
 export * from "./navigation/index.ts";
 export * from "./pieces/index.ts";
+export { Fonts } from "./root/Fonts.tsx";
+export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
+export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
+export * from "./screens/clubs/index.ts";
+export * from "./screens/home/index.ts";
+export * from "./screens/live/index.ts";
+export * from "./screens/shell/index.ts";
+export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
+export * from "./widgets/index.ts";

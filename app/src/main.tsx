@@ -1,13 +1,10 @@
-// The web fonts, under the family names the theme uses; text draws at once and swaps them in.
-import "./brand/fonts.css";
-import { bindDeviceStores, webPlatform } from "@zv/mobile-core";
+import { webPlatform } from "@zv/mobile-core";
 import { AppRegistry } from "react-native";
 import { App } from "./App.tsx";
 import { BUILD_EXTRA } from "./config/buildExtra.ts";
 
 // The one place that knows it runs in a browser.
 const platform = webPlatform({ extra: BUILD_EXTRA as Record<string, unknown> });
-bindDeviceStores(platform);
 
 AppRegistry.registerComponent("ZVTiming", () => () => <App platform={platform} />);
 AppRegistry.runApplication("ZVTiming", { rootTag: document.getElementById("root") });

@@ -1,5 +1,6 @@
 import {
   type ClassEligibility,
+  calendarSections,
   type DeclarationExtras,
   type ExtrasAnswers,
   extrasProblem,
@@ -8,6 +9,7 @@ import {
   isClockTime,
   isoDate,
   looksLikeEmail,
+  membershipLine,
   numberAllowed,
   numberProblem,
   penceText,
@@ -402,5 +404,49 @@ describe("htmlParagraphs", () => {
     ["<h2>Title</h2>  lots   of\tspace  ", ["Title", "lots of space"]],
   ])("htmlParagraphs(%j)", (html, paragraphs) => {
     expect(htmlParagraphs(html)).toEqual(paragraphs);
+  });
+});
+
+describe("membershipLine", () => {
+  const now = Date.parse("2026-06-01T12:00:00Z");
+  const ahead = (days: number) => new Date(now + days * 86_400_000).toISOString();
+  it.each([
+    [null, "No expiry date"],
+    ["not a date", "No expiry date"],
+    [ahead(59.5), "Valid until 31 Jul 2026: renews in 60 days"],
+    [ahead(60.5), "Valid until 1 Aug 2026"],
+    [ahead(0.5), "Valid until 2 Jun 2026: renews in 1 day"],
+    [ahead(-0.5), "Valid until 1 Jun 2026: renews in 0 days"],
+    [ahead(-25 / 24), "Expired 31 May 2026: renew"],
+    ["2026-09-05T10:00:00Z", "Valid until 5 Sep 2026"],
+  ])("membershipLine(%j)", (expiry, line) => {
+    expect(membershipLine(expiry, now)).toBe(line);
+  });
+});
+
+describe("calendarSections", () => {
+  const now = new Date(2026, 6, 10, 15, 30);
+  it("puts coming events first by date, then the past ones latest first, cut by UK month", () => {
+    const sections = calendarSections(
+      [
+        { id: "a", date: "2026-07-10", status: "completed" },
+        { id: "b", date: "2026-08-02" },
+        { id: "c", date: "2026-07-10" },
+        { id: "d", date: "2026-06-20", status: "completed" },
+        { id: "e", date: "2026-07-01" },
+        { id: "f", date: "2026-07-25T09:00:00Z" },
+      ],
+      now,
+    );
+    expect(sections.map((s) => [s.title, s.past, s.events.map((e) => e.id)])).toEqual([
+      ["July 2026", false, ["c", "f"]],
+      ["August 2026", false, ["b"]],
+      ["July 2026", true, ["a", "e"]],
+      ["June 2026", true, ["d"]],
+    ]);
+  });
+
+  it("gives no sections for no events", () => {
+    expect(calendarSections([], now)).toEqual([]);
   });
 });

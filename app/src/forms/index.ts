@@ -1,6 +1,8 @@
+export { type CalendarEvent, type CalendarSection, calendarSections } from "./calendarSections.ts";
 export { type HelpPiece, helpPieces } from "./helpPieces.ts";
 export { htmlParagraphs } from "./htmlParagraphs.ts";
 export { isClockTime, isoDate, looksLikeEmail } from "./inputChecks.ts";
+export { membershipLine } from "./membershipLine.ts";
 export { penceText } from "./penceText.ts";
 export { type ClassEligibility, numberAllowed, numberProblem, suggestNumbers } from "./raceNumberRules.ts";
 export {
@@ -14,4 +16,4 @@ export {
   signOnProblem,
   signOnSteps,
 } from "./signOnRules.ts";
-export { type FormTone, stageTone, statusTone } from "./tones.ts";
+export { stageTone, statusTone } from "./tones.ts";

@@ -1,7 +1,6 @@
-/** The tone codes of status pills, chips and banners. */
-export type FormTone = "go" | "caution" | "stop" | "info" | "idle";
+import type { Tone } from "@zv/mobile-core";
 
-const STATUS_TONES: Readonly<Record<string, FormTone>> = Object.freeze({
+const STATUS_TONES: Readonly<Record<string, Tone>> = Object.freeze({
   paid: "go",
   active: "go",
   valid: "go",
@@ -25,7 +24,7 @@ const STATUS_TONES: Readonly<Record<string, FormTone>> = Object.freeze({
   declined: "stop",
 });
 
-const STAGE_TONES: Readonly<Record<string, FormTone>> = Object.freeze({
+const STAGE_TONES: Readonly<Record<string, Tone>> = Object.freeze({
   entries: "go",
   racing: "info",
   signon: "info",
@@ -33,10 +32,10 @@ const STAGE_TONES: Readonly<Record<string, FormTone>> = Object.freeze({
   closed: "caution",
 });
 
-export function statusTone(status: string | null | undefined): FormTone {
+export function statusTone(status: string | null | undefined): Tone {
   return (status && Object.hasOwn(STATUS_TONES, status) && STATUS_TONES[status]) || "idle";
 }
 
-export function stageTone(stage: string | null | undefined): FormTone {
+export function stageTone(stage: string | null | undefined): Tone {
   return (stage && Object.hasOwn(STAGE_TONES, stage) && STAGE_TONES[stage]) || "idle";
 }

@@ -1,3 +1,6 @@
+export { HomeTitle } from "./HomeTitle.tsx";
+export { navigationRef } from "./navigationRef.ts";
+export { Root, type RootProps } from "./Root.tsx";
 export {
   type RootStackParamList,
   routeTitle,
@@ -7,3 +10,6 @@ export {
   TAB_ROUTES,
   type TabName,
 } from "./routes.ts";
+export { SettingsButton } from "./SettingsButton.tsx";
+export { STACK_SCREENS, TAB_SCREENS } from "./screens.tsx";
+export { Tabs } from "./Tabs.tsx";

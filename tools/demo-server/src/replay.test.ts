@@ -146,6 +146,22 @@ describe("the replay on the feed", () => {
     expect(otherClub.seen).toEqual([]);
   });
 
+  it.each([
+    [1, 30_000, 0, 30_000],
+    [10, 30_000, 0, 300_000],
+    [1, race.lengthMs + 5_000, 1, 5_000],
+  ])("at speed %s, %s ms after its start, is in race %s at %s ms", async (speed, after, loop, offsetMs) => {
+    const startAt = 1_800_000_000_000;
+    const http = createServer();
+    const io = new SocketServer(http);
+    const replay = startReplay(io, { now: () => startAt + after, startAt, speed, recording: race });
+    closing.push(() => {
+      replay.stop();
+      io.close();
+    });
+    expect(replay.position()).toEqual({ loop, offsetMs, sessionId: `demo-final-${loop + 1}` });
+  });
+
   it("gives a snapshot that matches what the feed has sent, with wall-clock crossings", async () => {
     const startAt = 1_800_000_000_000;
     const clock = { t: startAt + 300_000 };

@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server as SocketServer } from "socket.io";
 import { demoPassword } from "./demoMember.ts";
+import type { ReplayOptions } from "./replay.ts";
 import { compileRoutes, matchRoute, readBody, sendJson } from "./router.ts";
 import { allRoutes } from "./routes.ts";
 import type { DemoState } from "./state.ts";
@@ -15,6 +16,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   password?: string;
   now?: () => number;
+  /** Where and how the live race replay runs; it starts at the formation lap by default. */
+  replay?: ReplayOptions;
 }
 
 export interface DemoServer {
@@ -33,8 +36,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     io,
     demoPassword: options.password ?? demoPassword(),
     now: options.now ?? Date.now,
+    memberFor: () => null,
   };
-  const routes = compileRoutes(allRoutes(state));
+  const routes = compileRoutes(allRoutes(state, options.replay));
   let staticDir = options.staticDir;
 
   http.on("request", async (req, res) => {

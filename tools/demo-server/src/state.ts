@@ -1,7 +1,15 @@
 import type { Server as SocketServer } from "socket.io";
 
+export interface SignedInMember {
+  id: string;
+  name: string;
+  email: string;
+}
+
 /** What the running demo server shares with its route modules. */
 export interface DemoState {
+  /** The member a bearer token belongs to, or null; the session routes keep the sessions. */
+  memberFor: (token: string | null) => SignedInMember | null;
   io: SocketServer;
   demoPassword: string;
   /** Milliseconds since the epoch; replaced in tests. */

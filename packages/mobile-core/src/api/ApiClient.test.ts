@@ -129,6 +129,11 @@ describe("request: what is sent", () => {
     expect(req.url).toBe("/q?clubs=a-club%2Cb%20club&odd%26name=x%3Dy");
   });
 
+  it("sends half of a surrogate pair in a query as U+FFFD instead of failing", async () => {
+    const req = await lastRequest(() => client().request("/q", { query: { q: "a\uD83Db", ok: "🏁" } }));
+    expect(req.url).toBe("/q?q=a%EF%BF%BDb&ok=%F0%9F%8F%81");
+  });
+
   it("appends with '&' when the path already holds a query", async () => {
     const req = await lastRequest(() => client().request("/q?page=2", { query: { club: "kx" } }));
     expect(req.url).toBe("/q?page=2&club=kx");
@@ -336,6 +341,15 @@ describe("requestMember", () => {
       expect(isNetworkError(error)).toBe(false);
     },
   );
+
+  it("requestObject gives a JSON object reply whole and refuses anything else", async () => {
+    await expect(client().requestObject("/ok")).resolves.toEqual({ ok: true });
+    const error = await failure(client().requestObject("/empty"));
+    expect([error.status, error.message]).toEqual([
+      204,
+      "The server sent an incomplete reply. Please try again.",
+    ]);
+  });
 
   it("passes a refusal on unchanged", async () => {
     const error = await failure(client().requestMember("/missing", "club"));

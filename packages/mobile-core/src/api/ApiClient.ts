@@ -156,11 +156,16 @@ function withQuery(address: string, query: Record<string, QueryValue> | undefine
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(query)) {
     if (typeof value === "string" && value.length > 0) {
-      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+      pairs.push(`${encodeURIComponent(wellFormed(name))}=${encodeURIComponent(wellFormed(value))}`);
     }
   }
   if (pairs.length === 0) return address;
   return `${address}${address.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+}
+
+/** Typed text can hold half of a surrogate pair, which has no UTF-8 form: it is sent as U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
 }
 
 async function readJson(response: Response): Promise<unknown> {

@@ -12,15 +12,18 @@ describe("pathSegment", () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each(["", ".", ".."])("refuses %j before sending, with a status that is not offline", (value) => {
-    let caught: unknown;
-    try {
-      pathSegment(value);
-    } catch (error) {
-      caught = error;
-    }
-    expect(caught).toBeInstanceOf(ApiError);
-    expect(isNetworkError(caught)).toBe(false);
-    expect((caught as ApiError).status).not.toBe(0);
-  });
+  it.each(["", ".", "..", "a\uD800b", "\uDC00"])(
+    "refuses %j before sending, with a status that is not offline",
+    (value) => {
+      let caught: unknown;
+      try {
+        pathSegment(value);
+      } catch (error) {
+        caught = error;
+      }
+      expect(caught).toBeInstanceOf(ApiError);
+      expect(isNetworkError(caught)).toBe(false);
+      expect((caught as ApiError).status).not.toBe(0);
+    },
+  );
 });

@@ -181,6 +181,21 @@ describe("useLoad", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("takes a dependency list that changes length as a change of inputs, without React's complaint", async () => {
+    const { loader, calls } = scriptedLoader();
+    const complaints = vi.spyOn(console, "error").mockImplementation(() => {});
+    function Varying(props: { inputs: unknown[] }) {
+      handle = useLoad(() => loader(...props.inputs), props.inputs);
+      return null;
+    }
+    const view = render(<Varying inputs={["a"]} />);
+    view.rerender(<Varying inputs={["a", "b"]} />);
+    view.rerender(<Varying inputs={["a", "b"]} />);
+    expect(calls.map((call) => call.args)).toEqual([["a"], ["a", "b"]]);
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
+  });
+
   it("keeps reload the same function for the life of the screen", async () => {
     const { loader } = scriptedLoader();
     const view = render(<Screen loader={loader} input="a" />);

@@ -89,7 +89,7 @@ export function useLoad<T>(
     };
   }, []);
 
-  // The caller's dependencies are the trigger, by design.
+  // `inputs` changes exactly when an element of the dependencies does, so lists of any length work.
   useEffect(() => {
     void reload();
     const listener = AppState.addEventListener("change", (state) => {
@@ -105,7 +105,7 @@ export function useLoad<T>(
       listener.remove();
       if (timer !== null) clearInterval(timer);
     };
-  }, [...dependencies, pollMs, reload]);
+  }, [inputs, pollMs, reload]);
 
   if (shown.inputs !== inputs) return { data: null, error: null, loading: true, reload };
   return { data: shown.data, error: shown.error, loading: shown.loading, reload };

@@ -3,6 +3,7 @@ export {
   asRaceNumber,
   compareRaceNumbers,
   normaliseRaceNumber,
+  ordinal,
   plateCodeFor,
   sameRaceNumber,
 } from "@zv/shared";
@@ -28,6 +29,6 @@ export {
   rowPlateCode,
 } from "./kartText.ts";
 export { gapText, lapTime } from "./lapText.ts";
-export { ordinal } from "./ordinal.ts";
+
 export { type StandingLabelRow, standingLabel } from "./standingLabel.ts";
 export { daysUntil, dayText, lastUpdatedText, timeText, ukDay } from "./ukDayText.ts";

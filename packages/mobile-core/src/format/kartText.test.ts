@@ -104,6 +104,14 @@ describe("boardPlates", () => {
     ],
     ["a kart keyed by a number", { karts: { e1: { kartNumber: 7, plateCode: "O" } } }, { "7": "O" }],
     ["nulls everywhere", { plates: null, plateCodes: null, karts: null }, {}],
+    [
+      "a kart whose number is no text or number names none",
+      {
+        plates: { "7": "E" },
+        karts: JSON.parse('{"e1": {"kartNumber": {"toString": 0}, "plateCode": "S"}}'),
+      },
+      { "7": "E" },
+    ],
   ])("%s", (_name, board, expected) => {
     expect(boardPlates(board)).toEqual(expected);
   });

@@ -81,8 +81,10 @@ export function boardPlates(board: BoardPlateFields | null | undefined): PlateCo
     if (board.karts && typeof board.karts === "object") {
       for (const kart of Object.values(board.karts)) {
         if (!kart || !nonEmpty(kart.plateCode)) continue;
-        if (kart.kartNumber === null || kart.kartNumber === undefined || kart.kartNumber === "") continue;
-        map.set(String(kart.kartNumber), kart.plateCode);
+        // Only a text or a number names a race number; anything else in the reply names none.
+        const raceNumber: unknown = kart.kartNumber;
+        if (typeof raceNumber === "string" ? raceNumber === "" : typeof raceNumber !== "number") continue;
+        map.set(String(raceNumber), kart.plateCode);
       }
     }
   }

@@ -1,7 +1,6 @@
-import { normalizeTimingPrecision, type PlateCodeSource } from "@zv/shared";
+import { normalizeTimingPrecision, ordinal, type PlateCodeSource } from "@zv/shared";
 import { type KartFields, rowKartText } from "./kartText.ts";
 import { lapTime } from "./lapText.ts";
-import { ordinal } from "./ordinal.ts";
 
 /** The members of a live standing that its spoken label reads. */
 export interface StandingLabelRow extends KartFields {

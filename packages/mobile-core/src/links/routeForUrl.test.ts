@@ -25,6 +25,7 @@ describe("routeForUrl: addresses and hosts", () => {
       r("LiveBoard", { clubSlug: "abc", venueSlug: "main" }),
     ],
     ["a custom-scheme link whose only part is its authority", "zvtiming://live", tab("Home")],
+    ["a slash in a custom-scheme link's query starts no path", "zvtiming://open?next=/orders", tab("Home")],
     ["the custom scheme in capitals", "ZVTiming://x/orders", r("Orders")],
     ["the web host in capitals with a port", "HTTPS://ZVTIMING.Example:443/orders", r("Orders")],
     ["www in front of the web host", "http://WWW.zvtiming.example/orders", r("Orders")],
@@ -48,6 +49,7 @@ describe("routeForUrl: addresses and hosts", () => {
     ["a user name in front of another host", "https://zvtiming.example@evil.test/orders"],
     ["a bare word read as a host", "orders/o1"],
     ["another scheme", "ftp://zvtiming.example/orders"],
+    ["a web link with no host", "https:///orders"],
   ])("%s gives null", (_name, address) => {
     expect(route(address)).toBeNull();
   });

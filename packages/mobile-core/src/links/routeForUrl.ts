@@ -101,23 +101,21 @@ interface ReadAddress {
 
 function readAddress(address: string): ReadAddress {
   let rest = address.trim();
-  let host: string | null = null;
+  let webScheme = false;
   if (CUSTOM_SCHEME.test(rest)) {
-    // The authority of a custom-scheme link is not a host of ours; only its path counts.
+    // The authority of a custom-scheme link is not a host of ours; only its path counts. A "/"
+    // inside its query does not start a path.
     const afterScheme = rest.replace(CUSTOM_SCHEME, "");
-    const slash = afterScheme.indexOf("/");
-    rest = slash < 0 ? "" : afterScheme.slice(slash);
+    rest = afterScheme.slice(firstIndexOf(afterScheme, "/?#"));
   } else if (WEB_SCHEME.test(rest)) {
     rest = rest.replace(WEB_SCHEME, "");
-    const end = firstIndexOf(rest, "/?#");
-    host = rest.slice(0, end).toLowerCase().replace(PORT, "");
-    rest = rest.slice(end);
-  } else {
-    const end = firstIndexOf(rest, "/?#");
-    const named = rest.slice(0, end).toLowerCase().replace(PORT, "");
-    host = named === "" ? null : named;
-    rest = rest.slice(end);
+    webScheme = true;
   }
+  const hostEnd = firstIndexOf(rest, "/?#");
+  const named = rest.slice(0, hostEnd).toLowerCase().replace(PORT, "");
+  // A web link with an empty host is nobody's; a bare path is on the web host.
+  const host = webScheme || named !== "" ? named : null;
+  rest = rest.slice(hostEnd);
   const path = rest.slice(0, firstIndexOf(rest, "?#"));
   const parts = path
     .split("/")

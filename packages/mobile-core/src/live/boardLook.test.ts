@@ -1,4 +1,4 @@
-import { BOARD, bandFor, FLAG_BAND, FLAG_COLOURS, trackLook } from "@zv/mobile-core";
+import { BOARD, bandFor, FLAG_BAND, FLAG_COLOURS, flagColour, trackLook } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 
 const HEX = /^#[0-9a-f]{6}$/i;
@@ -48,5 +48,17 @@ describe("the board's colour tables", () => {
       ...Object.values(FLAG_BAND).flatMap((band) => [band.bg, band.text]),
     ];
     for (const colour of colours) expect(colour).toMatch(HEX);
+  });
+});
+
+describe("flagColour", () => {
+  it.each([
+    ["green", "#1E9E4A"],
+    ["last_lap", "#FFFFFF"],
+    ["blue", null],
+    ["constructor", null],
+    [null, null],
+  ])("gives %j the accent %j", (flag, expected) => {
+    expect(flagColour(flag)).toBe(expected);
   });
 });

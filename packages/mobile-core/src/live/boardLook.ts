@@ -127,3 +127,10 @@ export const FLAG_COLOURS = {
   safety_car: "#F2C200",
   black: "#111111",
 } as const satisfies Partial<Record<ShownFlag, string>>;
+
+/** A flag's accent colour, or null for a flag without one (the caller brings its fallback). */
+export function flagColour(flag: string | null | undefined): string | null {
+  return typeof flag === "string" && Object.hasOwn(FLAG_COLOURS, flag)
+    ? FLAG_COLOURS[flag as keyof typeof FLAG_COLOURS]
+    : null;
+}

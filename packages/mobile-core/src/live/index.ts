@@ -7,6 +7,7 @@ export type {
   LiveStanding,
   LiveState,
 } from "@zv/shared";
+export { ALWAYS_ACTIVE, type AppStateSource, nativeAppState } from "./appStateSource.ts";
 export { BATTLE_MS, battles, biggestGap, gapShare, gapShareOf } from "./battles.ts";
 export {
   BOARD,
@@ -15,11 +16,13 @@ export {
   FLAG_BAND,
   FLAG_COLOURS,
   type FlagBandLook,
+  flagColour,
   type TrackLook,
   trackLook,
 } from "./boardLook.ts";
 export { boardOrder, compareBoardRows } from "./boardOrder.ts";
 export { type FollowedBest, followedBests } from "./followedBests.ts";
+export { type BoardFetcher, LiveBoardFeed, type LiveBoardFeedOptions } from "./LiveBoardFeed.ts";
 export { LAP_FRACTION_CAP, type LapPoint, lapFraction, pointOnLap } from "./lapPosition.ts";
 export { type LapSamples, lapSamples } from "./lapSamples.ts";
 export { fieldBest } from "./lapTimes.ts";
@@ -38,6 +41,13 @@ export { mergeStandings } from "./mergeStandings.ts";
 export { publicStandings, publicState, sameStanding } from "./publicRecords.ts";
 export { rowForEntry } from "./rowForEntry.ts";
 export {
+  connectSocketIo,
+  LIVE_SOCKET_OPTIONS,
+  type LiveSocket,
+  type LiveSocketOptions,
+  type SocketFactory,
+} from "./socketFactory.ts";
+export {
   changeLabel,
   diffStandings,
   hasStandingChanges,
@@ -47,3 +57,4 @@ export {
   updateCrossings,
 } from "./standingChanges.ts";
 export { standingKey } from "./standingKey.ts";
+export { type LiveBoardHandle, type UseLiveBoardOptions, useLiveBoard } from "./useLiveBoard.ts";

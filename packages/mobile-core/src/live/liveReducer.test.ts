@@ -276,6 +276,18 @@ describe("liveReducer: snapshot and connection", () => {
     expect(liveReducer(next, { type: "connection", state: "reconnecting" })).toBe(next);
   });
 
+  it.each<[string, LiveBoardSnapshot | null]>([
+    ["nothing on track at the venue", null],
+    ["a board without a session", { state: null }],
+  ])("tells a landed snapshot from loading: %s", (_name, board) => {
+    expect(initialLiveView.loaded).toBe(false);
+    const landed = liveReducer(initialLiveView, { type: "snapshot", board });
+    expect(landed).not.toBe(initialLiveView);
+    expect(landed).toEqual({ ...initialLiveView, board, loaded: true });
+    // The same answer again changes nothing.
+    expect(liveReducer(landed, { type: "snapshot", board })).toBe(landed);
+  });
+
   it("does not set the connection live on a snapshot", () => {
     const view = liveReducer(initialLiveView, { type: "snapshot", board: { state: null } });
     expect(view.connection).toBe("connecting");
@@ -284,6 +296,37 @@ describe("liveReducer: snapshot and connection", () => {
   it("returns the very view for an unknown action", () => {
     const view = viewWith(state());
     expect(liveReducer(view, { type: "timing:lap" } as unknown as LiveAction)).toBe(view);
+  });
+});
+
+describe("liveReducer: identity holds for any rows", () => {
+  const value = fc.oneof(
+    fc.integer(),
+    fc.constantFrom(null, true, false, "dnf", "", "7", "Cadet"),
+    fc.double(),
+  );
+  const rowArb = fc.record(
+    {
+      entryId: fc.constantFrom("a", "b", "c", "d", 5, null),
+      position: value,
+      kartNumber: value,
+      className: value,
+      lapsCompleted: value,
+      lastLapMs: value,
+      isPersonalBest: value,
+    },
+    { requiredKeys: [] },
+  );
+
+  it("keeps the list, and every row, when the same rows arrive again as a new message", () => {
+    fc.assert(
+      fc.property(fc.array(rowArb, { maxLength: 8 }), (rows) => {
+        const first = liveReducer(viewWith(state({ standings: [] })), standings(rows));
+        const again = liveReducer(first, standings(structuredClone(rows)));
+        expect(again.board).toBe(first.board);
+        expect(rowsOf(again)).toBe(rowsOf(first));
+      }),
+    );
   });
 });
 

@@ -13,6 +13,11 @@ export interface LiveView {
   lastMessageAt: number | null;
   /** A feed message belonged to another session: a new snapshot is wanted. */
   needsRefresh: boolean;
+  /**
+   * A snapshot has landed. A board that is still null then means nothing is on track at the
+   * venue, not that the board is still loading.
+   */
+  loaded: boolean;
 }
 
 export type LiveFeedEvent = "timing:state" | "timing:standings" | "timing:session";
@@ -28,6 +33,7 @@ export const initialLiveView: LiveView = {
   connection: "connecting",
   lastMessageAt: null,
   needsRefresh: false,
+  loaded: false,
 };
 
 /**
@@ -39,8 +45,8 @@ export function liveReducer(view: LiveView, action: LiveAction): LiveView {
   switch (action.type) {
     case "snapshot": {
       const board = cleanBoard(action.board);
-      if (board === view.board && !view.needsRefresh) return view;
-      return { ...view, board, needsRefresh: false };
+      if (board === view.board && !view.needsRefresh && view.loaded) return view;
+      return { ...view, board, needsRefresh: false, loaded: true };
     }
     case "connection":
       if (view.connection === action.state || !LIVE_CONNECTIONS.includes(action.state)) return view;

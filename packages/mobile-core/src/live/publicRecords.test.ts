@@ -101,6 +101,11 @@ describe("mergeStandings", () => {
     expect(mergeStandings(previous, next)).toBe(next);
   });
 
+  it("keeps an empty list that stays empty", () => {
+    const previous: LiveStanding[] = [];
+    expect(mergeStandings(previous, [])).toBe(previous);
+  });
+
   it("gives the previous list itself when every place holds its previous row", () => {
     const previous = [a, b];
     expect(mergeStandings(previous, [{ ...a }, { ...b }])).toBe(previous);

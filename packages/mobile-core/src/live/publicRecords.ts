@@ -1,9 +1,9 @@
 import type { LiveStanding, LiveState } from "@zv/shared";
 
 /*
- * The members the phone keeps of a feed payload, in their order. Reducing a payload copies each
- * listed member that is present (null included) and nothing else, so additions of the server
- * (a decoder-health summary, a display code) never reach the board.
+ * The members the phone keeps of a state payload, in their order; rows keep twenty, below.
+ * Reducing a payload copies each kept member that is present (null included) and nothing else,
+ * so additions of the server (a decoder-health summary, a display code) never reach the board.
  */
 export const STATE_MEMBERS = [
   "sessionId",
@@ -21,29 +21,6 @@ export const STATE_MEMBERS = [
   "timingPrecision",
 ] as const satisfies readonly (keyof LiveState)[];
 
-export const STANDING_MEMBERS = [
-  "position",
-  "entryId",
-  "kartNumber",
-  "driverName",
-  "className",
-  "classShortName",
-  "classColour",
-  "classTextColour",
-  "novice",
-  "classPosition",
-  "lapsCompleted",
-  "lastLapMs",
-  "bestLapMs",
-  "bestLapNumber",
-  "gapToLeaderMs",
-  "intervalMs",
-  "status",
-  "isPersonalBest",
-  "isOverallBest",
-  "plateCode",
-] as const satisfies readonly (keyof LiveStanding)[];
-
 type Loose = Record<string, unknown>;
 
 /** A plain record: not null, not an array. */
@@ -60,6 +37,36 @@ function keep(source: Loose, members: readonly string[]): Loose {
   return kept;
 }
 
+/*
+ * Rows are the hot path of the feed (a whole board at every line crossing), so their members are
+ * copied and compared one by one, by name: that keeps every row the same shape and the property
+ * accesses fast.
+ */
+function keepRow(row: LiveStanding): LiveStanding {
+  const kept: LiveStanding = {};
+  if (row.position !== undefined) kept.position = row.position;
+  if (row.entryId !== undefined) kept.entryId = row.entryId;
+  if (row.kartNumber !== undefined) kept.kartNumber = row.kartNumber;
+  if (row.driverName !== undefined) kept.driverName = row.driverName;
+  if (row.className !== undefined) kept.className = row.className;
+  if (row.classShortName !== undefined) kept.classShortName = row.classShortName;
+  if (row.classColour !== undefined) kept.classColour = row.classColour;
+  if (row.classTextColour !== undefined) kept.classTextColour = row.classTextColour;
+  if (row.novice !== undefined) kept.novice = row.novice;
+  if (row.classPosition !== undefined) kept.classPosition = row.classPosition;
+  if (row.lapsCompleted !== undefined) kept.lapsCompleted = row.lapsCompleted;
+  if (row.lastLapMs !== undefined) kept.lastLapMs = row.lastLapMs;
+  if (row.bestLapMs !== undefined) kept.bestLapMs = row.bestLapMs;
+  if (row.bestLapNumber !== undefined) kept.bestLapNumber = row.bestLapNumber;
+  if (row.gapToLeaderMs !== undefined) kept.gapToLeaderMs = row.gapToLeaderMs;
+  if (row.intervalMs !== undefined) kept.intervalMs = row.intervalMs;
+  if (row.status !== undefined) kept.status = row.status;
+  if (row.isPersonalBest !== undefined) kept.isPersonalBest = row.isPersonalBest;
+  if (row.isOverallBest !== undefined) kept.isOverallBest = row.isOverallBest;
+  if (row.plateCode !== undefined) kept.plateCode = row.plateCode;
+  return kept;
+}
+
 /**
  * The rows of a standings payload, each reduced to its kept members; an empty list when the value
  * is not a list. An item that is not a record carries no row and is left out.
@@ -68,7 +75,7 @@ export function publicStandings(value: unknown): LiveStanding[] {
   if (!Array.isArray(value)) return [];
   const rows: LiveStanding[] = [];
   for (const item of value) {
-    if (isRecord(item)) rows.push(keep(item, STANDING_MEMBERS) as LiveStanding);
+    if (isRecord(item)) rows.push(keepRow(item as LiveStanding));
   }
   return rows;
 }
@@ -86,14 +93,32 @@ export function publicState(value: unknown): LiveState | null {
  * null only null, and a number never equals a text.
  */
 export function sameStanding(a: LiveStanding, b: LiveStanding): boolean {
-  if (a === b) return true;
-  const left = a as Loose;
-  const right = b as Loose;
-  for (const member of STANDING_MEMBERS) {
-    const x = left[member];
-    const y = right[member];
-    // 0 and -0 are one value here (JSON can carry both); NaN equals itself.
-    if (x !== y && !(Number.isNaN(x) && Number.isNaN(y))) return false;
-  }
-  return true;
+  return (
+    a === b ||
+    (same(a.position, b.position) &&
+      same(a.entryId, b.entryId) &&
+      same(a.kartNumber, b.kartNumber) &&
+      same(a.driverName, b.driverName) &&
+      same(a.className, b.className) &&
+      same(a.classShortName, b.classShortName) &&
+      same(a.classColour, b.classColour) &&
+      same(a.classTextColour, b.classTextColour) &&
+      same(a.novice, b.novice) &&
+      same(a.classPosition, b.classPosition) &&
+      same(a.lapsCompleted, b.lapsCompleted) &&
+      same(a.lastLapMs, b.lastLapMs) &&
+      same(a.bestLapMs, b.bestLapMs) &&
+      same(a.bestLapNumber, b.bestLapNumber) &&
+      same(a.gapToLeaderMs, b.gapToLeaderMs) &&
+      same(a.intervalMs, b.intervalMs) &&
+      same(a.status, b.status) &&
+      same(a.isPersonalBest, b.isPersonalBest) &&
+      same(a.isOverallBest, b.isOverallBest) &&
+      same(a.plateCode, b.plateCode))
+  );
+}
+
+/** 0 and -0 are one value here (JSON can carry both); NaN equals itself. */
+function same(x: unknown, y: unknown): boolean {
+  return x === y || (Number.isNaN(x) && Number.isNaN(y));
 }

@@ -1,9 +1,9 @@
 import {
   ApiError,
   type JobOwner,
+  type KeyValueStore,
   OfflineQueue,
   type QueuedJob,
-  type QueueStore,
   sameOwner,
 } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
@@ -36,7 +36,7 @@ class Disk {
   failRate = 0;
   constructor(private readonly random: () => number) {}
   /** A store handle for one process; a crash kills the handle. */
-  handle(): QueueStore & { dead: boolean } {
+  handle(): KeyValueStore & { dead: boolean } {
     const disk = this;
     return {
       dead: false,
@@ -49,6 +49,9 @@ class Disk {
         await Promise.resolve();
         if (this.dead || disk.random() < disk.failRate) throw new Error("write failed");
         disk.data = value;
+      },
+      async removeItem() {
+        disk.data = null;
       },
     };
   }

@@ -2,10 +2,10 @@ import {
   ApiError,
   type JobOwner,
   jobsFor,
+  type KeyValueStore,
   localId,
   OfflineQueue,
   type QueuedJob,
-  type QueueStore,
   sameOwner,
   UNOWNED_JOB,
 } from "@zv/mobile-core";
@@ -16,7 +16,7 @@ const A: JobOwner = { userId: "u-a", server: "https://s.example" };
 const B: JobOwner = { userId: "u-b", server: "https://s.example" };
 const NOW = new Date("2027-05-01T09:00:00.000Z");
 
-class MemoryStore implements QueueStore {
+class MemoryStore implements KeyValueStore {
   data = new Map<string, string>();
   failReads = false;
   failWrites = false;
@@ -29,6 +29,9 @@ class MemoryStore implements QueueStore {
     if (this.failWrites) throw new Error("write failed");
     this.writes += 1;
     this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
   }
   stored(): QueuedJob[] {
     return JSON.parse(this.data.get(KEY) ?? "[]") as QueuedJob[];

@@ -1,10 +1,5 @@
 import { ApiError } from "../api/ApiError.ts";
-
-/** The store the queue keeps its list in. */
-export interface QueueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { KeyValueStore } from "../platform/Platform.ts";
 
 export interface JobOwner {
   userId: string;
@@ -140,7 +135,7 @@ function readJob(value: unknown): QueuedJob | null {
 
 type Loaded = { jobs: QueuedJob[]; readable: boolean };
 
-async function readList(store: QueueStore, key: string): Promise<Loaded> {
+async function readList(store: KeyValueStore, key: string): Promise<Loaded> {
   let text: string | null;
   try {
     text = await store.getItem(key);
@@ -166,7 +161,7 @@ type Outcome = { kind: "sent" } | { kind: "failed"; status: JobStatus; error: st
  * and sent oldest first, one at a time, when the caller flushes.
  */
 export class OfflineQueue {
-  private readonly store: QueueStore;
+  private readonly store: KeyValueStore;
   private readonly key: string;
   private jobs: QueuedJob[] | null = null;
   private loading: Promise<QueuedJob[]> | null = null;
@@ -176,7 +171,7 @@ export class OfflineQueue {
   private writing: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<QueueListener>();
 
-  constructor(store: QueueStore, key: string = OFFLINE_QUEUE_KEY) {
+  constructor(store: KeyValueStore, key: string = OFFLINE_QUEUE_KEY) {
     this.store = store;
     this.key = key;
   }

@@ -1,3 +1,8 @@
+import type { SocketFactory } from "../live/socketFactory.ts";
+import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { Haptics } from "./haptics.ts";
+import type { ShareSheet, ViewCapture } from "./sharing.ts";
+import type { SystemLinks } from "./systemLinks.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
  * browser implementation (`web/`) and a scriptable in-memory one for tests (`memory/`); the app
@@ -89,6 +94,12 @@ export interface PushService {
 }
 
 export interface Platform {
+  /** The phone's alert dialog. */
+  dialogs: AlertDialogs;
+  /** The in-app browser, with the system browser behind it. */
+  browser: InAppBrowser;
+  /** The launch link and later links. */
+  links: SystemLinks;
   /** The plain app-private store. */
   plainStore: KeyValueStore;
   /** The secure store: readable after the first unlock, on this device only. */
@@ -98,4 +109,10 @@ export interface Platform {
   device: DeviceInfo;
   build: BuildInfo;
   push: PushService;
+  /** Pictures of the app's own views. */
+  capture: ViewCapture;
+  share: ShareSheet;
+  haptics: Haptics;
+  /** Opens the live feed's Socket.IO connections. */
+  socket: SocketFactory;
 }

@@ -1,3 +1,5 @@
+export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
+export type { Haptics } from "./haptics.ts";
 export * from "./memory/index.ts";
 export {
   BIOMETRIC_PROMPT,
@@ -14,4 +16,12 @@ export {
   type PushService,
   type RandomSource,
 } from "./Platform.ts";
+export type {
+  CapturedImage,
+  CaptureOptions,
+  ShareFileOptions,
+  ShareSheet,
+  ViewCapture,
+} from "./sharing.ts";
+export type { SystemLinks } from "./systemLinks.ts";
 export * from "./web/index.ts";

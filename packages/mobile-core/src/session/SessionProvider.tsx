@@ -83,7 +83,8 @@ function refreshedUser(reply: unknown): SessionUser | null {
 export function SessionProvider(inputs: SessionProviderInputs) {
   const { serverUrl, secrets, platform, children, fetch } = inputs;
   const prefs = inputs.prefs ?? platform.plainStore;
-  const biometricVault = inputs.biometricVault ?? nativeBiometricVault(platform);
+  const givenVault = inputs.biometricVault;
+  const biometricVault = useMemo(() => givenVault ?? nativeBiometricVault(platform), [givenVault, platform]);
 
   const vault = useMemo(() => new SessionVault(secrets), [secrets]);
   const token = useRef<string | null>(null);

@@ -136,3 +136,13 @@ describe("deviceIdFor", () => {
     expect(platform.plainStore.entries.get("zv.biometric.v1")).toBe(stored);
   });
 });
+
+describe("changes to the record", () => {
+  it("two first needs at the same time make one device id, not two", async () => {
+    const platform = memoryPlatform();
+    const context = contextOver(platform);
+    const [a, b] = await Promise.all([deviceIdFor(context), deviceIdFor(context)]);
+    expect(a).toBe(b);
+    expect(JSON.parse(platform.plainStore.entries.get("zv.biometric.v1")!).deviceId).toBe(a);
+  });
+});

@@ -61,16 +61,31 @@ export async function loadPrefs(store: KeyValueStore): Promise<BiometricPrefs> {
   }
 }
 
-/**
- * The record for a change. A store that cannot be read fails here: writing the defaults back would
- * throw away the device id and every enrolment. A missing or damaged record may be replaced.
- */
-export async function loadPrefsForChange(store: KeyValueStore): Promise<BiometricPrefs> {
-  return parsePrefs(await store.getItem(BIOMETRIC_PREFS_KEY));
-}
+const changesInFlight = new WeakMap<KeyValueStore, Promise<unknown>>();
 
-export async function savePrefs(store: KeyValueStore, prefs: BiometricPrefs): Promise<void> {
-  await writeJson(store, BIOMETRIC_PREFS_KEY, { deviceId: prefs.deviceId, enrolled: prefs.enrolled });
+/**
+ * Reads the record, applies the change and writes it back whole, one change at a time per store,
+ * so two changes never write over each other (two first sign-ins would otherwise make two device
+ * ids). The change gives null to leave the record as it is. A store that cannot be read fails here:
+ * writing the defaults back would throw away the device id and every enrolment.
+ */
+export async function changePrefs(
+  store: KeyValueStore,
+  change: (prefs: BiometricPrefs) => BiometricPrefs | null,
+): Promise<BiometricPrefs> {
+  const run = async (): Promise<BiometricPrefs> => {
+    const prefs = parsePrefs(await store.getItem(BIOMETRIC_PREFS_KEY));
+    const next = change(prefs);
+    if (next === null) return prefs;
+    await writeJson(store, BIOMETRIC_PREFS_KEY, { deviceId: next.deviceId, enrolled: next.enrolled });
+    return next;
+  };
+  const result = (changesInFlight.get(store) ?? Promise.resolve()).then(run, run);
+  changesInFlight.set(
+    store,
+    result.catch(() => {}),
+  );
+  return result;
 }
 
 /** The account text: normalised server, "|", e-mail trimmed and lower-cased. */
@@ -98,9 +113,13 @@ export function findEnrolment(prefs: BiometricPrefs, server: string, email: stri
 
 /** This phone's device id, made and stored at the first need and kept for good. */
 export async function deviceIdFor(context: DeviceContext): Promise<string> {
-  const prefs = await loadPrefsForChange(context.prefs);
-  if (prefs.deviceId !== null) return prefs.deviceId;
-  const deviceId = `dev_${toBase64Url(randomBytes(context.random, DEVICE_ID_BYTES))}`;
-  await savePrefs(context.prefs, { deviceId, enrolled: prefs.enrolled });
-  return deviceId;
+  const prefs = await changePrefs(context.prefs, (stored) =>
+    stored.deviceId !== null
+      ? null
+      : {
+          deviceId: `dev_${toBase64Url(randomBytes(context.random, DEVICE_ID_BYTES))}`,
+          enrolled: stored.enrolled,
+        },
+  );
+  return prefs.deviceId!;
 }

@@ -150,6 +150,15 @@ describe("signIn", () => {
     });
   });
 
+  it("a demand without a text of its own gives an empty message, not the status's general text", async () => {
+    const { context } = setUp([{ status: 403, body: { code: "two_step_required", method: "email" } }]);
+    expect(await signIn(context.api, EMAIL, "pw")).toEqual({
+      kind: "two_step",
+      method: "email",
+      message: "",
+    });
+  });
+
   it.each([
     ["totp", "totp"],
     ["sms", null],

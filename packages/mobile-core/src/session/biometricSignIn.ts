@@ -3,11 +3,10 @@ import { registerTwoStepDevice, removeTwoStepDevice } from "../api/endpoints/ind
 import { normaliseServerUrl } from "../api/normaliseServerUrl.ts";
 import {
   accountKey,
+  changePrefs,
   deviceIdFor,
   findEnrolment,
   loadPrefs,
-  loadPrefsForChange,
-  savePrefs,
   secretKeyFor,
 } from "./biometricPrefs.ts";
 import type { DeviceContext } from "./DeviceContext.ts";
@@ -55,10 +54,11 @@ export async function withOffer(
 
 /** Drops this account's enrolment and its vault item; a failed removal from the vault is ignored. */
 export async function forgetEnrolment(context: DeviceContext, email: string): Promise<void> {
-  const prefs = await loadPrefsForChange(context.prefs);
   const account = accountKey(context.server, email);
-  const kept = prefs.enrolled.filter((entry) => accountKey(entry.server, entry.email) !== account);
-  if (kept.length !== prefs.enrolled.length) await savePrefs(context.prefs, { ...prefs, enrolled: kept });
+  await changePrefs(context.prefs, (prefs) => {
+    const kept = prefs.enrolled.filter((entry) => accountKey(entry.server, entry.email) !== account);
+    return kept.length === prefs.enrolled.length ? null : { deviceId: prefs.deviceId, enrolled: kept };
+  });
   try {
     await context.vault.remove(secretKeyFor(context.server, email));
   } catch {
@@ -169,15 +169,18 @@ export async function enableBiometric(
     }
     throw error;
   }
-  const prefs = await loadPrefsForChange(context.prefs);
   const wanted = accountKey(context.server, account.email);
-  const enrolled = prefs.enrolled.filter((entry) => accountKey(entry.server, entry.email) !== wanted);
-  enrolled.push({
-    server: normaliseServerUrl(context.server),
-    email: account.email.trim().toLowerCase(),
-    userId: account.userId,
-  });
-  await savePrefs(context.prefs, { deviceId, enrolled });
+  await changePrefs(context.prefs, (prefs) => ({
+    deviceId,
+    enrolled: [
+      ...prefs.enrolled.filter((entry) => accountKey(entry.server, entry.email) !== wanted),
+      {
+        server: normaliseServerUrl(context.server),
+        email: account.email.trim().toLowerCase(),
+        userId: account.userId,
+      },
+    ],
+  }));
 }
 
 /** Turns the device key off; the server copy is removed only while signed in. The device id stays. */

@@ -1,6 +1,6 @@
 import { memoryPlatform } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { nativeAppKind, nativeDeviceName } from "./nativeBindings.ts";
+import { nativeAppKind, nativeBiometricVault, nativeDeviceName } from "./nativeBindings.ts";
 
 describe("the platform values the session provider reads", () => {
   it.each([
@@ -24,5 +24,15 @@ describe("the platform values the session provider reads", () => {
     [{}, "driver"],
   ])("the edition of %j is %j", (extra, kind) => {
     expect(nativeAppKind(memoryPlatform({ build: { extra, version: null } }))).toBe(kind);
+  });
+
+  it("the vault answers not capable when asking fails, and passes items through", async () => {
+    const platform = memoryPlatform({ capable: "fail" });
+    const vault = nativeBiometricVault(platform);
+    expect(await vault.capable()).toBe(false);
+    await vault.save("zv.twostep.key.1", "secret");
+    expect(await vault.read("zv.twostep.key.1")).toBe("secret");
+    await vault.remove("zv.twostep.key.1");
+    expect(platform.biometricVault.items.size).toBe(0);
   });
 });

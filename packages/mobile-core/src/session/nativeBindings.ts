@@ -4,8 +4,15 @@ import type { AppKind } from "./DeviceContext.ts";
 
 // The platform values that only the session provider reads; they stay out of the package index.
 
+/** The platform's fingerprint vault; asking whether it is capable gives false when the asking fails. */
 export function nativeBiometricVault(platform: Pick<Platform, "biometricVault">): BiometricVault {
-  return platform.biometricVault;
+  const vault = platform.biometricVault;
+  return {
+    capable: () => vault.capable().catch(() => false),
+    save: (key, value) => vault.save(key, value),
+    read: (key) => vault.read(key),
+    remove: (key) => vault.remove(key),
+  };
 }
 
 export function nativeRandom(platform: Pick<Platform, "random">): RandomSource {

@@ -86,7 +86,10 @@ function twoStepKind(value: unknown): TwoStepKind | null {
 function twoStepOutcome(error: ApiError): TwoStepOutcome {
   const body = error.body !== null && !Array.isArray(error.body) ? error.body : {};
   const method = body.method === "email" || body.method === "totp" ? body.method : null;
-  const outcome: TwoStepOutcome = { kind: "two_step", method, message: error.message };
+  // The server's own text only: the client's general text for the status ("no permission") would
+  // mislead above a code field.
+  const message = typeof body.error === "string" && body.error.trim() !== "" ? error.message : "";
+  const outcome: TwoStepOutcome = { kind: "two_step", method, message };
   const challenge = deviceChallengeOf(body.deviceChallenge);
   if (challenge) outcome.deviceChallenge = challenge;
   return outcome;

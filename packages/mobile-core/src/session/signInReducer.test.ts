@@ -64,6 +64,15 @@ describe("describeSignInError", () => {
       null,
     ],
     [
+      "401 whose reply had no text, filled in by the client, in the code step",
+      new ApiError("Your sign-in has ended. Please sign in again.", 401, "invalid_code", {
+        code: "invalid_code",
+      }),
+      "code",
+      "That code is not right. Try again.",
+      null,
+    ],
+    [
       "401 in the credentials step, whatever the server says",
       new ApiError("Bad password for ada", 401),
       "credentials",

@@ -1,4 +1,4 @@
-import { ApiError } from "../api/ApiError.ts";
+import { ApiError, fallbackMessage } from "../api/ApiError.ts";
 import type { SignInOutcome, TwoStepMethod } from "./signIn.ts";
 
 export type SignInStep = "credentials" | "code";
@@ -62,13 +62,21 @@ export function describeSignInError(
   if (error.status === 401) {
     if (step === "code") {
       return {
-        error: error.message !== "" ? error.message : "That code is not right. Try again.",
+        error: hasServerText(error) ? error.message : "That code is not right. Try again.",
         websitePath: null,
       };
     }
     return { error: "Sign-in failed. Check your email and password.", websitePath: null };
   }
   return { error: error.message, websitePath: null };
+}
+
+/**
+ * Whether the message is the server's own text. The client fills a reply without one with the
+ * status's general text, and "Your sign-in has ended" would be the wrong thing to say about a code.
+ */
+function hasServerText(error: ApiError): boolean {
+  return error.message.trim() !== "" && error.message !== fallbackMessage(error.status);
 }
 
 function codeStepInfo(outcome: Extract<SignInOutcome, { kind: "two_step" }>): string {

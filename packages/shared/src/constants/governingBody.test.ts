@@ -1,3 +1,4 @@
+import * as shared from "@zv/shared";
 import {
   DEFAULT_PERMISSIONS,
   DEFAULT_POINTS_SYSTEMS,
@@ -14,6 +15,7 @@ import {
   OFFICIAL_ROLES_BY_CATEGORY,
 } from "@zv/shared";
 import { describe, expect, it } from "vitest";
+import * as meetingTables from "./governingBody.ts";
 
 const none = {
   incidentReporting: false,
@@ -172,5 +174,19 @@ describe("price list and flags", () => {
     }
     expect(FLAG_COLOURS.yellow.label).toBe("SLOW");
     expect(FLAG_COLOURS.black_orange.label).toBe("Mechanical Flag");
+  });
+});
+
+describe("the timing application's names and version notes", () => {
+  it.each([
+    "TIMING_APP_NAME",
+    "TIMING_APP_SHORT_NAME",
+    "TIMING_APP_DATA_FOLDER",
+    "RETIRED_TIMING_APPS",
+    "TIMING_UPDATE_NOTES_FROM",
+    "TIMING_VERSIONS",
+  ] as const)("are passed on by the meeting tables: %s is the venue services' own value", (name) => {
+    expect(meetingTables[name]).toBeDefined();
+    expect(meetingTables[name]).toBe(shared[name]);
   });
 });

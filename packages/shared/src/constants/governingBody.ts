@@ -4,11 +4,18 @@
  * flag colours.
  */
 
+// The timing application's names and version notes belong to the venue services; meeting tables
+// pass them on under their own names.
+export { TIMING_VERSIONS } from "../venue/timingVersions.data.ts";
+export {
+  RETIRED_TIMING_APPS,
+  TIMING_APP_DATA_FOLDER,
+  TIMING_APP_NAME,
+  TIMING_APP_SHORT_NAME,
+  TIMING_UPDATE_NOTES_FROM,
+  type TimingVersion,
+} from "../venue/timingVersions.ts";
 export { MOTORSPORT_UK_DECLARATIONS, type MotorsportUkDeclarationKey } from "./declarations.data.ts";
-
-// TIMING APPLICATION NAMES AND VERSION NOTES: the venue services own them (their version list
-// sits beside this module); they are passed on from here under their own names once they land:
-// export { … } from "./timingVersions.ts";
 
 export const KART_LICENCE_GRADES = [
   { value: "clubman_bambino", label: "Kart Clubman (Bambino)" },

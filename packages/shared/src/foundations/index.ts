@@ -7,6 +7,7 @@ export {
   issuedLine,
   withdrawnLine,
 } from "./noticeLines.ts";
+export { ordinal } from "./ordinal.ts";
 export { plateMarking } from "./plateMarking.ts";
 export {
   asRaceNumber,

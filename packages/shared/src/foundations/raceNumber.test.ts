@@ -66,6 +66,21 @@ describe("normaliseRaceNumber and asRaceNumber", () => {
     expect(asRaceNumber(hostile)).toBe("");
   });
 
+  // JSON can name a member "toString"; such a record then has no text conversion at all.
+  const wireRecord: unknown = JSON.parse('{"toString": 0}');
+
+  it.each<[string, () => unknown, unknown]>([
+    ["kartDisplay", () => kartDisplay(wireRecord as string, null), ""],
+    ["kartDisplayFrom", () => kartDisplayFrom(wireRecord as string, { "0": "E" }), ""],
+    ["plateCodeFor", () => plateCodeFor(wireRecord as string, () => "E"), null],
+    ["asRaceNumber", () => asRaceNumber(wireRecord), ""],
+  ])(
+    "%s gives no text, rather than throwing, for a wire record without a text conversion",
+    (_name, call, expected) => {
+      expect(call()).toBe(expected);
+    },
+  );
+
   it("is idempotent and always yields a text that satisfies the pattern", () => {
     fc.assert(
       fc.property(fc.oneof(fc.string({ maxLength: 8 }), fc.integer({ min: -20, max: 12000 })), (value) => {

@@ -43,17 +43,21 @@ export function isValidRaceNumber(value: unknown): boolean {
   return typeof value === "string" && RACE_NUMBER_PATTERN.test(value);
 }
 
+/** A value as text; "" for a value whose own text conversion throws, which has no usable text. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return "";
+  }
+}
+
 /** The form that comparisons and matches work on; never null, "" for a missing value. */
 export function asRaceNumber(value: unknown): string {
   const normalised = normaliseRaceNumber(value);
   if (normalised !== null) return normalised;
   if (value === null || value === undefined) return "";
-  try {
-    return String(value).trim().toUpperCase();
-  } catch {
-    // An object whose own text conversion throws has no usable text.
-    return "";
-  }
+  return textOf(value).trim().toUpperCase();
 }
 
 export function sameRaceNumber(a: unknown, b: unknown): boolean {
@@ -127,7 +131,8 @@ export function plateCodeFor(
   plates: PlateCodeSource | null | undefined,
 ): string | null {
   if (raceNumber === null || raceNumber === undefined || raceNumber === "" || !plates) return null;
-  const key = String(raceNumber);
+  const key = textOf(raceNumber);
+  if (key === "") return null;
   const code =
     typeof plates === "function" ? plates(key) : Object.hasOwn(plates, key) ? plates[key] : undefined;
   return typeof code === "string" && code !== "" ? code : null;
@@ -139,7 +144,7 @@ export function kartDisplay(
 ): string {
   if (typeof plateCode === "string" && plateCode !== "") return plateCode;
   if (raceNumber === null || raceNumber === undefined) return "";
-  return String(raceNumber);
+  return textOf(raceNumber);
 }
 
 export function kartDisplayFrom(

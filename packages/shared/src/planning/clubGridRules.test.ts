@@ -11,7 +11,7 @@ import {
   raceRulesView,
   withTodayChange,
 } from "@zv/shared";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 const DAY = "2027-06-12";
 
@@ -251,5 +251,25 @@ describe("raceRulesDate", () => {
     [Number.NaN, ""],
   ])("the UK day of %s is %j", (now, day) => {
     expect(raceRulesDate(now)).toBe(day);
+  });
+});
+
+describe("today's rules without a given date", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("reads the clock for today's UK day", () => {
+    // 23:30 UTC on 30 June is already 1 July in the UK.
+    vi.useFakeTimers({ now: Date.UTC(2027, 5, 30, 23, 30) });
+    const change = { date: "2027-07-01", tieBreaks: ["draw"] };
+    expect(raceRulesDate()).toBe("2027-07-01");
+    expect(parseTodayRaceRules(change)).toEqual(change);
+    expect(parseTodayRaceRules({ ...change, date: "2027-06-30" })).toBeNull();
+    expect(raceRulesView({ today: change }).effective.tieBreaksFrom).toBe("today");
+    expect(withTodayChange(null, "tieBreaks", ["most_wins"])).toEqual({
+      date: "2027-07-01",
+      tieBreaks: ["most_wins"],
+    });
   });
 });

@@ -181,7 +181,7 @@ export function parseWebsiteRaceRules(value: unknown): WebsiteRaceRules | null {
 }
 
 /** Today's change, or null when the value holds no valid change for that day. */
-export function parseTodayRaceRules(value: unknown, date: string): TodayRaceRules | null {
+export function parseTodayRaceRules(value: unknown, date: string = raceRulesDate()): TodayRaceRules | null {
   if (!isPlainRecord(value) || value.date !== date) return null;
   const today: TodayRaceRules = { date };
   if (Array.isArray(value.gridRules)) today.gridRules = parseClubGridRules(value.gridRules);
@@ -210,7 +210,7 @@ export function effectiveRaceRules(sources: {
 }
 
 /** Every source cleaned, with the rules in force on the given UK calendar day. */
-export function raceRulesView(sources: RaceRulesSources, date: string): RaceRulesView {
+export function raceRulesView(sources: RaceRulesSources, date: string = raceRulesDate()): RaceRulesView {
   const website = parseWebsiteRaceRules(sources.website);
   const today = parseTodayRaceRules(sources.today, date);
   const own = {
@@ -239,7 +239,7 @@ export function withTodayChange(
   current: unknown,
   part: "gridRules" | "tieBreaks",
   list: readonly unknown[] | null | undefined,
-  date: string,
+  date: string = raceRulesDate(),
 ): TodayRaceRules | null {
   const kept = parseTodayRaceRules(current, date);
   const next: TodayRaceRules = { date };
@@ -286,7 +286,7 @@ export function clubGridRuleSummary(rule: ClubGridRule | null | undefined, label
 }
 
 /** The UK calendar day of an instant, "YYYY-MM-DD"; empty for an unreadable instant. */
-export function raceRulesDate(now: Date | number | string): string {
+export function raceRulesDate(now: Date | number | string = Date.now()): string {
   const ms = typeof now === "string" ? readInstant(now) : typeof now === "number" ? now : now.getTime();
   return ms === null || !Number.isFinite(ms) ? "" : londonDate(ms);
 }

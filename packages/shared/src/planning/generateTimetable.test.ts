@@ -135,6 +135,12 @@ describe("generateTimetable", () => {
       "09:09-09:24 b_final B-Final null",
       "09:26-09:41 a_final A-Final null",
     ]);
+    // A step of another type is one session for the whole class, even a split one.
+    expect(plan.entries.map((e) => [e.groupNumber, e.groupTotal])).toEqual([
+      [null, null],
+      [null, 3],
+      [null, 3],
+    ]);
   });
 
   it("names a B-Final in the warning even when the format has no final step", () => {

@@ -116,13 +116,14 @@ function sessionsOf(cls: TimetableClass, settings: typeof DEFAULTS): { sessions:
     groupNumber: number | null,
     fallback: number,
     priority: Priority,
+    groupTotal: number | null = split ? groups : null,
   ): void => {
     sessions.push({
       className: cls.className,
       sessionType,
       sessionName,
       groupNumber,
-      groupTotal: split ? groups : null,
+      groupTotal,
       durationMinutes: step.durationMinutes ? step.durationMinutes : fallback,
       laps: step.laps ?? null,
       priority,
@@ -151,7 +152,8 @@ function sessionsOf(cls: TimetableClass, settings: typeof DEFAULTS): { sessions:
         add(step, "final", step.label, null, settings.defaultFinalDuration, 3);
       }
     } else {
-      add(step, step.type, step.label, null, settings.defaultHeatDuration, 1);
+      // A session of another type runs the class as one field, so it names no groups.
+      add(step, step.type, step.label, null, settings.defaultHeatDuration, 1, null);
     }
   }
   return { sessions, groups };

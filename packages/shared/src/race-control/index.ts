@@ -1,4 +1,18 @@
 export {
+  AUTHORITY_LABEL,
+  AUTHORITY_REFERENCE,
+  type Authority,
+  type AuthorityFacts,
+  defaultAuthorityFor,
+  EVENT_PERMIT_STATUS_LABEL,
+  EVENT_PERMIT_STATUSES,
+  isPermitStatus,
+  JUDGE_OF_FACT_REFERENCE,
+  OVERRIDE_WORDING,
+  type PermitStatus,
+  resolveAuthority,
+} from "./authority.ts";
+export {
   type CompetitorReference,
   classKartKey,
   competitorKey,
@@ -7,6 +21,34 @@ export {
   type SessionCompetitor,
 } from "./competitorKey.ts";
 export { type Crossing, crossingsByKart, REPORT_DOUBLE_READ_MS, reportLineName } from "./crossingsByKart.ts";
+export { MSUK_KART_DECISION_ROWS } from "./decisionSheet.data.ts";
+export {
+  BLACK_FLAG_PENALTY_TEXT,
+  type DecisionDuties,
+  type DecisionPenaltyFields,
+  DIRECT_PENALTY_REPORT_NOTE,
+  DIRECT_PENALTY_SECONDS,
+  type DirectPenalty,
+  type DirectPenaltyReport,
+  decisionDuties,
+  decisionPenaltyEffect,
+  directPenaltyOf,
+  directPenaltyReportDescription,
+  directPenaltyReportRef,
+  reasonMissingSentence,
+} from "./directPenalty.ts";
+export {
+  appealFee,
+  BRIEFING_FINE_MAX_PENCE,
+  type FeeFacts,
+  type FeeLine,
+  FINE_DUE_DAYS,
+  fineMaximum,
+  nationalCourtFee,
+  poundsText,
+  protestFee,
+  yearbookBriefingText,
+} from "./fees.ts";
 export {
   type FormationInput,
   type FormationKart,
@@ -14,7 +56,74 @@ export {
   formationAnalysis,
 } from "./formationAnalysis.ts";
 export type { StartGridSlot } from "./gridOrder.ts";
+export {
+  isNcr2027,
+  NCR_2026,
+  NCR_2027,
+  NCR_2027_EFFECTIVE_DATE,
+  type NcrDate,
+  type NcrRules,
+  ncrRulesFor,
+} from "./ncrRules.ts";
+export {
+  APPLIES_TO_LABEL,
+  appliesToByRule,
+  appliesToFilterText,
+  appliesToOf,
+  appliesToSession,
+  type ClubPenaltyRule,
+  defaultPenaltyEffect,
+  isPenaltyAppliesTo,
+  PENALTY_APPLIES_TO,
+  type PenaltyAppliesTo,
+  type PenaltySessionKind,
+  penaltySessionKind,
+  wrongSessionWarning,
+} from "./penaltyAppliesTo.ts";
+export {
+  type CatalogueRow,
+  catalogueFor,
+  catalogueForSession,
+  DECISION_ROW_IDS,
+  type DecisionRow,
+  decisionRow,
+  type EventTiming,
+  HEARING_NFA,
+  NO_TIMED_OPTION_NOTE,
+  NO_UNTIMED_OPTION_NOTE,
+  optionAllowed,
+  optionByText,
+  type PenaltyEffect,
+  type PenaltyEffectKind,
+  type PenaltyOption,
+  type PenaltyTiming,
+  penaltyOption,
+  penaltyOptions,
+  penaltyTypeName,
+  RETURN_REASON_LABEL,
+  RETURN_REASONS,
+  type ReturnReason,
+  type TimingPenalty,
+  type TimingPenaltyType,
+  timingPenaltyOf,
+} from "./penaltyCatalogue.ts";
+export {
+  combinedAppliesTo,
+  MSUK_PRESET_PREFIX,
+  MSUK_SHEET_NAME,
+  MSUK_SOURCE,
+  msukPresets,
+  msukRowsLeftOut,
+  msukSourceForm,
+  type PenaltyPreset,
+  type PresetEffect,
+  type PresetEffectType,
+  type PresetOption,
+  presetChoices,
+  presetEffectOf,
+} from "./penaltyPresets.ts";
 export { type PenaltyLineInput, penaltyEffectLong, penaltySheetLine } from "./penaltySheetLine.ts";
+export * from "./raceControl.ts";
 export {
   raceStartReport,
   type StartReport,
@@ -109,6 +218,7 @@ export {
   NO_CHEQUERED_MARK,
   NO_CHEQUERED_TEXT,
 } from "./sheetRules.ts";
+export * from "./startLine.ts";
 export {
   EARLY_CROSSING_WINDOW_MS,
   EARLY_START_HUNDREDTHS_MS,
@@ -138,3 +248,4 @@ export {
   trophyNovicePlacesOf,
   trophyPlaces,
 } from "./trophyPlaces.ts";
+export { YEARBOOK_BRIEFING_RULES, type YearbookBriefingRule } from "./yearbookBriefing.data.ts";

@@ -1,4 +1,10 @@
-import { emptyRedFlagMarks, parseRedFlagMarks, type RedFlagMarks, toggleRedFlagMark } from "@zv/shared";
+import {
+  emptyRedFlagMarks,
+  parseRedFlagMarks,
+  type RedFlagMarkList,
+  type RedFlagMarks,
+  toggleRedFlagMark,
+} from "@zv/shared";
 import { describe, expect, it } from "vitest";
 
 const marks = (pitted: string[], caused: string[], causedMayRestart: string[]): RedFlagMarks => ({
@@ -56,9 +62,10 @@ describe("toggleRedFlagMark", () => {
       marks([], ["C"], []),
     ],
     ["ignores an empty id", marks([], [], []), "caused", "", marks([], [], [])],
+    ["ignores a list it does not keep", marks(["A"], [], []), "toString", "A", marks(["A"], [], [])],
   ] as const)("%s", (_name, before, list, id, after) => {
     const given = structuredClone(before) as RedFlagMarks;
-    expect(toggleRedFlagMark(given, list, id)).toEqual(after);
+    expect(toggleRedFlagMark(given, list as RedFlagMarkList, id)).toEqual(after);
     expect(given).toEqual(before);
   });
 });

@@ -41,7 +41,7 @@ export function toggleRedFlagMark(marks: RedFlagMarks, list: RedFlagMarkList, en
     caused: [...(marks.caused ?? [])],
     causedMayRestart: [...(marks.causedMayRestart ?? [])],
   };
-  if (typeof entryId !== "string" || entryId === "" || !(list in next)) return next;
+  if (typeof entryId !== "string" || entryId === "" || !Object.hasOwn(next, list)) return next;
   const target = next[list];
   const at = target.indexOf(entryId);
   if (at >= 0) {

@@ -1,4 +1,5 @@
 import { RED_FLAG_OPTION_LABEL, redFlagRule } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 describe("redFlagRule", () => {
@@ -113,5 +114,24 @@ describe("redFlagRule", () => {
       two_part: "Two-part race: restart from lap",
       end_at_lap: "End the race: result at lap",
     });
+  });
+});
+
+describe("redFlagRule over whole-lap distances", () => {
+  it("shows the exact whole percent and the band of exact fractions", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 2, max: 5000 }),
+        fc.integer({ min: 1, max: 5000 }),
+        (leaderLaps, raceLaps) => {
+          const ruling = redFlagRule({ leaderLaps, raceLaps });
+          const exact = (100n * BigInt(leaderLaps)) / BigInt(raceLaps);
+          const percent = exact > 100n ? 100n : exact;
+          expect(ruling.explain).toContain(`(${percent}% of the distance`);
+          const band = 4 * leaderLaps < 3 * raceLaps ? "clerk_choice" : "ended";
+          expect(ruling.band).toBe(band);
+        },
+      ),
+    );
   });
 });

@@ -56,14 +56,14 @@ describe("restartOrder", () => {
 
   it("restarts from the grid without reading any lap, unplaced entries last by id", () => {
     const plan = restartOrder({
-      grid: [{ entryId: "z" }, ...grid.slice().reverse(), { entryId: "m", position: null }],
+      grid: [{ entryId: "z" }, ...grid.slice().reverse(), { entryId: "m", position: null }, { entryId: "N" }],
       laps,
       lap: 2.9,
       from: "grid",
     });
     expect(plan.lap).toBe(0);
     expect(plan.from).toBe("grid");
-    expect(plan.rows.map((r) => r.entryId)).toEqual(["g1", "g2", "g3", "g4", "late", "m", "z"]);
+    expect(plan.rows.map((r) => r.entryId)).toEqual(["g1", "g2", "g3", "g4", "late", "m", "N", "z"]);
     expect(plan.rows.every((r) => r.lapsCompleted === 0 && r.at === null)).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { missingLast, readGrid } from "./gridOrder.ts";
+import { compareText } from "./textOrder.ts";
 
 export interface RestartGridSlot {
   entryId: string;
@@ -80,7 +81,7 @@ export function restartOrder(input: RestartOrderInput): RestartOrderPlan {
         b.lapsCompleted - a.lapsCompleted ||
         missingLast(a.at, b.at) ||
         missingLast(gridPosition.get(a.entryId), gridPosition.get(b.entryId)) ||
-        (a.entryId < b.entryId ? -1 : a.entryId > b.entryId ? 1 : 0),
+        compareText(a.entryId, b.entryId),
     )
     .map((row, index) => ({ ...row, position: index + 1 }));
 

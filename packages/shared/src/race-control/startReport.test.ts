@@ -11,6 +11,7 @@ import {
   reportLineName,
   startReportThresholdMs,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 const cross = (entryId: string, line: number, at: number): Crossing => ({ entryId, line, at });
@@ -55,6 +56,38 @@ describe("crossingsByKart", () => {
   it("takes another double-read time", () => {
     expect(times([cross("a", 0, 0), cross("a", 0, 500)], 400)).toEqual({ a: ["0@0", "0@500"] });
     expect(REPORT_DOUBLE_READ_MS).toBe(3000);
+  });
+});
+
+describe("crossingsByKart over any reads", () => {
+  const reads = fc.array(
+    fc.record({
+      entryId: fc.constantFrom("a", "b", "c"),
+      line: fc.integer({ min: 0, max: 2 }),
+      at: fc.oneof(fc.integer({ min: 0, max: 20_000 }), fc.constant(Number.NaN)),
+    }),
+  );
+
+  it("keeps reads of one kart and line at least the double-read time apart, and drops only reads close to a kept one", () => {
+    fc.assert(
+      fc.property(reads, (crossings) => {
+        const kept = [...crossingsByKart(crossings).values()].flat();
+        for (const c of kept) {
+          const same = kept.filter((k) => k.entryId === c.entryId && k.line === c.line && k !== c);
+          expect(same.every((k) => Math.abs(k.at - c.at) >= REPORT_DOUBLE_READ_MS)).toBe(true);
+        }
+        for (const c of crossings.filter((c) => Number.isFinite(c.at) && !kept.includes(c))) {
+          const near = kept.some(
+            (k) =>
+              k.entryId === c.entryId &&
+              k.line === c.line &&
+              k.at <= c.at &&
+              c.at - k.at < REPORT_DOUBLE_READ_MS,
+          );
+          expect(near).toBe(true);
+        }
+      }),
+    );
   });
 });
 

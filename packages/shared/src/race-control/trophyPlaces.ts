@@ -1,5 +1,5 @@
 import { compareRaceNumbers } from "../foundations/index.ts";
-import { placeOrdinal } from "./placeOrdinal.ts";
+import { ordinal } from "../foundations/ordinal.ts";
 
 export const DEFAULT_TROPHY_PLACES = 3;
 export const DEFAULT_NOVICE_TROPHIES = 1;
@@ -90,11 +90,11 @@ export function trophyPlaces(input: TrophyInput): TrophyGroup[] {
     }));
 
   const groups: TrophyGroup[] = [];
-  if (overall > 0) groups.push({ title: "Overall", awards: awards(eligible, overall, placeOrdinal) });
+  if (overall > 0) groups.push({ title: "Overall", awards: awards(eligible, overall, ordinal) });
 
   const noviceResults = eligible.filter((r) => entryOf(r.entryId)?.isNovice === true);
   if (novices > 0 && noviceResults.length > 0) {
-    const award = novices === 1 ? () => "First novice" : (place: number) => `${placeOrdinal(place)} novice`;
+    const award = novices === 1 ? () => "First novice" : (place: number) => `${ordinal(place)} novice`;
     groups.push({ title: "Novice", awards: awards(noviceResults, novices, award) });
   }
 
@@ -108,7 +108,7 @@ export function trophyPlaces(input: TrophyInput): TrophyGroup[] {
       const inClass = eligible.filter((r) => subClassOf(r) === name);
       groups.push({
         title: name,
-        awards: awards(inClass, perSubClass, (place) => `${placeOrdinal(place)} ${name}`),
+        awards: awards(inClass, perSubClass, (place) => `${ordinal(place)} ${name}`),
       });
     }
   }

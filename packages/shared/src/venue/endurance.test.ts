@@ -11,6 +11,7 @@ import {
   normaliseEnduranceSettings,
   publicEnduranceTeams,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 const UNSET = normaliseEnduranceSettings(undefined);
@@ -302,5 +303,18 @@ describe("enduranceTeamLine", () => {
     ],
   ])("writes %s", (_case, input, line) => {
     expect(enduranceTeamLine(team(input))).toBe(line);
+  });
+});
+
+describe("outside input", () => {
+  it("never throws, whatever is stored or sent", () => {
+    fc.assert(
+      fc.property(fc.anything(), (input) => {
+        normaliseEnduranceSettings(input);
+        const teams = publicEnduranceTeams(input) ?? [];
+        for (const team of teams) expect(typeof enduranceTeamLine(team)).toBe("string");
+        publicEnduranceTeams([{ entryId: "a", drivers: [input], stopList: [input], stints: [input] }]);
+      }),
+    );
   });
 });

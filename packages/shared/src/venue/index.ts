@@ -1,5 +1,31 @@
 export { fromB64, toB64 } from "./base64.ts";
 export {
+  cleanDecoderHealthSummary,
+  DECODER_HEALTH_DEFAULTS,
+  DECODER_HEALTH_LIMITS,
+  DECODER_HEALTH_OFFICIALS_EVENT,
+  DECODER_HEALTH_RELAY_STALE_MS,
+  DECODER_READING_LABELS,
+  type DecoderHealthChip,
+  type DecoderHealthRelay,
+  type DecoderHealthState,
+  type DecoderHealthSummary,
+  type DecoderHealthThresholds,
+  type DecoderLoopReading,
+  decoderHealthChip,
+  decoderHealthThresholds,
+  decoderOnlyWarnings,
+  describeLoopLevel,
+  formatDecoderLevel,
+  type LaptopHealth,
+  type LaptopMemoryReading,
+  laptopMemoryDetail,
+  loopLevelState,
+  NOT_REPORTED,
+  PASSING_RECOVERY_TEXT,
+  withRelayedDecoderHealth,
+} from "./decoderHealth.ts";
+export {
   describeEnduranceRules,
   ENDURANCE_DEFAULT_PENALTY_SECONDS,
   ENDURANCE_VIOLATION_LABEL,
@@ -46,6 +72,48 @@ export {
 } from "./secureHello.ts";
 export { SECURE_LINK_LABEL } from "./secureLinkTexts.ts";
 export { TvInputError } from "./TvInputError.ts";
+export {
+  EMERGENCY_NAME_MAX,
+  EMERGENCY_NAME_MIN,
+  EMERGENCY_NAME_PREFIX,
+  EMERGENCY_SUFFIX,
+  emergencyOperatorName,
+  IDLE_LOCK_MINUTES,
+  IDLE_LOCK_MS,
+  idleLockDue,
+  mayUseTimingLaptop,
+  OPERATOR_CODE_LOCK_MS,
+  OPERATOR_CODE_MAX_FAILURES,
+  OPERATOR_PIN_MAX,
+  OPERATOR_PIN_MAX_FAILURES,
+  OPERATOR_PIN_MIN,
+  operatorByLine,
+  operatorName,
+  operatorPinProblem,
+  operatorSignedInLine,
+  TIMING_OPERATOR_ROLE_LABEL,
+  TIMING_SIGN_IN_ROLES,
+  type TimingOperator,
+  type TimingOperatorRole,
+  type TimingSignInUser,
+  timingOperatorRole,
+  timingOperatorRoleLabel,
+} from "./timingOperator.ts";
+export { TIMING_VERSIONS } from "./timingVersions.data.ts";
+export {
+  compareTimingVersions,
+  RETIRED_TIMING_APPS,
+  TIMING_APP_DATA_FOLDER,
+  TIMING_APP_NAME,
+  TIMING_APP_SHORT_NAME,
+  TIMING_UPDATE_NOTES_FROM,
+  type TimingCompat,
+  type TimingVersion,
+  timingCompatLabel,
+  timingUpdateNotes,
+  timingVersion,
+  timingVersionProblems,
+} from "./timingVersions.ts";
 export {
   expandPlaylist,
   isRedFlag,
@@ -101,3 +169,21 @@ export {
   type TvSlide,
   type TvSlideKind,
 } from "./tvPlaylist.ts";
+export { ukDay, ukRaceDay } from "./ukDay.ts";
+export {
+  isUpcomingWebsiteEvent,
+  parseWebsiteEvent,
+  parseWebsiteEvents,
+  searchWebsiteEvents,
+  sortWebsiteEvents,
+  WEBSITE_EVENTS_LIMIT,
+  WEBSITE_EVENTS_MESSAGES,
+  WEBSITE_EVENTS_PAST_DAYS,
+  type WebsiteEvent,
+  type WebsiteEventsAnswer,
+  type WebsiteEventsReason,
+  websiteEventLastDay,
+  websiteEventStatusLabel,
+  websiteEventsFailure,
+  websiteEventsFromService,
+} from "./websiteEvents.ts";

@@ -22,6 +22,7 @@ import {
   SecureChannel,
   toB64,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AAD_SEPARATOR, CONFIRM_TEXT, HKDF_SUFFIX } from "./secureLinkTexts.ts";
 
@@ -332,3 +333,16 @@ function flip(b64: string, index: number): string {
   bytes[index] = (bytes[index] ?? 0) ^ 0x80;
   return toB64(bytes);
 }
+
+describe("outside input", () => {
+  it("never makes open or finishHello throw", () => {
+    const { onLaptop, tablet } = link();
+    fc.assert(
+      fc.property(fc.anything(), fc.integer(), fc.string(), (input, n, c) => {
+        expect(onLaptop.open(input)).toBeUndefined();
+        expect(onLaptop.open({ n, c })).toBeUndefined();
+        expect(finishHello(tablet, input)).toBeUndefined();
+      }),
+    );
+  });
+});

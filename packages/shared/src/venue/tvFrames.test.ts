@@ -85,6 +85,7 @@ describe("tvLiveFromSnapshot", () => {
       lastLap: true,
     });
     expect(live.timingPrecision).toBe("thousandths");
+    expect(tvLiveFromSnapshot({ timingPrecision: "tenths" }, null, 0).timingPrecision).toBeNull();
   });
 
   it("makes one row per standing, in board order, the kart from its shown code first", () => {

@@ -1,3 +1,4 @@
+import { TIMING_PRECISIONS, type TimingPrecision } from "../constants/timing.ts";
 import type { FlagStatus, LiveStanding, LiveState } from "../live/index.ts";
 import type { TvPlaylist, TvSlide, TvSlideKind } from "./tvPlaylist.ts";
 
@@ -66,8 +67,8 @@ export interface TvLive {
   redFlag: boolean;
   session: TvLiveSession | null;
   clock: TvLiveClock | null;
-  /** The live state's precision, passed on unchanged. */
-  timingPrecision: NonNullable<LiveState["timingPrecision"]> | null;
+  /** The live state's precision, passed on unchanged when it is one. */
+  timingPrecision: TimingPrecision | null;
   rows: readonly TvLiveRow[];
   at: number;
 }
@@ -183,7 +184,9 @@ export function tvLiveFromSnapshot(
       totalLaps: finite(state.totalLaps),
       lastLap: state.lastLap === true,
     },
-    timingPrecision: text(state.timingPrecision),
+    timingPrecision: (TIMING_PRECISIONS as readonly unknown[]).includes(state.timingPrecision)
+      ? (state.timingPrecision as TimingPrecision)
+      : null,
     rows: Array.isArray(state.standings)
       ? state.standings.map((entry) => liveRow(isRecord(entry) ? entry : {}))
       : [],

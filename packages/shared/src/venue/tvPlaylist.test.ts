@@ -9,6 +9,7 @@ import {
   TV_SLIDE_KINDS,
   TvInputError,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 function failure(run: () => unknown): TvInputError {
@@ -339,5 +340,26 @@ describe("checkScreenName", () => {
     const error = failure(() => checkScreenName(input));
     expect(error.message).toBe(message);
     expect(error.status).toBe(400);
+  });
+});
+
+describe("outside input", () => {
+  it("fails only with a TvInputError, and readPlaylist never throws", () => {
+    fc.assert(
+      fc.property(fc.anything(), fc.array(fc.anything(), { maxLength: 5 }), (anything, list) => {
+        for (const input of [
+          anything,
+          { slides: list },
+          { slides: list.map((item) => ({ kind: "custom", title: item })) },
+        ]) {
+          try {
+            checkPlaylist(input);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TvInputError);
+          }
+          expect(readPlaylist(input).version).toBe(1);
+        }
+      }),
+    );
   });
 });

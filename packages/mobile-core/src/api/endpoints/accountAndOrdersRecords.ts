@@ -1,3 +1,4 @@
+import type { KartFields } from "../../format/kartText.ts";
 import type { MeetingRef } from "./publicAndSessionRecords.ts";
 
 /*
@@ -19,15 +20,12 @@ export interface AccountPerson {
 }
 
 /** One entry to come of the member or of a driver they look after. */
-export interface UpcomingEntry {
+export interface UpcomingEntry extends KartFields {
   entryId: string;
   today: boolean;
   event: MeetingRef;
   className: string;
   kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
   status: string;
   statusLabel: string;
   /** The entry's scrutineering card. */

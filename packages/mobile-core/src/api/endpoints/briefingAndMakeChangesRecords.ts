@@ -1,8 +1,8 @@
-import type { KartTextFields } from "./signOnAndKitRecords.ts";
+import type { KartFields } from "../../format/kartText.ts";
 
 /* Replies and bodies of the briefing check-in and the member's change-of-make requests. */
 
-export interface BriefingEntry extends KartTextFields {
+export interface BriefingEntry extends KartFields {
   entryId: string;
   driverName: string;
   className: string;

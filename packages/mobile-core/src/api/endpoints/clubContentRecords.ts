@@ -1,3 +1,5 @@
+import type { BoardNotice } from "@zv/shared";
+import type { KartFields } from "../../format/kartText.ts";
 import type { ResultEvent } from "./publicAndSessionRecords.ts";
 
 /*
@@ -70,6 +72,22 @@ export interface EventPageEvent {
   entriesCloseAt?: string;
 }
 
+/** A notice, bulletin or decision of an event's noticeboard, with what the board shows of it. */
+export interface NoticeboardDocument extends BoardNotice {
+  readonly id: string;
+  /** "notice", "bulletin" or "decision". */
+  readonly kind: string;
+  readonly title: string;
+  /** Rich text. */
+  readonly body?: string;
+  readonly pinned: boolean;
+  readonly createdAt: string;
+  readonly issuedAt?: string;
+  /** The poster of a plain notice. */
+  readonly authorName?: string;
+  readonly attachment?: { readonly name: string; readonly url: string };
+}
+
 export interface TimetableRow {
   id: string;
   name: string;
@@ -80,14 +98,11 @@ export interface TimetableRow {
   status: string;
 }
 
-export interface GridRow {
+export interface GridRow extends KartFields {
   position: number;
   driverName: string;
   className: string;
   kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
 }
 
 export interface EventGrid {
@@ -145,8 +160,8 @@ export interface EventPage {
   event: EventPageEvent;
   totalEntries: number;
   extras: { tickets: boolean; pitBays: boolean; volunteering: boolean; photos: number };
-  /** The noticeboard's documents in the server's order, each a board notice of the shared rules. */
-  notices: unknown[];
+  /** The noticeboard, in the server's order. */
+  notices: NoticeboardDocument[];
   timetable: TimetableRow[];
   grids: EventGrid[];
   classes: EventClass[];
@@ -231,15 +246,12 @@ export interface ChampionshipTable {
   classes: { className: string; standings: ChampionshipStanding[] }[];
 }
 
-export interface LapRecord {
+export interface LapRecord extends KartFields {
   id: string;
   className: string;
   layout?: string;
   driverName: string;
   kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
   recordedAt: string;
   /** False marks a provisional record. */
   authorised: boolean;

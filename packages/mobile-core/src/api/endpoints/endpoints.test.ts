@@ -156,7 +156,8 @@ const asGiven: Seg = (value) => value;
 const FORM = Symbol("the caller's form");
 
 /** What a function completes with, given the reply {[member]: PICKED, other: …}. */
-type Result = { member: string } | { made: unknown } | "whole" | "record" | "nothing";
+/** `unread`: nobody reads the answer, so an empty 2xx still completes (with nothing). */
+type Result = { member: string; unread?: true } | { made: unknown } | "whole" | "record" | "nothing";
 
 interface Case {
   name: string;
@@ -802,7 +803,7 @@ const cases: Case[] = [
     path: "/api/public/entries/en1/withdraw",
     token: true,
     body: {},
-    result: { member: "data" },
+    result: { member: "data", unread: true },
   },
   {
     name: "withdrawEntry with a reason",
@@ -811,7 +812,7 @@ const cases: Case[] = [
     path: "/api/public/entries/en1/withdraw",
     token: true,
     body: { reason: "Engine failure" },
-    result: { member: "data" },
+    result: { member: "data", unread: true },
   },
   {
     name: "getMembershipPage",
@@ -1390,7 +1391,8 @@ const cases: Case[] = [
 ];
 
 const swallowing = new Set(["signOutRemote", "unregisterDevice"]);
-const readsRecord = (c: Case) => typeof c.result === "object" || c.result === "record";
+const readsRecord = (c: Case) =>
+  (typeof c.result === "object" && !("unread" in c.result)) || c.result === "record";
 
 function replyFor(c: Case): Record<string, unknown> {
   return typeof c.result === "object" && "member" in c.result
@@ -1493,6 +1495,20 @@ describe("endpoint requests", () => {
       expect((error as ApiError).message).toBe("The server sent an incomplete reply. Please try again.");
     },
   );
+
+  it.each(
+    cases
+      .filter((c) => typeof c.result === "object" && "unread" in c.result)
+      .flatMap((c) =>
+        [{ status: 204 }, { status: 200, raw: "" }, { status: 200, body: ["done"] }].map((answer) => ({
+          ...c,
+          answer,
+        })),
+      ),
+  )("$name completes with nothing on the 2xx reply $answer", async (c) => {
+    const { api } = recording(c.answer);
+    await expect(c.run(api, asGiven)).resolves.toBeUndefined();
+  });
 
   it.each(cases.filter((c) => c.result === "whole"))("$name completes on an empty 204 reply", async (c) => {
     const { api } = recording({ status: 204 });

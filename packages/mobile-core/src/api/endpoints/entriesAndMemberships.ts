@@ -43,11 +43,18 @@ export async function getWithdrawPreview(api: ApiClient, entryId: string): Promi
   return api.requestMember(`/api/public/entries/${seg(entryId)}/withdraw`, "data");
 }
 
+/**
+ * Withdraws the entry. Nothing reads the answer, so a 2xx without a JSON object (an empty 204,
+ * say) is still a withdrawal that happened: it completes with nothing rather than failing.
+ */
 export async function withdrawEntry(api: ApiClient, entryId: string, reason?: string): Promise<unknown> {
-  return api.requestMember(`/api/public/entries/${seg(entryId)}/withdraw`, "data", {
+  const reply = await api.request(`/api/public/entries/${seg(entryId)}/withdraw`, {
     method: "POST",
     body: { reason },
   });
+  return reply !== null && typeof reply === "object" && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>).data
+    : undefined;
 }
 
 export async function getMembershipPage(api: ApiClient, clubSlug: string): Promise<MembershipPage> {

@@ -1,4 +1,6 @@
-import type { TimingPrecision } from "@zv/shared";
+import type { ProtestTime, TimingPrecision } from "@zv/shared";
+import type { Tone } from "../../theme/tokens.ts";
+import type { NoticeboardDocument } from "./clubContentRecords.ts";
 
 /*
  * Replies of the public, session and race-day endpoints, as the server sends them. The app keeps
@@ -95,8 +97,8 @@ export interface ResultSession {
   finalAt: string | null;
   finalByName: string | null;
   pendingExamination: boolean;
-  /** The protest window the server works out for the session, as the shared results rules read it. */
-  protestTime: unknown;
+  /** The protest window the server works out for the session. */
+  protestTime: ProtestTime | null;
   conditions: string | null;
   comment: string | null;
   timingPrecision: TimingPrecision;
@@ -111,8 +113,8 @@ export interface EventResultSet {
   clubName: string;
   venue: string;
   sessions: ResultSession[];
-  /** The event's decisions and bulletins, board notices of the shared rules; absent hides the section. */
-  documents?: unknown[];
+  /** The event's decisions and bulletins; absent hides the section. */
+  documents?: NoticeboardDocument[];
 }
 
 export interface FeedThumb {
@@ -216,16 +218,13 @@ export interface RaceDayDecision {
   eventEndsAt?: string | null;
 }
 
-/** A status colour code: "go", "caution", "stop", "info" or "idle". */
-type ToneCode = string;
-
 /** One entry's race day. */
 export interface RaceDayDetail {
   entry: RaceDayEntry;
   next?: RaceDaySession | null;
   sessions: RaceDaySession[];
   banner?: string | null;
-  stayUntil?: { tone: ToneCode; text: string } | null;
+  stayUntil?: { tone: Tone; text: string } | null;
   status: {
     signedOn: boolean;
     briefingAcknowledged: boolean;
@@ -233,7 +232,7 @@ export interface RaceDayDetail {
     scrutineeringResult?: string | null;
     scrutineeringSubmitted: boolean;
   };
-  payment: { tone: ToneCode; label: string; path?: string };
+  payment: { tone: Tone; label: string; path?: string };
   decisions: RaceDayDecision[];
   toAcknowledge: number;
   safeguarding?: { name: string; phone?: string; email?: string } | null;

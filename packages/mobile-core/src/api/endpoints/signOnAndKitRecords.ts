@@ -1,16 +1,10 @@
+import type { KartFields } from "../../format/kartText.ts";
+
 /*
  * Replies and bodies of the sign-on, scrutineering card, kit and licence endpoints. None of these
  * replies goes through the cached load: the cache's filter of personal keys would remove members
  * that the sign-on extras need, and none of it belongs on the phone.
  */
-
-/** A row from which kart text is made: the race number and a plate code in one of three members. */
-export interface KartTextFields {
-  kartNumber: string | number;
-  plateCode?: string | null;
-  kartCode?: string | null;
-  displayCode?: string | null;
-}
 
 export type ExtraMode = "off" | "optional" | "required";
 
@@ -67,7 +61,7 @@ export interface SignOnForm {
   alreadySignedOn: boolean;
   signedOnAt: string | null;
   event: { name: string; date: string; venue: string; clubName: string };
-  competitor: KartTextFields & {
+  competitor: KartFields & {
     name: string;
     className: string;
     guardian: { name: string; address: string } | null;
@@ -154,7 +148,7 @@ export interface CardProgressCategory {
 }
 
 export interface ScrutCardView {
-  card: KartTextFields & {
+  card: KartFields & {
     driverName: string;
     className: string;
     event: { name: string; date: string };

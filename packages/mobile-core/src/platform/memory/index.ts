@@ -1,5 +1,14 @@
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
 export { MemoryPush } from "./MemoryPush.ts";
+export {
+  type CaptureCall,
+  MemoryCapture,
+  MemoryHaptics,
+  MemoryShareSheet,
+  type ShareCall,
+} from "./MemorySharing.ts";
+export { MemoryBrowser, MemoryDialogs, MemoryLinks, type ShownAlert } from "./MemoryShell.ts";
+export { MemorySocket, MemorySockets } from "./MemorySockets.ts";
 export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
 export {
   countingRandom,

@@ -1,6 +1,9 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
+import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
+import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
+import { MemorySockets } from "./MemorySockets.ts";
 import { MemoryStore } from "./MemoryStore.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
@@ -21,6 +24,14 @@ export interface MemoryPlatform extends Platform {
   secureStore: MemoryStore;
   biometricVault: MemoryBiometricVault;
   push: MemoryPush;
+  dialogs: MemoryDialogs;
+  browser: MemoryBrowser;
+  links: MemoryLinks;
+  capture: MemoryCapture;
+  share: MemoryShareSheet;
+  haptics: MemoryHaptics;
+  /** The scripted connections behind `socket`. */
+  sockets: MemorySockets;
 }
 
 export interface MemoryPlatformOptions {
@@ -30,10 +41,12 @@ export interface MemoryPlatformOptions {
   random?: RandomSource;
   device?: DeviceInfo;
   build?: BuildInfo;
+  launchLink?: string | null;
 }
 
 /** A whole platform in memory. Keep it across a "restart" to see what survives one. */
 export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const sockets = new MemorySockets();
   return {
     plainStore: new MemoryStore(options.plain),
     secureStore: new MemoryStore(options.secure),
@@ -42,5 +55,13 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     device: options.device ?? { isDevice: true, modelName: "Memory phone" },
     build: options.build ?? { extra: {}, version: null },
     push: new MemoryPush(),
+    dialogs: new MemoryDialogs(),
+    browser: new MemoryBrowser(),
+    links: new MemoryLinks(options.launchLink ?? null),
+    capture: new MemoryCapture(),
+    share: new MemoryShareSheet(),
+    haptics: new MemoryHaptics(),
+    sockets,
+    socket: sockets.factory,
   };
 }

@@ -2,5 +2,15 @@ export { LocalStorageStore } from "./LocalStorageStore.ts";
 export { SealedStore, type SealedStoreOptions } from "./SealedStore.ts";
 export { WebPush } from "./WebPush.ts";
 export { webBiometricVault } from "./webBiometricVault.ts";
+export { webBrowser } from "./webBrowser.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";
+export { webDialogs } from "./webDialogs.ts";
+export { webLinks } from "./webLinks.ts";
 export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
+export {
+  PICTURE_FILE_NAME,
+  type ShareBrowser,
+  webHaptics,
+  webShareSheet,
+  webViewCapture,
+} from "./webSharing.ts";

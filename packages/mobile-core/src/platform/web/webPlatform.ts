@@ -1,15 +1,35 @@
-import type { Platform } from "../Platform.ts";
+import { connectSocketIo } from "../../live/socketFactory.ts";
+import { MemoryStore } from "../memory/MemoryStore.ts";
+import type { KeyValueStore, Platform } from "../Platform.ts";
 import { LocalStorageStore } from "./LocalStorageStore.ts";
 import { SealedStore } from "./SealedStore.ts";
 import { WebPush } from "./WebPush.ts";
 import { webBiometricVault } from "./webBiometricVault.ts";
+import { webBrowser } from "./webBrowser.ts";
 import { webDevice } from "./webDevice.ts";
+import { webDialogs } from "./webDialogs.ts";
+import { webLinks } from "./webLinks.ts";
+import { webHaptics, webShareSheet, webViewCapture } from "./webSharing.ts";
 
 export interface WebPlatformOptions {
   /** The build's block of extra values. */
   extra: Readonly<Record<string, unknown>>;
   /** The build's version; when absent, the extra value `version` is used when it is a text. */
   version?: string | null;
+}
+
+/**
+ * localStorage, or a store in memory when the browser refuses it (some private modes throw on
+ * access): the app then runs, forgetting its settings when the tab closes.
+ */
+function plainStore(): KeyValueStore {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage) return new LocalStorageStore(storage);
+  } catch {
+    // Falls through to memory.
+  }
+  return new MemoryStore();
 }
 
 /** The browser's platform. The one place that reads the browser's globals. */
@@ -22,7 +42,7 @@ export function webPlatform(options: WebPlatformOptions): Platform {
         ? options.extra.version
         : null;
   return {
-    plainStore: new LocalStorageStore(globalThis.localStorage),
+    plainStore: plainStore(),
     secureStore: new SealedStore({
       indexedDB: globalThis.indexedDB,
       subtle: globalThis.crypto.subtle,
@@ -33,5 +53,16 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     device: webDevice(globalThis.navigator?.userAgent ?? ""),
     build: { extra: options.extra, version },
     push: new WebPush(),
+    dialogs: webDialogs(globalThis.document),
+    browser: webBrowser(),
+    links: webLinks(globalThis.location),
+    capture: webViewCapture(globalThis.document),
+    share: webShareSheet({
+      navigator: globalThis.navigator,
+      document: globalThis.document,
+      fetch: (uri) => globalThis.fetch(uri),
+    }),
+    haptics: webHaptics(globalThis.navigator),
+    socket: connectSocketIo,
   };
 }

@@ -7,6 +7,7 @@ import {
   preferredHeatOption,
   regularPairs,
 } from "@zv/shared";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 const heatsOf = (option: HeatOption): string => option.pairings.map((p) => p.groups.join("+")).join(", ");
@@ -188,5 +189,30 @@ describe("preferredHeatOption", () => {
   it("takes the only option whatever the preference, and nothing from no options", () => {
     expect(preferredHeatOption(options.slice(1, 2), "ask")?.id).toBe("mixed_groups:4:3");
     expect(preferredHeatOption([], "most_heats_per_driver")).toBeNull();
+  });
+});
+
+describe("heatOptions invariants", () => {
+  it("gives every group its heats per driver and keeps every heat within the track limit", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 120 }),
+        fc.integer({ min: 0, max: 40 }),
+        fc.integer({ min: 0, max: 6 }),
+        fc.constantFrom("mixed_groups", "fixed_groups"),
+        (entries, limit, heatsPerDriver, splitHeats) => {
+          const options = heatOptions(request(entries, limit, { format: { heatsPerDriver, splitHeats } }));
+          expect(new Set(options.map((o) => o.id)).size).toBe(options.length);
+          for (const option of options) {
+            expect(option.groupSizes.reduce((a, b) => a + b, 0)).toBe(entries);
+            expect(option.heats).toBe(option.pairings.length);
+            for (let g = 1; g <= option.groups; g++) {
+              expect(option.pairings.filter((p) => p.groups.includes(g))).toHaveLength(option.heatsPerDriver);
+            }
+            if (option.kind !== "whole_class") expect(option.kartsPerHeat.max).toBeLessThanOrEqual(limit);
+          }
+        },
+      ),
+    );
   });
 });

@@ -11,6 +11,13 @@ describe("lunchBoundary", () => {
     expect(lunchBoundary(starts, roundStartsOf(stages), 750, null, stages)).toBe(6);
   });
 
+  it("keeps a change of stage inside the window even when a round start is strictly nearer", () => {
+    const s = [540, 600, 700, 748, 800];
+    const st = ["practice", "heat", "heat", "heat", "final"];
+    // The first final (800) is 50 minutes off, inside the hour; round 2 of the heats (748) is 2 minutes off.
+    expect(lunchBoundary(s, [false, true, false, true, true], 750, null, st)).toBe(4);
+  });
+
   it("lets a strictly nearer round start beat a change of stage outside the window", () => {
     const s = [540, 600, 700, 745, 900];
     const st = ["practice", "heat", "heat", "heat", "final"];

@@ -126,3 +126,11 @@ describe("checkPermitPractice", () => {
     expect(checkPermitPractice(input(practices))).toEqual([]);
   });
 });
+
+describe("the practice pace", () => {
+  it("is worked out in whole numbers, so a record of 50,000 ms paces at exactly 55,000 ms", () => {
+    // 11 minutes hold exactly 12 laps of 55,000 ms: 11 count. A pace of 55,001 ms would give 10.
+    const run = { id: "p1", name: "Practice", durationMinutes: 11 };
+    expect(checkPermitPractice(input([run], { lapRecordMs: 50_000, minPracticeLaps: 11 }))).toEqual([]);
+  });
+});

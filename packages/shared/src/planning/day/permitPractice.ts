@@ -84,7 +84,8 @@ export function checkPermitPractice(input: PermitPracticeInput): PracticeProblem
       },
     ];
   }
-  const pace = above0(input.lapRecordMs) ? Math.ceil(input.lapRecordMs * PRACTICE_PACE_FACTOR) : null;
+  // Whole-number arithmetic keeps a record such as 50,000 ms from rounding up past 55,000.
+  const pace = above0(input.lapRecordMs) ? Math.ceil((input.lapRecordMs * 11) / 10) : null;
   const noviceOnly = input.practices.filter((s) => s.novices === "only");
   const others = input.practices.filter((s) => s.novices !== "only");
   const routes = [...routesOf(others), ...(noviceOnly.length > 0 ? routesOf(noviceOnly) : [])];

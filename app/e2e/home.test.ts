@@ -1,0 +1,107 @@
+import { DEMO_EMAIL } from "@zv/demo-server";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, inject, it } from "vitest";
+import { closeBrowser, openApp } from "./browser.ts";
+
+afterAll(closeBrowser);
+
+/** Signs the demo member in through the sign-in screen, which returns to where it was opened. */
+async function signInAsDemo(page: Page): Promise<void> {
+  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
+  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
+  await signIn.click();
+  await signIn.waitFor({ state: "detached" });
+}
+
+/** A driver out on track in the replayed race, as its live board names them. */
+async function driverOnTrack(appUrl: string): Promise<string> {
+  const reply = await fetch(new URL("/api/public/live/kestrel-kart-club/marsh-lane", appUrl));
+  const { board } = (await reply.json()) as {
+    board: { state: { standings: { driverName: string; status?: string | null }[] } };
+  };
+  const name = board.state.standings.filter((row) => !row.status || row.status === "running")[1]?.driverName;
+  if (!name) throw new Error("The replayed race has no second driver.");
+  return name;
+}
+
+/**
+ * Follows a driver on this phone: the follows record the app reads when it starts. The account's
+ * clubs are merged into the record after sign-in, so that write is awaited first, else it would
+ * write over this one.
+ */
+async function followDriver(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => (localStorage.getItem("zv.follows.v1") ?? "").includes("kartpark-cross"));
+  await page.evaluate((driver) => {
+    const stored = JSON.parse(localStorage.getItem("zv.follows.v1") ?? "{}") as {
+      clubs?: string[];
+      drivers?: { name: string; clubSlug: string }[];
+    };
+    const drivers = [...(stored.drivers ?? []), { name: driver, clubSlug: "kestrel-kart-club" }];
+    localStorage.setItem("zv.follows.v1", JSON.stringify({ clubs: stored.clubs ?? [], drivers }));
+  }, name);
+}
+
+describe("Home in a browser, against the demo server", () => {
+  it("signed in as the demo member: the race day's hero, the live venue, the followed driver on track, entries and club news", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.getByRole("button", { name: "Skip for now" }).click();
+
+    // Signed out, Home welcomes and shows what is live.
+    await page.getByText("Live timing, results and your race day").waitFor();
+    await page
+      .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*drivers\. Opens live timing\.$/ })
+      .waitFor();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await signInAsDemo(page);
+
+    const driver = await driverOnTrack(app.appUrl);
+    await followDriver(page, driver);
+    await page.goto(app.appUrl);
+
+    await page.getByText("RACE DAY", { exact: true }).waitFor();
+    await page
+      .getByRole("button", {
+        name: /^You're on track in .+\. Heat 2, grid slot 4\. Heat 2: to the dummy grid 10 minutes before the start\. Opens the race day\.$/,
+      })
+      .waitFor();
+    // Signed on, scrutineered and paid: only the decision still to read shows on the hero.
+    await page.getByLabel("1 decision to read").first().waitFor();
+
+    await page.getByRole("heading", { name: "The driver you follow", exact: true }).waitFor();
+    await page
+      .getByRole("button", {
+        name: new RegExp(`^${driver} is on track, .*Marsh Lane Circuit.*Opens live timing\\.$`),
+      })
+      .waitFor();
+
+    await page.getByRole("heading", { name: "Live now", exact: true }).waitFor();
+    await page
+      .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*Opens live timing\.$/ })
+      .waitFor();
+
+    await page.getByRole("heading", { name: "Entries (2)", exact: true }).waitFor();
+    await page
+      .getByRole("button", {
+        name: /^Today: Club Championship Round 3, .*, Junior X30\. Entered, Signed on$/,
+      })
+      .waitFor();
+    await page
+      .getByRole("button", {
+        name: /^Summer Sprint, Round 4, .*, Alfie Member, Cadet\. Reserve list, Sign on on the day$/,
+      })
+      .waitFor();
+
+    await page.getByRole("heading", { name: "From your clubs", exact: true }).waitFor();
+    await page.getByText("Summer Sprint, Round 4: entries open").waitFor();
+    await page.getByText("Results: 11 of 12").waitFor();
+
+    await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+    await app.screenshot("home-signed-in");
+    await page.getByText("Summer Sprint, Round 4: entries open").scrollIntoViewIfNeeded();
+    await app.screenshot("home-signed-in-entries-and-news");
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,100 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { FollowsProvider } from "@zv/app";
+import {
+  type FollowsContextValue,
+  type MemoryPlatform,
+  memoryPlatform,
+  SessionProvider,
+  useFollows,
+} from "@zv/mobile-core";
+import { Text } from "react-native";
+import { describe, expect, it } from "vitest";
+
+const SERVER = "https://timing.example";
+const KEY = "zv.follows.v1";
+const session = JSON.stringify({
+  token: "t1",
+  user: { id: "u1", name: "Ada", email: "ada@example.org" },
+  expiresAt: "2999-01-01T00:00:00.000Z",
+  server: SERVER,
+});
+
+let held: FollowsContextValue;
+function Probe() {
+  held = useFollows();
+  return <Text>{`clubs ${held.follows.clubs.join(",") || "none"}`}</Text>;
+}
+
+function start(platform: MemoryPlatform, accountClubs: unknown[] | null) {
+  const posts: unknown[] = [];
+  const fetch = async (input: string, init: RequestInit) => {
+    const path = new URL(input).pathname;
+    if (path === "/api/mobile/session")
+      return new Response(JSON.stringify({ user: { id: "u1", name: "Ada", email: "ada@example.org" } }));
+    if (path === "/api/account/follows" && init.method === "POST") {
+      posts.push(JSON.parse(String(init.body)));
+      return new Response("{}");
+    }
+    if (path === "/api/account/follows" && accountClubs)
+      return new Response(JSON.stringify({ clubs: accountClubs }));
+    throw new TypeError("fetch failed");
+  };
+  render(
+    <SessionProvider serverUrl={SERVER} secrets={platform.secureStore} platform={platform} fetch={fetch}>
+      <FollowsProvider store={platform.plainStore}>
+        <Probe />
+      </FollowsProvider>
+    </SessionProvider>,
+  );
+  return posts;
+}
+
+const stored = (platform: MemoryPlatform) => JSON.parse(platform.plainStore.entries.get(KEY) ?? "null");
+
+describe("FollowsProvider", () => {
+  it("merges the account's clubs into the phone's, sorted, and saves them", async () => {
+    const platform = memoryPlatform({
+      secure: { "zv.session.v1": session },
+      plain: { [KEY]: JSON.stringify({ clubs: ["river-valley"], drivers: [] }) },
+    });
+    start(platform, [
+      { id: "c-kx", slug: "kartpark-cross" },
+      { id: "c-nh", slug: "north-heath" },
+    ]);
+    await screen.findByText("clubs kartpark-cross,north-heath,river-valley");
+    await waitFor(() =>
+      expect(stored(platform).clubs).toEqual(["kartpark-cross", "north-heath", "river-valley"]),
+    );
+  });
+
+  it("tells the account about a club whose id it learned, and not about one it did not", async () => {
+    const platform = memoryPlatform({ secure: { "zv.session.v1": session } });
+    const posts = start(platform, [{ id: "c-kx", slug: "kartpark-cross" }]);
+    await screen.findByText("clubs kartpark-cross");
+    act(() => held.toggleClub("kartpark-cross"));
+    act(() => held.toggleClub("unknown-club"));
+    await screen.findByText("clubs unknown-club");
+    await waitFor(() => expect(posts).toEqual([{ clubId: "c-kx", follow: false }]));
+  });
+
+  it("signed out, a toggle changes only the phone", async () => {
+    const platform = memoryPlatform();
+    const posts = start(platform, null);
+    await screen.findByText("clubs none");
+    act(() => held.toggleClub("north-heath", "c-nh"));
+    await screen.findByText("clubs north-heath");
+    await waitFor(() => expect(stored(platform).clubs).toEqual(["north-heath"]));
+    expect(posts).toEqual([]);
+  });
+
+  it("never writes over a follows record it could not read", async () => {
+    const platform = memoryPlatform({ plain: { [KEY]: JSON.stringify({ clubs: ["kept"], drivers: [] }) } });
+    platform.plainStore.failing.getItem = true;
+    start(platform, null);
+    await screen.findByText("clubs none");
+    platform.plainStore.failing.getItem = false;
+    act(() => held.toggleDriver("Sam Rider", "kept"));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(stored(platform).clubs).toEqual(["kept"]);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import {
+  bindShellPlatform,
+  LAUNCH_LINK_DELAY_MS,
+  navigationRef,
+  PushSetup,
+  Root,
+  SERVER_URL,
+  STACK_SCREENS,
+  useOpenLink,
+} from "@zv/app";
+import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
+import { Linking, Pressable, Text } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+function start({ onboarded, launchLink = null }: { onboarded: boolean; launchLink?: string | null }) {
+  const platform = memoryPlatform({ launchLink });
+  bindShellPlatform(platform);
+  const fetch = async () => {
+    throw new TypeError("fetch failed");
+  };
+  render(
+    <ThemeProvider mode="light">
+      <SessionProvider
+        serverUrl={SERVER_URL}
+        secrets={platform.secureStore}
+        platform={platform}
+        fetch={fetch}
+      >
+        <Root onboarded={onboarded}>
+          <PushSetup platform={platform} store={platform.plainStore} />
+        </Root>
+      </SessionProvider>
+    </ThemeProvider>,
+  );
+  return platform;
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("Root", () => {
+  it("opens Welcome, without a header, on a first start", async () => {
+    start({ onboarded: false });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Welcome"));
+    expect(screen.queryByRole("button", { name: "My account" })).toBeNull();
+  });
+
+  it("opens the Home tab on an onboarded start, with the account button on every tab only", async () => {
+    start({ onboarded: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    expect(screen.getByRole("heading", { name: "ZV Timing" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("tab", { name: "Results" }));
+    await screen.findByRole("heading", { name: "RESULTS" });
+    expect(screen.getAllByRole("button", { name: "My account" }).length).toBeGreaterThan(0);
+
+    act(() => navigationRef.navigate("EventResults", { eventId: "e1", title: "Summer Cup" }));
+    await screen.findByRole("heading", { name: "SUMMER CUP" });
+    act(() => navigationRef.navigate("Following"));
+    await screen.findByRole("heading", { name: "FOLLOWING" });
+    await waitFor(() => expect(screen.queryByRole("button", { name: "My account" })).toBeNull());
+  });
+
+  it("titles a route from its parameter, else from its own text", async () => {
+    start({ onboarded: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    act(() => navigationRef.navigate("EventResults", { eventId: "e2" }));
+    await screen.findByRole("heading", { name: "RESULTS" });
+    act(() => navigationRef.navigate("Tabs", { screen: "Results" }));
+    await waitFor(() => expect(currentRoute()?.name).toBe("Results"));
+  });
+});
+
+describe("PushSetup", () => {
+  it("routes the launch link 400 ms after start, on top of the first route", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    start({ onboarded: true, launchLink: `${SERVER_URL}/race-day/entry-7` });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LAUNCH_LINK_DELAY_MS - 50);
+    });
+    expect(currentRoute()?.name).toBe("Home");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: "RaceDay", params: { entryId: "entry-7" } }),
+    );
+  });
+
+  it.each([
+    [
+      "a server path with no screen opens the server's page",
+      { url: "/privacy" },
+      [`${SERVER_URL}/privacy`],
+      null,
+    ],
+    ["a race-day address opens its screen", { url: "/race-day/entry-9" }, [], "RaceDay"],
+    ["tel: is ignored", { url: "tel:0123" }, [], null],
+    ["no address does nothing", { note: "hi" }, [], null],
+    ["a number is no address", { url: 42 }, [], null],
+  ])("a tapped notification: %s", async (_name, data, opened, screenName) => {
+    const platform = start({ onboarded: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    act(() => platform.push.tap({ data }));
+    await waitFor(() => expect(platform.browser.opened).toEqual(opened));
+    await waitFor(() => expect(currentRoute()?.name).toBe(screenName ?? "Home"));
+  });
+});
+
+function Opener({ address }: { address: string }) {
+  const open = useOpenLink();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => open(address)}>
+      <Text>{`Open ${address}`}</Text>
+    </Pressable>
+  );
+}
+
+describe("useOpenLink", () => {
+  it.each([
+    ["TEL:0123 456", { phone: "TEL:0123 456" }],
+    [`${SERVER_URL}/results/e5`, { route: ["EventResults", { eventId: "e5" }] }],
+    ["/privacy", { browser: `${SERVER_URL}/privacy` }],
+  ] as const)("opens %s in the right place", async (address, expected) => {
+    const openURL = vi.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const original = STACK_SCREENS.Following;
+    STACK_SCREENS.Following = () => <Opener address={address} />;
+    try {
+      const platform = start({ onboarded: true });
+      await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+      act(() => navigationRef.navigate("Following"));
+      fireEvent.click(await screen.findByRole("button", { name: `Open ${address}` }));
+      if ("phone" in expected) expect(openURL).toHaveBeenCalledWith(expected.phone);
+      else expect(openURL).not.toHaveBeenCalled();
+      if ("route" in expected) {
+        await waitFor(() =>
+          expect(currentRoute()).toMatchObject({ name: expected.route[0], params: expected.route[1] }),
+        );
+      }
+      expect(platform.browser.opened).toEqual("browser" in expected ? [expected.browser] : []);
+    } finally {
+      STACK_SCREENS.Following = original;
+      openURL.mockRestore();
+    }
+  });
+});

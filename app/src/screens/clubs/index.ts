@@ -1,0 +1,1 @@
+export { FeedCard, type FeedCardProps } from "./FeedCard.tsx";

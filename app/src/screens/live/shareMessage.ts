@@ -1,0 +1,35 @@
+import { ordinal } from "@zv/mobile-core";
+
+/** One driver's result, as the caller words it for a shared picture. */
+export interface ShareableResult {
+  driverName: string;
+  eventName: string;
+  venue: string;
+  /** The event's day, already formatted. */
+  date: string;
+  className: string;
+  sessionName: string;
+  /** 1 or more; null when unplaced. */
+  position: number | null;
+  /** What to show without a place, such as a status code or the session's result text. */
+  status: string | null;
+  /** The best lap, already formatted. */
+  bestLap: string | null;
+  pb: boolean;
+}
+
+/** The finishing place of a result, when it has a real one. */
+export function placeOf(result: Pick<ShareableResult, "position">): number | null {
+  const { position } = result;
+  return typeof position === "number" && Number.isInteger(position) && position >= 1 ? position : null;
+}
+
+/** The one-line text that goes with a shared result. */
+export function shareMessage(result: ShareableResult): string {
+  const position = placeOf(result);
+  const place = position !== null ? `${ordinal(position)} place` : (result.status ?? "Raced");
+  const line =
+    `${result.driverName}: ${place} in ${result.sessionName} (${result.className}) ` +
+    `at ${result.eventName}, ${result.venue}`;
+  return result.pb ? `${line}. New personal best!` : line;
+}

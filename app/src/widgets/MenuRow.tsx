@@ -1,0 +1,48 @@
+import { type Tone, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
+import { Icon, type IconName } from "../icons/index.ts";
+import { Pill, Tile } from "../pieces/index.ts";
+
+export interface MenuRowProps {
+  icon?: IconName;
+  title: string;
+  detail?: string | null;
+  status?: string | null;
+  tone?: Tone;
+  onPress?: () => void;
+  accent?: string;
+}
+
+/** A navigation row: icon, title and detail, an optional status pill and a chevron. */
+export function MenuRow({ icon, title, detail, status, tone, onPress, accent }: MenuRowProps) {
+  const { colors, fonts, font, space } = useTheme();
+  const spoken = [title, detail, status].filter((part): part is string => !!part).join(", ");
+  return (
+    <Tile {...(accent ? { accent } : {})} {...(onPress ? { onPress, accessibilityLabel: spoken } : {})}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}>
+        {icon ? (
+          <View
+            style={{
+              width: 42,
+              height: 42,
+              borderRadius: 12,
+              backgroundColor: colors.brandSoft,
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Icon name={icon} size={22} color={colors.brandInk} />
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }}>
+          <Text style={{ fontFamily: fonts.display, fontSize: 18, color: colors.text }}>
+            {title.toLocaleUpperCase("en-GB")}
+          </Text>
+          {detail ? <Text style={{ fontSize: font.small, color: colors.textMuted }}>{detail}</Text> : null}
+        </View>
+        {status ? <Pill label={status} tone={tone ?? "idle"} /> : null}
+        {onPress ? <Icon name="chevron" size={18} color={colors.textMuted} /> : null}
+      </View>
+    </Tile>
+  );
+}

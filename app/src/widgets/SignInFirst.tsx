@@ -1,0 +1,23 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import { Body, Button, useTheme } from "@zv/mobile-core";
+import { Text } from "react-native";
+import type { RootStackParamList } from "../navigation/routes.ts";
+import { Tile } from "../pieces/index.ts";
+
+/** Shown instead of a screen's content while nobody is signed in. */
+export function SignInFirst({ title, children }: { title: string; children: string }) {
+  const { colors, fonts, space } = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Tile accent={colors.accent}>
+      <Text
+        accessibilityRole="header"
+        style={{ fontFamily: fonts.display, fontSize: 22, color: colors.text, marginBottom: space(1) }}
+      >
+        {title.toLocaleUpperCase("en-GB")}
+      </Text>
+      <Body muted>{children}</Body>
+      <Button label="Sign in" onPress={() => navigation.navigate("SignIn")} />
+    </Tile>
+  );
+}

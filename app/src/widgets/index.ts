@@ -1,0 +1,13 @@
+export { CheckRow, type CheckRowProps } from "./CheckRow.tsx";
+export { type ChipOption, ChoiceChips, type ChoiceChipsProps } from "./ChoiceChips.tsx";
+export { isProviderCheckout, openCheckout } from "./checkout.ts";
+export { confirm } from "./confirm.ts";
+export { Heading } from "./Heading.tsx";
+export { InfoRow, type InfoRowProps } from "./InfoRow.tsx";
+export { LoadState, type LoadStateProps } from "./LoadState.tsx";
+export { MenuRow, type MenuRowProps } from "./MenuRow.tsx";
+export { RichText } from "./RichText.tsx";
+export { SignInFirst } from "./SignInFirst.tsx";
+export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
+export { ACTION_FAILED, type ActionHandle, useAction } from "./useAction.ts";
+export { useOpenLink } from "./useOpenLink.ts";

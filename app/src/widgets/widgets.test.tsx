@@ -1,0 +1,185 @@
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import {
+  bindShellPlatform,
+  CheckRow,
+  ChoiceChips,
+  confirm,
+  InfoRow,
+  isProviderCheckout,
+  LoadState,
+  openCheckout,
+  useAction,
+} from "@zv/app";
+import { ApiClient, ApiError, memoryPlatform, ThemeProvider } from "@zv/mobile-core";
+import type { ReactElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+
+const themed = (element: ReactElement) => render(<ThemeProvider mode="light">{element}</ThemeProvider>);
+const api = new ApiClient({ baseUrl: "https://timing.example" });
+
+describe("LoadState", () => {
+  const failure = new ApiError("Not found.", 404);
+  it("shows placeholders while the first load runs, even when an error is set", () => {
+    themed(<LoadState data={null} error={failure} loading />);
+    expect(screen.getByLabelText("Loading")).toBeTruthy();
+    expect(screen.queryByText("Not found.")).toBeNull();
+  });
+
+  it("shows the failure with Try again, which reloads", () => {
+    const reload = vi.fn();
+    themed(<LoadState data={null} error={failure} loading={false} reload={reload} />);
+    expect(screen.getByRole("alert").textContent).toContain("Not found.");
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it("has no button without a reload", () => {
+    themed(<LoadState data={null} error={failure} loading={false} />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it.each([
+    [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: true }, true],
+    [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: false }, false],
+    [[{ offline: true }], false],
+  ])("offline banner for %j: %s", (data, banner) => {
+    themed(<LoadState data={data} error={failure} loading />);
+    const shown = screen.queryByText(/^No signal\./);
+    expect(shown !== null).toBe(banner);
+    if (banner) expect(shown?.textContent).toBe("No signal. Last updated 14:05.");
+  });
+});
+
+describe("rows and chips", () => {
+  it("an InfoRow with an empty value draws nothing at all", () => {
+    themed(<InfoRow label="Class" value="" />);
+    expect(screen.queryByText("Class")).toBeNull();
+  });
+
+  it("an InfoRow reads as one line: label, colon, value", () => {
+    themed(<InfoRow label="Class" value="Cadet" />);
+    expect(screen.getByLabelText("Class: Cadet")).toBeTruthy();
+  });
+
+  it("a required CheckRow is one check box read with ', required', and flips on press", () => {
+    const onChange = vi.fn();
+    themed(<CheckRow label="I agree" checked={false} onChange={onChange} required />);
+    const box = screen.getByRole("checkbox", { name: "I agree, required" });
+    expect(screen.getByText("*", { exact: false })).toBeTruthy();
+    fireEvent.click(box);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it("a disabled chip ignores presses; a checked chip reports again", () => {
+    const onChange = vi.fn();
+    themed(
+      <ChoiceChips
+        label="Class"
+        value="cadet"
+        onChange={onChange}
+        options={[
+          { value: "cadet", label: "Cadet" },
+          { value: "junior", label: "Junior", disabled: true },
+        ]}
+      />,
+    );
+    expect(screen.getByRole("radiogroup", { name: "Class" })).toBeTruthy();
+    const junior = screen.getByRole("radio", { name: "Junior" });
+    expect(junior.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(junior);
+    fireEvent.click(screen.getByRole("radio", { name: "Cadet" }));
+    expect(onChange.mock.calls).toEqual([["cadet"]]);
+  });
+});
+
+describe("useAction", () => {
+  it("runs one task at a time, keeps the failure's message, and clears it on the next run", async () => {
+    const { result } = renderHook(() => useAction());
+    let release: () => void = () => {};
+    const slow = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.run(slow);
+      void result.current.run(slow);
+    });
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(result.current.busy).toBe(false);
+
+    await act(() => result.current.run(() => Promise.reject(new ApiError("Not found.", 404))));
+    expect(result.current.error).toBe("Not found.");
+    const done = vi.fn();
+    await act(() => result.current.run(() => Promise.resolve(7), done));
+    expect(result.current.error).toBeNull();
+    expect(done).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ["a thrown text", "boom", "Something went wrong. Please try again."],
+    ["an error with a blank message", new Error("  "), "Something went wrong. Please try again."],
+  ])("%s gives the general failure text", async (_name, thrown, message) => {
+    const { result } = renderHook(() => useAction());
+    await act(() => result.current.run(() => Promise.reject(thrown)));
+    expect(result.current.error).toBe(message);
+  });
+
+  it("a completion step that throws is a failure too", async () => {
+    const { result } = renderHook(() => useAction());
+    await act(() =>
+      result.current.run(
+        () => Promise.resolve(1),
+        () => {
+          throw new Error("Could not show it.");
+        },
+      ),
+    );
+    expect(result.current.error).toBe("Could not show it.");
+  });
+});
+
+describe("checkout and confirmation", () => {
+  it.each([
+    ["", false],
+    ["/orders/7/pay", false],
+    ["orders/7/pay", false],
+    ["https://timing.example/pay/7", false],
+    ["https://pay.provider.example/c/7?return=https://zvtiming.example/orders", false],
+    ["https://kartpark.zvtiming.example/pay", false],
+    ["HTTPS://pay.provider.example/c/7", true],
+    ["ftp://pay.provider.example/c/7", false],
+  ])("isProviderCheckout(%j) is %s", (address, expected) => {
+    expect(isProviderCheckout(api, address)).toBe(expected);
+  });
+
+  it("opens the checkout in the in-app browser, else the system browser, and never fails", async () => {
+    const platform = memoryPlatform();
+    bindShellPlatform(platform);
+    await openCheckout(api, "/pay/7");
+    expect(platform.browser.opened).toEqual(["https://timing.example/pay/7"]);
+    platform.browser.failInApp = true;
+    await openCheckout(api, "https://pay.provider.example/c/1");
+    expect(platform.browser.openedInSystem).toEqual(["https://pay.provider.example/c/1"]);
+    platform.browser.failSystem = true;
+    await expect(openCheckout(api, "https://pay.provider.example/c/2")).resolves.toBeUndefined();
+  });
+
+  it("confirm: Cancel never runs the action; the destructive button does", () => {
+    const platform = memoryPlatform();
+    bindShellPlatform(platform);
+    const action = vi.fn();
+    confirm("Withdraw entry?", "You can enter again later.", "Withdraw", action);
+    const [shown] = platform.dialogs.shown;
+    expect(shown?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Withdraw", "destructive"],
+    ]);
+    shown?.press("Cancel");
+    expect(action).not.toHaveBeenCalled();
+    shown?.press("Withdraw");
+    expect(action).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,62 @@
+import type { AlertButton, AlertDialogs, InAppBrowser } from "../dialogs.ts";
+import type { SystemLinks } from "../systemLinks.ts";
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: readonly AlertButton[];
+  /** Presses the button with this text, as a person would. */
+  press: (text: string) => void;
+}
+
+/** Records every alert; tests press its buttons. */
+export class MemoryDialogs implements AlertDialogs {
+  readonly shown: ShownAlert[] = [];
+
+  alert(title: string, message: string, buttons: readonly AlertButton[]): void {
+    this.shown.push({
+      title,
+      message,
+      buttons,
+      press: (text) => {
+        const button = buttons.find((b) => b.text === text);
+        if (!button) throw new Error(`The alert has no button "${text}".`);
+        button.onPress?.();
+      },
+    });
+  }
+}
+
+/** Records the addresses opened; can be told that the in-app browser fails. */
+export class MemoryBrowser implements InAppBrowser {
+  readonly opened: string[] = [];
+  readonly openedInSystem: string[] = [];
+  failInApp = false;
+  failSystem = false;
+
+  async open(url: string): Promise<void> {
+    if (this.failInApp) throw new Error("The in-app browser is not available.");
+    this.opened.push(url);
+  }
+
+  async openSystem(url: string): Promise<void> {
+    if (this.failSystem) throw new Error("The system browser is not available.");
+    this.openedInSystem.push(url);
+  }
+}
+
+/** A scripted launch link; `emit` delivers a later link. */
+export class MemoryLinks implements SystemLinks {
+  private readonly listeners = new Set<(url: string) => void>();
+  constructor(private launch: string | null = null) {}
+  async launchLink(): Promise<string | null> {
+    return this.launch;
+  }
+  addListener(listener: (url: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(url: string): void {
+    for (const listener of this.listeners) listener(url);
+  }
+}

@@ -1,0 +1,192 @@
+import {
+  ALL_SCRUTINEERING_REFS,
+  classRefsFor,
+  MSUK_COMMON_FAULTS,
+  searchMsukTechRefs,
+  searchMsukTechRefsDetailed,
+  type TechRefHit,
+} from "@zv/shared";
+import { describe, expect, it } from "vitest";
+import { df } from "./searchIndex.ts";
+
+const byId = (id: string) => ALL_SCRUTINEERING_REFS.find((ref) => ref.id === id)!;
+
+function expectScores(actual: TechRefHit[], expected: readonly (readonly [string, number])[]) {
+  expect(actual.map((hit) => hit.ref.ref)).toEqual(expected.map(([ref]) => ref));
+  actual.forEach((hit, k) => {
+    expect(hit.score).toBeCloseTo(expected[k]![1], 9);
+    expect(hit.coverage).toBe(1);
+    expect(hit.terms).toEqual([]);
+  });
+}
+
+describe("searchMsukTechRefsDetailed", () => {
+  it.each(["", "   \t "])("gives every reference in order for the blank query %j", (query) => {
+    const hits = searchMsukTechRefsDetailed(query);
+    expect(hits).toHaveLength(744);
+    expect(hits.map((hit) => hit.ref)).toEqual(ALL_SCRUTINEERING_REFS);
+    expect(hits.every((hit) => hit.score === 0 && hit.coverage === 1 && hit.terms.length === 0)).toBe(true);
+    expect(searchMsukTechRefsDetailed(" ", classRefsFor("KZ2"))).toHaveLength(12);
+  });
+
+  it.each(["the of and", "xyzzyqq", "A1.4.2", "D1.9", "99.99", "99.99 tyres"])(
+    "finds nothing for %j",
+    (query) => {
+      expect(searchMsukTechRefsDetailed(query)).toEqual([]);
+    },
+  );
+
+  it("scores a number alone: 200 at the end of a citation, 80 inside, yearbook rows times 0.8", () => {
+    expectScores(searchMsukTechRefsDetailed("4.2"), [
+      ["Ch.18 App.8 Art.4.2", 200],
+      ["Ch.18 App.7 Art.4.2", 200],
+      ["Ch.18 App.8 Art.14.2", 80],
+      ["Ch.18 App.8 Art.34.2", 80],
+      ["Karting Yearbook 2026 A1.4.2", 64],
+      // repeats the title of D1.4.2, so it is held back to follow the first five
+      ["Karting Yearbook 2026 E1.4.2", 64],
+      ["Karting Yearbook 2026 B4.2", 64],
+      ["Karting Yearbook 2026 B4.4.2", 64],
+      ["Karting Yearbook 2026 D1.4.2", 64],
+      ["Karting Yearbook 2026 E4.2", 64],
+    ]);
+    expect(searchMsukTechRefs("Art 4.2.")).toEqual(searchMsukTechRefs("4.2"));
+  });
+
+  it("finds the yearbook sections that contain 1.4.2", () => {
+    expectScores(searchMsukTechRefsDetailed("1.4.2"), [
+      ["Karting Yearbook 2026 A1.4.2", 64],
+      ["Karting Yearbook 2026 D1.4.2", 64],
+      ["Karting Yearbook 2026 E1.4.2", 64],
+    ]);
+  });
+
+  it("lowers the gearbox bumper rows of 24.1 as special", () => {
+    const paragraphs = "abcdefghijk".split("").map((l) => [`Ch.18 App.8 Art.24.1.${l}`, 80 * 0.85] as const);
+    expectScores(searchMsukTechRefsDetailed("24.1"), [["Ch.18 App.8 Art.24.1", 200 * 0.85], ...paragraphs]);
+  });
+
+  it("adds the bonus of each number, and needs every number in the citation", () => {
+    const [first] = searchMsukTechRefsDetailed("20.3 20.3.c");
+    expect(first?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
+    expect(first?.score).toBeCloseTo(80 + 200, 9);
+    expect(searchMsukTechRefs("4.2 20.3")).toEqual([]);
+  });
+
+  it("searches only the list given, keeping the whole corpus's frequencies", () => {
+    const kz = classRefsFor("KZ2");
+    const hits = searchMsukTechRefsDetailed("tyres", kz);
+    expect(hits.every((hit) => kz.includes(hit.ref))).toBe(true);
+    const all = searchMsukTechRefsDetailed("tyres").find((hit) => hit.ref.id === "yb26-F1.7");
+    expect(hits.find((hit) => hit.ref.id === "yb26-F1.7")?.score).toBeCloseTo(all!.score, 12);
+    const stranger = { id: "zz-1", ref: "Ch.18 App.8 Art.4.2", heading: "x", group: "y" };
+    expect(searchMsukTechRefs("4.2", [stranger])).toEqual([]);
+  });
+
+  it("leaves out a reference whose only match lies below it, unless half the terms are enough", () => {
+    // "nitrogen" (6.11) and "barcode" (6.6) stand under the Tyres article, whose own words are "tyre"
+    expect(searchMsukTechRefs("nitrogen").some((ref) => ref.id === "ch18-app8-6")).toBe(false);
+    expect(searchMsukTechRefs("barcode").some((ref) => ref.id === "ch18-app8-6")).toBe(false);
+    const article = searchMsukTechRefsDetailed("nitrogen barcode").find(
+      (hit) => hit.ref.id === "ch18-app8-6",
+    );
+    expect(article?.coverage).toBe(0.5);
+    expect(article?.terms).toEqual(["nitrogen", "barcode"]);
+  });
+
+  it("adds 1.2 when every term is in the title", () => {
+    const idf = (term: string) => Math.log(1 + 744 / df([term]));
+    const [inTitle] = searchMsukTechRefsDetailed("engine sealing", [byId("yb26-D1.3.6")]);
+    // unnamed yearbook section: the whole score is lowered by 0.8
+    expect(inTitle!.score).toBeCloseTo((idf("engine") + idf("seal") + 1.2) * 0.8, 9);
+    const [notAll] = searchMsukTechRefsDetailed("engine sealing", [byId("yb26-D1.3")]);
+    expect(notAll!.terms).toEqual(["engine", "seal"]);
+    expect(notAll!.score).toBeLessThan((idf("engine") + idf("seal")) * 0.8 + 1e-9);
+  });
+
+  it("scores special rows 0.85 times as much when the query is not special", () => {
+    const plain = searchMsukTechRefsDetailed("side bumpers");
+    const special = searchMsukTechRefsDetailed("side bumpers 250");
+    for (const id of ["ch18-app8-26", "ch18-app8-26.2.a", "ch18-app8-26.4.c"]) {
+      const a = plain.find((hit) => hit.ref.id === id)!;
+      const b = special.find((hit) => hit.ref.id === id)!;
+      expect(a.score).toBeCloseTo(b.score * 0.85, 9);
+    }
+    const other = (hits: TechRefHit[]) => hits.find((hit) => hit.ref.id === "ch18-app8-21.1")!.score;
+    expect(other(plain)).toBeCloseTo(other(special), 9);
+  });
+
+  it("names the class of a query, so that its sections are neither lowered nor held back", () => {
+    const named = searchMsukTechRefsDetailed("bambino tyres");
+    const tyresOnly = searchMsukTechRefsDetailed("tyres");
+    const a15 = (hits: TechRefHit[]) => hits.find((hit) => hit.ref.id === "yb26-A1.5")!;
+    const b18 = (hits: TechRefHit[]) => hits.find((hit) => hit.ref.id === "yb26-B3.8")!;
+    expect(a15(named).score).toBeGreaterThan(a15(tyresOnly).score);
+    // B3.8 matches "tyres" in its title in both; only the unnamed query lowers it
+    expect(b18(named).coverage).toBe(0.5);
+    const bambino = named
+      .filter((hit) => hit.ref.group === "MightE Bambino")
+      .map((hit) => named.indexOf(hit));
+    expect(bambino.slice(0, 2).every((position) => position < 5)).toBe(true);
+  });
+
+  it("holds back repeated yearbook titles behind the first five hits", () => {
+    const hits = searchMsukTechRefsDetailed("tyres");
+    expect(hits.slice(0, 5).every((hit) => hit.ref.id.startsWith("ch"))).toBe(true);
+    const yearbookTyres = hits.filter((hit) => hit.ref.id.startsWith("yb") && hit.ref.heading === "Tyres");
+    expect(new Set(yearbookTyres.map((hit) => hit.score.toFixed(9))).size).toBe(1);
+    // equal scores fall to list order, so the Bambino section ranks first and stays in the main list
+    const first = yearbookTyres.find((hit) => hit.ref.id === "yb26-A1.5")!;
+    expect(hits[5]?.ref.id).toBe("yb26-B1.6");
+    const heldBack = yearbookTyres.filter((hit) => hit !== first).map((hit) => hits.indexOf(hit));
+    expect(hits.indexOf(first)).toBeGreaterThan(Math.max(...heldBack));
+  });
+
+  it("searches with the concept's strong stems when no word is usable", () => {
+    const hits = searchMsukTechRefsDetailed("no");
+    expect(hits.length).toBeGreaterThan(0);
+    for (const hit of hits) {
+      expect(hit.terms.length).toBeGreaterThan(0);
+      expect(hit.terms.every((term) => ["mandatory", "compulsory", "fitt", "provid"].includes(term))).toBe(
+        true,
+      );
+    }
+  });
+
+  it("lets a concept add to references that match the words", () => {
+    const withConcept = searchMsukTechRefsDetailed("no valve caps");
+    const without = searchMsukTechRefsDetailed("valve caps");
+    expect(withConcept.map((hit) => hit.ref.id).sort()).toEqual(without.map((hit) => hit.ref.id).sort());
+    expect(withConcept[0]?.ref.ref).toBe("Ch.18 App.8 Art.6.13");
+    expect(withConcept[0]?.terms).toEqual(["valve", "caps", "fitt"]);
+    const score = (hits: TechRefHit[]) => hits.find((hit) => hit.ref.id === "ch18-app8-6.13")!.score;
+    expect(score(withConcept) - score(without)).toBeCloseTo(1.6, 9);
+  });
+
+  it("ranks more matched terms before a higher score, and ties by list order", () => {
+    const hits = searchMsukTechRefsDetailed("rear bumper not secured");
+    expect(hits[0]?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
+    for (let k = 1; k < hits.length; k++)
+      expect(hits[k - 1]!.coverage).toBeGreaterThanOrEqual(hits[k]!.coverage - 0.5);
+  });
+
+  // "Too loud" leaves only the sound concept, which every noise-testing row matches alike in its title
+  it.each(
+    MSUK_COMMON_FAULTS.filter((fault) => "ref" in fault && fault.label !== "Too loud").map((fault) => [
+      fault.label,
+      "ref" in fault ? fault.ref : "",
+    ]),
+  )("finds %j among the first five hits (%s)", (label, ref) => {
+    expect(
+      searchMsukTechRefs(label)
+        .slice(0, 5)
+        .map((r) => r.ref),
+    ).toContain(ref);
+  });
+
+  it("gives searchMsukTechRefs the references of the detailed search", () => {
+    expect(searchMsukTechRefs("chain guard")).toEqual(
+      searchMsukTechRefsDetailed("chain guard").map((hit) => hit.ref),
+    );
+  });
+});

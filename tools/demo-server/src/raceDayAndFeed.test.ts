@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_JUNIOR, DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
+import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
+
+const PASSWORD = "test-password";
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, password: PASSWORD });
+});
+afterAll(() => server.close());
+
+async function call(path: string, token?: string) {
+  const res = await fetch(`${server.url}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+async function signIn(email: string): Promise<string> {
+  const res = await fetch(`${server.url}/api/mobile/session`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+describe("the demo member's race days, history and the clubs' feed", () => {
+  it("the race days, a race day and the history need a sign-in", async () => {
+    for (const path of [
+      "/api/mobile/race-day",
+      `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`,
+      "/api/mobile/history",
+    ]) {
+      expect((await call(path)).status).toBe(401);
+    }
+  });
+
+  it("today's entry at the replayed meeting comes with a coming heat and its call-up; an unknown entry is not found", async () => {
+    const token = await signIn(DEMO_EMAIL);
+    const days = await call("/api/mobile/race-day", token);
+    expect(days.body.entries.map((e: { entryId: string; today: boolean }) => [e.entryId, e.today])).toEqual([
+      [DEMO_TODAY_ENTRY, true],
+      ["e-demo-junior", false],
+    ]);
+    const detail = await call(`/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
+    expect(detail.body.next).toMatchObject({ status: "next", callUp: { pulse: false } });
+    const startsIn = detail.body.next.estimateMs - Date.now();
+    expect(startsIn).toBeGreaterThan(9 * 60_000);
+    expect(startsIn).toBeLessThanOrEqual(70 * 60_000);
+    expect((await call("/api/mobile/race-day/e-nobody", token)).status).toBe(404);
+  });
+
+  it("the history is the member's own, or the looked-after driver's; another member has none of the demo's", async () => {
+    const token = await signIn(DEMO_EMAIL);
+    expect((await call("/api/mobile/history", token)).body.history.races.items).toHaveLength(2);
+    const junior = await call(`/api/mobile/history?person=${DEMO_JUNIOR.id}`, token);
+    expect(junior.body.person).toEqual({ id: DEMO_JUNIOR.id, name: DEMO_JUNIOR.name, self: false });
+    expect((await call("/api/mobile/history?person=p-stranger", token)).status).toBe(404);
+  });
+
+  it("the feed holds only the clubs asked for, and nothing for none", async () => {
+    const both = await call("/api/public/feed?clubs=north-heath,kartpark-cross");
+    const clubs = new Set(both.body.items.map((item: { clubName: string }) => item.clubName));
+    expect(clubs).toEqual(new Set(["North Heath Kart Club", "Kartpark Cross Kart Club"]));
+    expect((await call("/api/public/feed?clubs=north-heath")).body.items).toHaveLength(1);
+    expect((await call("/api/public/feed")).body.items).toEqual([]);
+  });
+});
