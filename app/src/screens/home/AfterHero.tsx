@@ -3,6 +3,8 @@ import { Button, dayText, lapTime, type RaceDayEntry, type RaceDaySession, useTh
 import { Text, View } from "react-native";
 import { Celebrate } from "../../brand/Celebrate.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
+import { ShareResultButton } from "../live/ShareResultButton.tsx";
+import type { ShareableResult } from "../live/shareMessage.ts";
 import { GOLD, HERO_INK, HERO_LIME, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "./heroParts.tsx";
 import type { ResultHighlight } from "./homeRecords.ts";
 import { Who } from "./Who.tsx";
@@ -16,20 +18,6 @@ export interface AfterHeroProps {
 
 const PLACE_COLOURS: Readonly<Record<number, string>> = { 1: GOLD, 2: "#DDE3E7", 3: "#E0A070" };
 
-/** What a result picture of this session shows. */
-export interface AfterShare {
-  driverName: string;
-  eventName: string;
-  venue: string;
-  date: string;
-  className: string;
-  sessionName: string;
-  position: number | null;
-  status: string | null;
-  bestLap: string | null;
-  pb: boolean;
-}
-
 /** The facts of a fresh result, as Home shows them and as its result picture carries them. */
 export function afterFacts({ entry, session, position, highlight }: AfterHeroProps) {
   const placed = position !== null && position >= 1;
@@ -41,7 +29,7 @@ export function afterFacts({ entry, session, position, highlight }: AfterHeroPro
   const bestLapMs = matches ? highlight.race.bestLapMs : null;
   const bestLap = typeof bestLapMs === "number" && bestLapMs > 0 ? lapTime(bestLapMs) : null;
   const result = typeof session.result === "string" ? session.result.trim() : "";
-  const share: AfterShare = {
+  const share: ShareableResult = {
     driverName: entry.person?.name ?? "",
     eventName: entry.event?.name ?? "",
     venue: entry.event?.venue ?? "",
@@ -62,7 +50,7 @@ export function AfterHero(props: AfterHeroProps) {
   const { colors, fonts } = useTheme();
   const figures = useFigureStyle();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { podium, win, pb, bestLap, result } = afterFacts(props);
+  const { podium, win, pb, bestLap, result, share } = afterFacts(props);
   const spoken = [
     `Result: ${session.name}, ${result === "" ? "no result yet" : result}`,
     podium ? ", a podium" : "",
@@ -99,16 +87,19 @@ export function AfterHero(props: AfterHeroProps) {
         <Who entry={entry} />
         <Celebrate run={podium || pb} />
       </HeroPanel>
-      {session.resultsIssued === true && eventId !== "" ? (
-        <View style={{ flexDirection: "row", gap: 10 }}>
+      <View style={{ flexDirection: "row", gap: 10 }}>
+        {session.resultsIssued === true && eventId !== "" ? (
           <Button
             variant="secondary"
             label="Full results"
             style={{ flex: 1 }}
             onPress={() => navigation.navigate("EventResults", { eventId, title: entry.event?.name ?? null })}
           />
+        ) : null}
+        <View style={{ flex: 1 }}>
+          <ShareResultButton result={share} label="Share" />
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }

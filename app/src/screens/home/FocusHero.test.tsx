@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { FocusHero, type HomeFocus, type ResultHighlight } from "@zv/app";
-import type { LiveSocket, LiveStanding, SocketFactory } from "@zv/mobile-core";
+import type { LiveStanding } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { detail, entry, session } from "./homeFixtures.ts";
 import { homePlatform, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
@@ -9,12 +9,7 @@ const NOW = Date.parse("2027-01-01T09:00:00Z");
 
 function show(
   focus: HomeFocus,
-  {
-    signedIn = true,
-    highlight = null as ResultHighlight | null,
-    socketFactory = undefined as SocketFactory | undefined,
-    board = null as unknown,
-  } = {},
+  { signedIn = true, highlight = null as ResultHighlight | null, board = null as unknown } = {},
 ) {
   const server = scriptedServer({
     "GET /api/mobile/session": () =>
@@ -29,19 +24,13 @@ function show(
             payment: { tone: "caution", label: "£45 to pay" },
           }),
         };
+  const platform = homePlatform({ signedIn });
   renderHome(
-    <FocusHero
-      focus={focus}
-      details={details}
-      now={NOW}
-      signedIn={signedIn}
-      highlight={highlight}
-      {...(socketFactory ? { socketFactory } : {})}
-    />,
+    <FocusHero focus={focus} details={details} now={NOW} signedIn={signedIn} highlight={highlight} />,
     server,
-    homePlatform({ signedIn }),
+    platform,
   );
-  return server;
+  return { ...server, platform };
 }
 
 const mine = entry("e1");
@@ -114,23 +103,6 @@ describe("the next-meeting panel", () => {
   });
 });
 
-function fakeSockets() {
-  const made: { handlers: Map<string, (...args: unknown[]) => void>; emitted: unknown[][] }[] = [];
-  const factory: SocketFactory = () => {
-    const socket = { handlers: new Map<string, (...args: unknown[]) => void>(), emitted: [] as unknown[][] };
-    made.push(socket);
-    const live: LiveSocket = {
-      on: (event, listener) => socket.handlers.set(event, listener),
-      emit: (...args) => socket.emitted.push(args),
-      connect: () => undefined,
-      removeAllListeners: () => undefined,
-      close: () => undefined,
-    };
-    return live;
-  };
-  return { factory, made };
-}
-
 const standing = (overrides: Partial<LiveStanding>): LiveStanding => ({
   position: 1,
   entryId: "e1",
@@ -151,11 +123,9 @@ const liveBoard = (rows: LiveStanding[]) => ({
 
 describe("the on-track panel", () => {
   it("the member leading: P1, the leader's headline, laps at the board's precision, no gap; live once connected", async () => {
-    const sockets = fakeSockets();
-    show(
+    const { platform } = show(
       { kind: "live", entry: mine, session: session("s1", { name: "Final", status: "on_track" }) },
       {
-        socketFactory: sockets.factory,
         board: liveBoard([
           standing({}),
           standing({ position: 2, entryId: "x", driverName: "Ava", kartNumber: "9", gapToLeaderMs: 1500 }),
@@ -170,11 +140,11 @@ describe("the on-track panel", () => {
     expect(screen.getByText("Green flag")).toBeTruthy();
     expect(screen.queryByText(/to the leader/)).toBeNull();
     expect(screen.getByText("Reconnecting: not live")).toBeTruthy();
-    sockets.made[0]?.handlers.get("connect")?.();
+    platform.sockets.latest.serverSends("connect");
     await waitFor(() => expect(screen.queryByText("Reconnecting: not live")).toBeNull());
-    expect(sockets.made[0]?.emitted).toEqual([
-      ["join:club", "kestrel-kart-club"],
-      ["join:venue", "marsh-lane"],
+    expect(platform.sockets.latest.sent).toEqual([
+      { event: "join:club", args: ["kestrel-kart-club"] },
+      { event: "join:venue", args: ["marsh-lane"] },
     ]);
     fireEvent.click(screen.getByRole("button", { name: /^On track now/ }));
     await screen.findByText(
@@ -183,11 +153,9 @@ describe("the on-track panel", () => {
   });
 
   it("another driver behind the leader, found by class and number: their place and the gap", async () => {
-    const sockets = fakeSockets();
     show(
       { kind: "live", entry: theirs, session: session("s1", { name: "Final", status: "on_track" }) },
       {
-        socketFactory: sockets.factory,
         board: liveBoard([
           standing({ entryId: "other", driverName: "Ava", kartNumber: "9" }),
           standing({
@@ -207,11 +175,10 @@ describe("the on-track panel", () => {
   });
 
   it("an event without a live venue: waits for the first lap, and a tap does nothing", async () => {
-    const sockets = fakeSockets();
     const noVenue = entry("e1", { event: { ...mine.event, venueSlug: null } });
     const server = show(
       { kind: "live", entry: noVenue, session: session("s1", { name: "Final", status: "on_track" }) },
-      { socketFactory: sockets.factory },
+      {},
     );
     const panel = screen.getByRole("button", {
       name: "On track now: Final. Waiting for the first lap. Opens live timing.",
@@ -260,10 +227,11 @@ describe("the result panel", () => {
       },
       { highlight: highlightOf({}, true) },
     );
-    expect(screen.getByLabelText("Result: Final, P2, a podium, a new personal best")).toBeTruthy();
-    expect(screen.getByText("PODIUM")).toBeTruthy();
-    expect(screen.getByText("NEW PB")).toBeTruthy();
-    expect(screen.getByText("Best lap 48.21")).toBeTruthy();
+    // The share button keeps a result card of its own out of sight; the panel is read on its own.
+    const panel = within(screen.getByLabelText("Result: Final, P2, a podium, a new personal best"));
+    expect(panel.getByText("PODIUM")).toBeTruthy();
+    expect(panel.getByText("NEW PB")).toBeTruthy();
+    expect(panel.getByText("Best lap 48.21")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Full results" }));
     await screen.findByText(
       `Opened EventResults {"eventId":"${mine.event.id}","title":"${mine.event.name}"}`,
@@ -280,12 +248,30 @@ describe("the result panel", () => {
       },
       { highlight: highlightOf({ sessionName: "Final" }, true) },
     );
-    expect(screen.getByLabelText("Result: Heat 1, DNF")).toBeTruthy();
-    expect(screen.getByText("RESULT")).toBeTruthy();
-    expect(screen.getByText("DNF")).toBeTruthy();
-    expect(screen.queryByText("NEW PB")).toBeNull();
-    expect(screen.queryByText(/^Best lap/)).toBeNull();
+    const panel = within(screen.getByLabelText("Result: Heat 1, DNF"));
+    expect(panel.getByText("RESULT")).toBeTruthy();
+    expect(panel.getByText("DNF")).toBeTruthy();
+    expect(panel.queryByText("NEW PB")).toBeNull();
+    expect(panel.queryByText(/^Best lap/)).toBeNull();
     expect(screen.queryByRole("button", { name: "Full results" })).toBeNull();
+  });
+
+  it("the share button hands a picture of the result to the share sheet", async () => {
+    const { platform } = show(
+      {
+        kind: "after",
+        entry: mine,
+        session: session("s1", { name: "Final", status: "done", result: "P2" }),
+        position: 2,
+      },
+      { highlight: highlightOf({}, true) },
+    );
+    expect(screen.queryByRole("button", { name: "Full results" })).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    });
+    await waitFor(() => expect(platform.share.shared).toHaveLength(1));
+    expect(platform.share.shared[0]?.options.mimeType).toBe("image/png");
   });
 
   it("a win reads WINNER", () => {
@@ -295,7 +281,7 @@ describe("the result panel", () => {
       session: session("s1", { name: "Final", status: "done", result: "P1" }),
       position: 1,
     });
-    expect(screen.getByText("WINNER")).toBeTruthy();
+    expect(within(screen.getByLabelText("Result: Final, P1, a podium")).getByText("WINNER")).toBeTruthy();
   });
 });
 

@@ -1,4 +1,3 @@
-import type { SocketFactory } from "@zv/mobile-core";
 import { AfterHero } from "./AfterHero.tsx";
 import type { RaceDayDetails } from "./homeFocus.ts";
 import type { HomeFocus, ResultHighlight } from "./homeRecords.ts";
@@ -14,15 +13,13 @@ export interface FocusHeroProps {
   now: number;
   signedIn: boolean;
   highlight: ResultHighlight | null;
-  /** Handed on to the on-track panel's live feed. */
-  socketFactory?: SocketFactory;
 }
 
 const detailOf = (details: RaceDayDetails, entryId: string) =>
   Object.hasOwn(details, entryId) ? details[entryId] : undefined;
 
 /** The panel of Home's hero for what matters most now. */
-export function FocusHero({ focus, details, now, signedIn, highlight, socketFactory }: FocusHeroProps) {
+export function FocusHero({ focus, details, now, signedIn, highlight }: FocusHeroProps) {
   switch (focus.kind) {
     case "live":
       return (
@@ -30,7 +27,6 @@ export function FocusHero({ focus, details, now, signedIn, highlight, socketFact
           key={`${focus.entry.entryId}/${focus.session.id}`}
           entry={focus.entry}
           session={focus.session}
-          {...(socketFactory ? { socketFactory } : {})}
         />
       );
     case "raceday":

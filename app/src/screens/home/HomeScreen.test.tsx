@@ -167,6 +167,20 @@ describe("HomeScreen", () => {
     ).toBeTruthy();
   });
 
+  it("failed loads without a stored copy: the no-entries panel and the empty live tile, and no failure banner", async () => {
+    const server = memberServer({
+      "GET /api/mobile/race-day": () => ({ status: 500, body: { error: "The race days are down." } }),
+      "GET /api/public/live": () => ({ status: 503 }),
+    });
+    renderHome(<HomeScreen />, server, homePlatform());
+    await screen.findByText("No entries coming up");
+    await screen.findByText(
+      "Nothing on track right now. Live timing shows here as soon as a session goes out.",
+    );
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(/race days are down/)).toBeNull();
+  });
+
   it("a followed club's venue comes first with its star; a venue without a board does nothing when tapped", async () => {
     const server = memberServer({
       "GET /api/public/live": () =>

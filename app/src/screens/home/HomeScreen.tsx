@@ -95,7 +95,8 @@ export function HomeScreen() {
           <Banner tone="caution">{`No signal. ${lastUpdatedText(raceDays.data.savedAt, now)}.`}</Banner>
         ) : null}
 
-        {signedIn && raceDays.data === null && raceDays.loading ? (
+        {/* While a stored sign-in is still being read, the welcome panel would only flash past. */}
+        {status === "loading" || (signedIn && raceDays.data === null && raceDays.loading) ? (
           <Tile>
             <View accessible accessibilityLabel="Loading your race day" style={{ padding: 20, gap: 12 }}>
               <Skeleton width="40%" height={14} />

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
-  connectSocketIo,
   FLAG_LABEL,
   flagColour,
   gapText,
@@ -9,7 +8,6 @@ import {
   type RaceDayEntry,
   type RaceDaySession,
   rowForEntry,
-  type SocketFactory,
   useLiveBoard,
   useSession,
   useTheme,
@@ -18,6 +16,7 @@ import { Animated, View } from "react-native";
 import { Dot } from "../../icons/Dot.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { usePulse } from "../../pieces/usePulse.ts";
+import { usePlatform } from "../../root/PlatformContext.tsx";
 import { GOLD, HERO_LIME, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "./heroParts.tsx";
 import { Who } from "./Who.tsx";
 
@@ -27,20 +26,21 @@ const NO_VENUE = "-";
 export interface LiveHeroProps {
   entry: RaceDayEntry;
   session: RaceDaySession;
-  /** The live feed's connection; Socket.IO unless a test hands in its own. */
-  socketFactory?: SocketFactory;
 }
 
 /** A driver of the member's on track now, followed live on the venue's board. */
-export function LiveHero({ entry, session, socketFactory = connectSocketIo }: LiveHeroProps) {
+export function LiveHero({ entry, session }: LiveHeroProps) {
   const { api } = useSession();
+  const { socket } = usePlatform();
   const { colors } = useTheme();
   const figures = useFigureStyle();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const pulse = usePulse(true);
   const event = entry.event;
   const venueSlug = event?.venueSlug ? event.venueSlug : null;
-  const live = useLiveBoard(api, event?.clubSlug || NO_VENUE, venueSlug ?? NO_VENUE, { socketFactory });
+  const live = useLiveBoard(api, event?.clubSlug || NO_VENUE, venueSlug ?? NO_VENUE, {
+    socketFactory: socket,
+  });
 
   const state = live.board?.state ?? null;
   const rows = Array.isArray(state?.standings) ? state.standings : [];

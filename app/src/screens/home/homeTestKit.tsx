@@ -13,6 +13,7 @@ import { createRef, type ReactElement } from "react";
 import { Text } from "react-native";
 import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
+import { PlatformProvider } from "../../root/PlatformContext.tsx";
 import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
 
 /*
@@ -117,20 +118,22 @@ export function renderHome(
     </Stack.Navigator>
   );
   const view = render(
-    <ThemeProvider mode="light">
-      <CalmProvider calm={calm}>
-        <SessionProvider
-          serverUrl={SERVER}
-          secrets={platform.secureStore}
-          platform={platform}
-          fetch={server.fetch}
-        >
-          <FollowsProvider store={platform.plainStore}>
-            <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
-          </FollowsProvider>
-        </SessionProvider>
-      </CalmProvider>
-    </ThemeProvider>,
+    <PlatformProvider platform={platform}>
+      <ThemeProvider mode="light">
+        <CalmProvider calm={calm}>
+          <SessionProvider
+            serverUrl={SERVER}
+            secrets={platform.secureStore}
+            platform={platform}
+            fetch={server.fetch}
+          >
+            <FollowsProvider store={platform.plainStore}>
+              <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+            </FollowsProvider>
+          </SessionProvider>
+        </CalmProvider>
+      </ThemeProvider>
+    </PlatformProvider>,
   );
   return { ...view, navigation };
 }
