@@ -5,6 +5,7 @@ import {
   type IncidentPack,
   installPackHost,
   kvGet,
+  kvSet,
   loadPackList,
   type PackApi,
   type PackOp,
@@ -475,6 +476,25 @@ describe("PackSync files", () => {
     expect(engine.base.files).toEqual([]);
   });
 
+  it("counts a file as sent when its bytes are gone but the server's copy already holds it", async () => {
+    const server = cloud();
+    const { clock, sent } = start(server.script);
+    const engine = await loadedEngine();
+    const file = {
+      clientId: "f-done",
+      purpose: "",
+      fileName: "x.png",
+      contentType: "image/png",
+      sizeBytes: 1,
+    };
+    engine.base = { ...engine.base, files: [file] };
+    void engine.apply({ type: "file", opId: "op-f", at: AT, file });
+    await clock.advance(0);
+    expect(sent.filter((r) => r.method === "POST")).toEqual([]);
+    expect(engine.outbox).toEqual([]);
+    expect(engine.current().files).toEqual([file]);
+  });
+
   it.each([
     ["image/png", "image/png"],
     ["video/mp4", "video/mp4"],
@@ -602,7 +622,13 @@ describe("PackSync store", () => {
     const key = await startPack("ev-1", API, "Ann", { incidentClientRef: "ref-1" });
     await packSync(key, "ev-1", API, "Ann").apply(logLine("op-2"));
 
+    await kvSet("kept", { n: 1 });
+    await kvSet("dropped", "x");
+    await kvSet("dropped");
+
     installPackHost({ indexedDB: factory, fetch: offline });
+    expect(await kvGet("kept")).toEqual({ n: 1 });
+    expect(await kvGet("dropped")).toBeUndefined();
     const again = packSync(key, "ev-1", API, "Ann");
     await again.load();
     expect(again.outbox.map((item) => item.op.type)).toEqual(["create", "log"]);

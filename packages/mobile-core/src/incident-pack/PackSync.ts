@@ -4,139 +4,29 @@ import { applyLocal } from "./applyLocal.ts";
 import { incidentPackFilePath } from "./incidentPackEndpoints.ts";
 import { currentPackProcess, type PackProcess } from "./packHost.ts";
 import {
-  emptyPack,
-  type IncidentPack,
-  newId,
-  nowIso,
-  type PackOp,
-  readIncidentPack,
-  readPackOp,
-} from "./packRecords.ts";
+  FILE_GONE,
+  FILE_TIMEOUT_MS,
+  FILE_UNREADABLE,
+  inertType,
+  isRecord,
+  MAX_FILE_NAME,
+  NO_CONNECTION,
+  OP_TIMEOUT_MS,
+  type OutboxItem,
+  outcomeOf,
+  type PackApi,
+  type PackListener,
+  type PackSendResult,
+  type PackSyncState,
+  REFUSED_NEXT_AT,
+  readJsonBody,
+  readOutbox,
+  retryDelayMs,
+  SECTION_SEND_DELAY_MS,
+  TIMED_OUT,
+} from "./packOutbox.ts";
+import { emptyPack, type IncidentPack, newId, nowIso, type PackOp, readIncidentPack } from "./packRecords.ts";
 import type { PackWrite } from "./packStore.ts";
-
-/** The server access the caller gives; the engine keeps no sign-in of its own. */
-export interface PackApi {
-  /** False or absent while the engine may talk to the server; otherwise why not. */
-  paused?: string | false | null;
-  /** The full address of a server path. */
-  url(path: string): string;
-  headers(): Record<string, string>;
-}
-
-export interface OutboxItem {
-  op: PackOp;
-  /** Failed sends so far. */
-  attempts: number;
-  /** Not sent before this time (ms since the epoch); 0 at once. */
-  nextAt: number;
-  lastError: string | null;
-  /** Refused by the server for good. */
-  rejected: boolean;
-}
-
-export interface PackSyncState {
-  /** Items not refused, the one being sent included. */
-  waiting: number;
-  rejected: OutboxItem[];
-  sending: boolean;
-  lastError: string | null;
-  neverSynced: boolean;
-}
-
-export type PackSendResult =
-  { ok: true; pack?: IncidentPack } | { ok: false; retry: boolean; error: string; movedTo?: string };
-
-export type PackListener = () => void;
-
-export const SECTION_SEND_DELAY_MS = 400;
-export const OP_TIMEOUT_MS = 20_000;
-export const FILE_TIMEOUT_MS = 120_000;
-export const REFUSED_NEXT_AT = Number.MAX_SAFE_INTEGER;
-export const MAX_FILE_NAME = 100;
-
-export const FILE_GONE = "The file is no longer on this device";
-const FILE_UNREADABLE = "The file could not be read on this device";
-const NOT_THE_CLOUD = "The reply was not from the timing cloud (a Wi-Fi sign-in page?)";
-const TIMED_OUT = "No reply: the connection timed out";
-const NO_CONNECTION = "No connection";
-
-/** Delay after the n-th failed attempt: 5 s doubling to at most 30 s; 0 attempts count as one. */
-export function retryDelayMs(attempts: number): number {
-  const n = Math.max(1, Math.floor(Number.isFinite(attempts) ? attempts : 1));
-  return Math.min(30_000, 5_000 * 2 ** Math.min(n - 1, 16));
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
-function readOutbox(value: unknown): OutboxItem[] {
-  if (!Array.isArray(value)) return [];
-  const items: OutboxItem[] = [];
-  const seen = new Set<string>();
-  for (const entry of value) {
-    if (!isRecord(entry)) continue;
-    const op = readPackOp(entry.op);
-    if (op === null || seen.has(op.opId)) continue;
-    seen.add(op.opId);
-    const rejected = entry.rejected === true;
-    const count = (v: unknown) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0);
-    items.push({
-      op,
-      attempts: count(entry.attempts),
-      nextAt: rejected ? REFUSED_NEXT_AT : count(entry.nextAt),
-      lastError: typeof entry.lastError === "string" ? entry.lastError : null,
-      rejected,
-    });
-  }
-  return items;
-}
-
-async function readJsonBody(response: Response): Promise<unknown> {
-  try {
-    const text = await response.text();
-    return text === "" ? null : (JSON.parse(text) as unknown);
-  } catch {
-    return null;
-  }
-}
-
-/** The first row of the outcome table that fits a reply. */
-function outcomeOf(op: PackOp, status: number, reply: unknown): PackSendResult {
-  const body = isRecord(reply) ? reply : null;
-  const error = typeof body?.error === "string" ? body.error : null;
-  if (status >= 200 && status < 300) {
-    const pack = readIncidentPack(body?.pack);
-    if (pack !== null) return { ok: true, pack };
-    if (body?.ok === true) return { ok: true };
-    return { ok: false, retry: true, error: NOT_THE_CLOUD };
-  }
-  if (status === 409 && op.type === "create") {
-    const existingKey = body?.existingKey;
-    if (typeof existingKey === "string" && existingKey !== "") {
-      return { ok: false, retry: false, error: error ?? "Already started", movedTo: existingKey };
-    }
-  }
-  if (status === 401) return { ok: false, retry: true, error: "Signed out: sign in again and it will send" };
-  if (status === 409 && op.type === "create") {
-    return { ok: false, retry: true, error: error ?? "Waiting for the incident to reach the cloud" };
-  }
-  if (status === 408 || status === 429 || status >= 500) {
-    return { ok: false, retry: true, error: `The cloud did not answer properly (${status})` };
-  }
-  return {
-    ok: false,
-    retry: false,
-    error: error !== null && error.trim() !== "" ? error : `Refused (${status})`,
-  };
-}
-
-/** Images, sound, video and PDF show as they are; anything else only as bytes to save. */
-function inertType(type: string): string {
-  const media = type.split(";")[0]?.trim().toLowerCase() ?? "";
-  if (media === "application/pdf") return media;
-  if (media === "image/svg+xml") return "application/octet-stream";
-  return /^(image|audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(media) ? media : "application/octet-stream";
-}
 
 const viewKey = (key: string) => `view:${key}`;
 const outboxKey = (key: string) => `outbox:${key}`;
@@ -171,6 +61,8 @@ export class PackSync {
   private inFlight: string | null = null;
   /** Operations discarded before the load, which must not come back with the stored outbox. */
   private readonly discardedEarly = new Set<string>();
+  /** The last write of the base copy and outbox did not reach the store. */
+  private unsaved = false;
   /** Files whose upload was accepted but whose outbox could not be stored yet. */
   private readonly blobsToDelete = new Set<string>();
 
@@ -265,23 +157,47 @@ export class PackSync {
     return this.store().then(() => {});
   }
 
-  private async store(): Promise<boolean> {
-    if (!this.loaded) return false;
-    const writes: PackWrite[] = [[outboxKey(this.key), this.outbox]];
-    // After a hand-over the base copy stays deleted.
-    if (this.movedTo === null) writes.unshift([viewKey(this.key), this.base]);
-    const stored = await this.process.store.write(writes);
-    if (stored && this.blobsToDelete.size > 0) {
-      const ids = [...this.blobsToDelete];
-      this.blobsToDelete.clear();
-      await this.process.store.write(ids.map((id) => [blobKey(id), undefined] as const));
+  /**
+   * Writes the base copy and the outbox; true when they reached the store. A write that failed
+   * is tried again from the timer (`retry`), as is one that waits for the pack this one's work
+   * moved to: this outbox lets go of moved items only once that pack has stored them.
+   */
+  private async store(retry = true): Promise<boolean> {
+    if (!this.loaded) {
+      // Held in memory until the load: not stored, and a pack handing work over must wait.
+      this.unsaved = true;
+      return false;
     }
+    const target = this.movedTo === null ? undefined : this.process.engines.get(this.movedTo);
+    let stored = false;
+    if (target === undefined || !target.unsaved) {
+      // After a hand-over the base copy stays deleted.
+      const writes: PackWrite[] = [
+        [viewKey(this.key), this.movedTo === null ? this.base : undefined],
+        [outboxKey(this.key), this.outbox],
+      ];
+      // Files whose items this very outbox no longer holds; an earlier write still in the queue
+      // may hold them, and must not be the one after which they go.
+      const uploaded = [...this.blobsToDelete];
+      stored = await this.process.store.write(writes);
+      if (stored && uploaded.length > 0) {
+        for (const id of uploaded) this.blobsToDelete.delete(id);
+        await this.process.store.write(uploaded.map((id) => [blobKey(id), undefined] as const));
+      }
+    }
+    this.unsaved = !stored;
+    if (this.unsaved && retry && this.timer === null) this.kick(retryDelayMs(1));
     return stored;
   }
 
   /** Queues an operation; the result completes once it is stored (or could not be). */
   apply(op: PackOp): Promise<void> {
-    if (this.outbox.some((item) => item.op.opId === op.opId)) return Promise.resolve();
+    return this.enqueue(op).then(() => {});
+  }
+
+  /** `apply`, telling whether the outbox holding the operation reached the store. */
+  private enqueue(op: PackOp): Promise<boolean> {
+    if (this.outbox.some((item) => item.op.opId === op.opId)) return this.store();
     const last = this.outbox.at(-1);
     if (
       op.type === "section" &&
@@ -297,7 +213,7 @@ export class PackSync {
       this.outbox = [...this.outbox, { op, attempts: 0, nextAt: 0, lastError: null, rejected: false }];
     }
     this.emit();
-    const stored = this.persist();
+    const stored = this.store();
     this.kick(op.type === "section" ? SECTION_SEND_DELAY_MS : 0);
     return stored;
   }
@@ -411,6 +327,7 @@ export class PackSync {
       if (this.readFailed) void this.load();
       return;
     }
+    if (this.unsaved) void this.store(false);
     if (this.api.paused) {
       this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
       this.emit();
@@ -475,12 +392,12 @@ export class PackSync {
     this.sending = false;
     this.inFlight = null;
     this.emit();
-    if (!handedOver) await this.store();
+    if (!handedOver) await this.store(false);
 
     const next = this.outbox.find((entry) => !entry.rejected);
-    if (next !== undefined && this.timer === null) {
-      this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
-    }
+    if (this.timer !== null) return;
+    if (next !== undefined) this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
+    else if (this.unsaved) this.kick(retryDelayMs(1));
   }
 
   /**
@@ -494,15 +411,13 @@ export class PackSync {
     await target.load();
     // Taken after the load, so operations applied meanwhile move too.
     const moving = this.outbox.filter((entry) => entry.op.opId !== createOpId && !entry.rejected);
-    const writes = moving.map((entry) => target.apply(entry.op));
+    const writes = moving.map((entry) => target.enqueue(entry.op));
     const gone = new Set([createOpId, ...moving.map((entry) => entry.op.opId)]);
     this.outbox = this.outbox.filter((entry) => !gone.has(entry.op.opId));
+    // Until the other pack has stored them, this pack's stored outbox keeps them (see `store`):
+    // after a restart the "create" is sent again, meets the same answer and moves them once more.
     await Promise.all(writes);
-    if (!target.loaded) return true; // Not stored there yet: keep them stored here too.
-    await this.process.store.write([
-      [viewKey(this.key), undefined],
-      [outboxKey(this.key), this.outbox],
-    ]);
+    await this.store(false);
     return true;
   }
 
@@ -519,7 +434,12 @@ export class PackSync {
       if (op.type === "file") {
         const stored = await this.process.store.read(blobKey(op.file.clientId));
         if (!stored.ok) return { ok: false, retry: true, error: FILE_UNREADABLE };
-        if (!(stored.value instanceof Blob)) return { ok: false, retry: false, error: FILE_GONE };
+        if (!(stored.value instanceof Blob)) {
+          // Queued again after its upload was taken (a hand-over repeated after a restart): the
+          // server's copy holds it, so it is done, not refused.
+          const uploaded = this.base.files.some((file) => file.clientId === op.file.clientId && !file.local);
+          return uploaded ? { ok: true } : { ok: false, retry: false, error: FILE_GONE };
+        }
         const form = new FormData();
         form.append("clientId", op.file.clientId);
         form.append("purpose", op.file.purpose);

@@ -16,7 +16,8 @@ export interface GuidanceSettings {
 
 export const DEFAULT_GUIDANCE_SETTINGS: Readonly<GuidanceSettings> = {
   imageBase: "https://zvtiming.example/guidance/incident-pack",
-  dataProtectionUrl: "https://www.motorsportuk.org/privacy-policy/",
+  // A placeholder until a deployment sets the governing body's real page.
+  dataProtectionUrl: "https://governing-body.example/data-protection",
 };
 
 /** The privacy notice with the default data-protection address; `privacyNotice` gives it for another. */

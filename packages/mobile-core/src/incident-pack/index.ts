@@ -54,17 +54,7 @@ export {
   uploadIncidentPackDrawing,
   uploadIncidentPackFile,
 } from "./incidentPackEndpoints.ts";
-export {
-  FILE_GONE,
-  type OutboxItem,
-  type PackApi,
-  type PackListener,
-  type PackSendResult,
-  PackSync,
-  type PackSyncState,
-  packSync,
-  retryDelayMs,
-} from "./PackSync.ts";
+export { PackSync, packSync } from "./PackSync.ts";
 export {
   installPackHost,
   kvGet,
@@ -74,6 +64,15 @@ export {
   type PackTimers,
 } from "./packHost.ts";
 export { loadPackList, type PackListResult, type StartPackOptions, startPack } from "./packList.ts";
+export {
+  FILE_GONE,
+  type OutboxItem,
+  type PackApi,
+  type PackListener,
+  type PackSendResult,
+  type PackSyncState,
+  retryDelayMs,
+} from "./packOutbox.ts";
 export {
   emptyPack,
   type IdSources,

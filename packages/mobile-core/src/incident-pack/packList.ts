@@ -1,6 +1,7 @@
 import { pathSegment } from "../api/pathSegment.ts";
-import { OP_TIMEOUT_MS, type PackApi, packSync } from "./PackSync.ts";
+import { packSync } from "./PackSync.ts";
 import { currentPackProcess, type PackProcess } from "./packHost.ts";
+import { OP_TIMEOUT_MS, type PackApi } from "./packOutbox.ts";
 import { type IncidentPackSummary, newId, nowIso } from "./packRecords.ts";
 
 export interface PackListResult {

@@ -40,7 +40,7 @@ export class VirtualClock implements PackTimers {
 
   /** Lets every promise that can settle do so. */
   async settle(): Promise<void> {
-    for (let i = 0; i < 4; i += 1) await new Promise<void>((resolve) => macrotask(() => resolve()));
+    await new Promise<void>((resolve) => macrotask(() => resolve()));
   }
 
   /** Moves time on by `ms`, running each timer that falls due, in time order, and settling after each. */
@@ -69,11 +69,18 @@ export class ScriptedDisk {
   readonly commits: PackWrite[][] = [];
   failReads: (key: string) => boolean = () => false;
   failWrites: (changes: readonly PackWrite[]) => boolean = () => false;
+  /** A crash just before or just after a write commits; the handle is cut off either way. */
+  crashOnWrite: (changes: readonly PackWrite[]) => "before" | "after" | null = () => null;
+  /** Crashes so far. */
+  crashes = 0;
+  /** Waited on before every read and write, so that other work can run in between. */
+  latency: () => Promise<void> = () => Promise.resolve();
   private epoch = 0;
 
   /** Cuts off every earlier handle, as a crash does. */
   crash(): void {
     this.epoch += 1;
+    this.crashes += 1;
   }
 
   opener(): PackDatabaseOpener {
@@ -81,18 +88,24 @@ export class ScriptedDisk {
     const live = () => epoch === this.epoch;
     const database: PackDatabase = {
       get: async (key) => {
-        await Promise.resolve();
+        await this.latency();
         if (!live() || this.failReads(key)) throw new Error("read failed");
         return structuredClone(this.data.get(key));
       },
       write: async (changes) => {
-        await Promise.resolve();
+        await this.latency();
         if (!live() || this.failWrites(changes)) throw new Error("write failed");
+        const crash = this.crashOnWrite(changes);
+        if (crash === "before") {
+          this.crash();
+          throw new Error("crashed");
+        }
         for (const [key, value] of changes) {
           if (value === undefined) this.data.delete(key);
           else this.data.set(key, structuredClone(value));
         }
         this.commits.push(changes.map(([key, value]) => [key, structuredClone(value)] as const));
+        if (crash === "after") this.crash();
       },
     };
     return async () => database;
@@ -148,9 +161,22 @@ export interface TestHost {
   objects: Blob[];
 }
 
-/** A host on a virtual clock and a scripted disk; uuids count up so runs repeat. */
-export function testHost(fetch: PackFetch, disk = new ScriptedDisk(), clock = new VirtualClock()): TestHost {
+/** Ids that count up, so runs repeat; one counter may serve several restarts. */
+export function countingIds(): () => string {
   let n = 0;
+  return () => {
+    n += 1;
+    return `u${n}`;
+  };
+}
+
+/** A host on a virtual clock and a scripted disk. */
+export function testHost(
+  fetch: PackFetch,
+  disk = new ScriptedDisk(),
+  clock = new VirtualClock(),
+  randomUUID = countingIds(),
+): TestHost {
   const urls: Blob[] = [];
   return {
     clock,
@@ -161,10 +187,7 @@ export function testHost(fetch: PackFetch, disk = new ScriptedDisk(), clock = ne
       fetch,
       now: clock.now,
       timers: clock,
-      randomUUID: () => {
-        n += 1;
-        return `u${n}`;
-      },
+      randomUUID,
       createObjectURL: (file) => {
         urls.push(file);
         return `blob:test/${urls.length}`;
