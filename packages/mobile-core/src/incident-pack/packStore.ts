@@ -60,9 +60,21 @@ export function indexedPackDatabase(factory: IDBFactory): PackDatabaseOpener {
       get: (key) => db.get(OBJECT_STORE, key),
       async write(changes) {
         const tx = db.transaction(OBJECT_STORE, "readwrite");
-        for (const [key, value] of changes) {
-          if (value === undefined) void tx.store.delete(key);
-          else void tx.store.put(value, key);
+        // The transaction's outcome speaks for its requests, which fail with it.
+        tx.done.catch(() => {});
+        try {
+          for (const [key, value] of changes) {
+            const request = value === undefined ? tx.store.delete(key) : tx.store.put(value, key);
+            request.catch(() => {});
+          }
+        } catch (error) {
+          // A value that cannot be stored throws at once: the changes made before it must go too.
+          try {
+            tx.abort();
+          } catch {
+            // Already finished.
+          }
+          throw error;
         }
         await tx.done;
       },

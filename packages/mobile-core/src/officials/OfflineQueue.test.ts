@@ -292,6 +292,33 @@ describe("OfflineQueue", () => {
     ).resolves.toMatchObject({ sent: 0 });
   });
 
+  it("save replaces the whole list, stores it and tells the listeners, keeping its own copy", async () => {
+    const { store, queue } = await queueWith(["j1"], ["j2"]);
+    const heard = vi.fn();
+    queue.subscribe(heard);
+    const [, second] = await queue.list();
+    if (!second) throw new Error("no second job");
+    const given: QueuedJob[] = [{ ...second, status: "rejected", error: "kept" }];
+    await queue.save(given);
+    given.push({ ...second, id: "late" });
+    expect((await queue.list()).map((j) => [j.id, j.status, j.error])).toEqual([["j2", "rejected", "kept"]]);
+    expect(store.stored().map((j) => j.id)).toEqual(["j2"]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0]?.[0]).toEqual([{ ...second, status: "rejected", error: "kept" }]);
+  });
+
+  it("a run called directly sends like a flush", async () => {
+    const { queue } = await queueWith(["j1", A], ["j2"]);
+    const send = vi.fn(async () => {});
+    await expect(queue.run(send, A)).resolves.toEqual({
+      sent: 1,
+      rejected: 0,
+      waiting: 0,
+      signInNeeded: false,
+    });
+    expect((await queue.list()).map((j) => [j.id, j.status])).toEqual([["j2", "rejected"]]);
+  });
+
   it("unsubscribing stops the listener", async () => {
     const { queue } = await queueWith();
     const heard = vi.fn();

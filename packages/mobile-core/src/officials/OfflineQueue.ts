@@ -240,7 +240,14 @@ export class OfflineQueue {
     return run;
   }
 
-  private async run(send: JobSender, owner?: JobOwner | null): Promise<FlushResult> {
+  /** Replaces the whole list, stores it and tells the listeners. */
+  async save(jobs: readonly QueuedJob[]): Promise<void> {
+    const replacement = jobs.map(copyJob);
+    await this.mutate(() => replacement);
+  }
+
+  /** The work of one flush; callers go through `flush`, which keeps one run at a time. */
+  async run(send: JobSender, owner?: JobOwner | null): Promise<FlushResult> {
     const result: FlushResult = { sent: 0, rejected: 0, waiting: 0, signInNeeded: false };
     const start = await this.load();
     const outcomes = new Map<string, Outcome>();
@@ -318,10 +325,10 @@ export class OfflineQueue {
   private async mutate(change: (jobs: QueuedJob[]) => QueuedJob[]): Promise<void> {
     await this.load();
     this.jobs = change(this.jobs ?? []);
-    await this.save();
+    await this.write();
   }
 
-  private async save(): Promise<void> {
+  private async write(): Promise<void> {
     if (!this.readable) {
       // The stored list was never read: read it again before writing anything over it.
       const again = await readList(this.store, this.key);
