@@ -18,6 +18,7 @@ import { ScrollView, Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn, Pill, SkeletonList, Tile } from "../../pieces/index.ts";
+import { failureMessage } from "../../widgets/index.ts";
 
 const STAGGER_MS = 30;
 const STAGGER_CAP = 8;
@@ -86,7 +87,7 @@ export function ResultsListScreen() {
         </ScrollView>
       ) : null}
       {data?.offline ? <Banner tone="caution">No signal: showing results saved on this phone.</Banner> : null}
-      {error ? <Banner tone="stop">{error.message}</Banner> : null}
+      {error ? <Banner tone="stop">{failureMessage(error)}</Banner> : null}
       {events === null && loading ? <SkeletonList rows={5} label="Loading results" /> : null}
       {events !== null && events.length === 0 ? (
         <Tile>
