@@ -1,5 +1,6 @@
 import { Banner, type CachedValue, lastUpdatedText } from "@zv/mobile-core";
 import { SkeletonList } from "../pieces/index.ts";
+import { failureMessage } from "./useAction.ts";
 
 export interface LoadStateProps {
   data: unknown;
@@ -26,7 +27,7 @@ export function LoadState({ data, error, loading, reload, label = "Loading" }: L
         tone="stop"
         {...(reload ? { action: { label: "Try again", onPress: () => void reload() } } : {})}
       >
-        {error.message}
+        {failureMessage(error)}
       </Banner>
     );
   }

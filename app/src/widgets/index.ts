@@ -9,5 +9,5 @@ export { MenuRow, type MenuRowProps } from "./MenuRow.tsx";
 export { RichText } from "./RichText.tsx";
 export { SignInFirst } from "./SignInFirst.tsx";
 export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
-export { ACTION_FAILED, type ActionHandle, useAction } from "./useAction.ts";
+export { ACTION_FAILED, type ActionHandle, failureMessage, useAction } from "./useAction.ts";
 export { useOpenLink } from "./useOpenLink.ts";

@@ -10,8 +10,8 @@ export interface ActionHandle {
   run: <T>(task: () => Promise<T>, done?: (result: T) => unknown) => Promise<void>;
 }
 
-function messageOf(thrown: unknown): string {
-  // A failure with an empty or blank message counts as one without a message.
+/** A failure's message for a banner; an empty or blank one counts as none. */
+export function failureMessage(thrown: unknown): string {
   if (thrown instanceof Error && thrown.message.trim() !== "") return thrown.message;
   return ACTION_FAILED;
 }
@@ -33,13 +33,13 @@ export function useAction(): ActionHandle {
       if (done) {
         try {
           const step = done(result);
-          if (step instanceof Promise) step.catch((thrown: unknown) => setError(messageOf(thrown)));
+          if (step instanceof Promise) step.catch((thrown: unknown) => setError(failureMessage(thrown)));
         } catch (thrown) {
-          setError(messageOf(thrown));
+          setError(failureMessage(thrown));
         }
       }
     } catch (thrown) {
-      setError(messageOf(thrown));
+      setError(failureMessage(thrown));
     } finally {
       running.current = false;
       setBusy(false);

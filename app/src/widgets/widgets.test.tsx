@@ -33,6 +33,11 @@ describe("LoadState", () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it.each(["", "   "])("a failure with the message %j says something went wrong", (message) => {
+    themed(<LoadState data={null} error={new Error(message)} loading={false} />);
+    expect(screen.getByRole("alert").textContent).toContain("Something went wrong. Please try again.");
+  });
+
   it("has no button without a reload", () => {
     themed(<LoadState data={null} error={failure} loading={false} />);
     expect(screen.queryByRole("button")).toBeNull();

@@ -112,6 +112,16 @@ describe("BoardRow speech", () => {
 });
 
 describe("BoardRow cells", () => {
+  it.each([
+    ["a usable kart colour wins over the row's", "#1d4ed8", "#1d4ed8"],
+    ["an unusable kart colour leaves the row's", "blue", "#ffd400"],
+    ["an empty kart colour leaves the row's", "", "#ffd400"],
+  ])("plate: %s", (_, kartColour, shown) => {
+    draw({ kart: { classColour: kartColour } });
+    const plate = screen.getByLabelText("Kart 17");
+    expect(getComputedStyle(plate).backgroundColor).toBe(css(shown));
+  });
+
   it("the leader shows LEADER and a white place box; an unplaced row shows - and no gap bar", () => {
     draw({ row: standing({ position: 1, gapToLeaderMs: 0 }) });
     expect(screen.getByText("LEADER")).toBeTruthy();

@@ -4,6 +4,7 @@ import {
   type BoardKart,
   changeLabel,
   gapText,
+  isHexColour,
   type LapKind,
   type LiveStanding,
   lapTime,
@@ -53,6 +54,10 @@ export interface BoardRowProps {
   /** Called with the row's driver name on a long press. */
   onFollow: (driverName: string) => void;
 }
+
+/** The kart's colour when it is one that can be drawn, else the row's. */
+const usableColour = (kart: string | null | undefined, row: string | null | undefined) =>
+  isHexColour(kart) ? kart : row;
 
 const validLap = (ms: unknown): ms is number => typeof ms === "number" && Number.isFinite(ms) && ms > 0;
 
@@ -210,8 +215,8 @@ function BoardRowView(props: BoardRowProps) {
           <Plate
             number={row.kartNumber}
             code={code}
-            colour={kart?.classColour ?? row.classColour}
-            textColour={kart?.classTextColour ?? row.classTextColour}
+            colour={usableColour(kart?.classColour, row.classColour)}
+            textColour={usableColour(kart?.classTextColour, row.classTextColour)}
             novice={(kart?.novice ?? row.novice) === true}
             size={compact ? 0.7 : 0.8}
           />

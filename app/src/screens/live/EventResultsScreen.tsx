@@ -13,6 +13,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { Hero } from "../../brand/index.ts";
 import { SkeletonList } from "../../pieces/index.ts";
+import { failureMessage } from "../../widgets/index.ts";
 import { Documents } from "./Documents.tsx";
 import { eventLine } from "./ResultsListScreen.tsx";
 import { SessionCard } from "./SessionCard.tsx";
@@ -40,7 +41,7 @@ export function EventResultsScreen({ route }: EventResultsScreenProps) {
     return (
       <Screen>
         {error && !loading ? (
-          <Banner tone="stop">{error.message}</Banner>
+          <Banner tone="stop">{failureMessage(error)}</Banner>
         ) : (
           <SkeletonList rows={5} label="Loading results" />
         )}

@@ -14,6 +14,7 @@ import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn, SectionTitle, SkeletonList, Tile } from "../../pieces/index.ts";
+import { failureMessage } from "../../widgets/index.ts";
 import { VenueCard } from "./VenueCard.tsx";
 
 const POLL_MS = 30_000;
@@ -51,7 +52,7 @@ export function LiveListScreen() {
         isNetworkError(error) ? (
           <Banner tone="caution">No signal. Live timing will show when the connection is back.</Banner>
         ) : (
-          <Banner tone="stop">{error.message}</Banner>
+          <Banner tone="stop">{failureMessage(error)}</Banner>
         )
       ) : null}
       {data === null && loading && !error ? <SkeletonList rows={3} label="Loading live timing" /> : null}

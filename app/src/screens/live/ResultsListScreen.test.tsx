@@ -44,6 +44,28 @@ describe("ResultsListScreen", () => {
     expect(navigate).toHaveBeenCalledWith("EventResults", { eventId: "a", title: "Event a" });
   });
 
+  it("leaves an unreadable day out of the line and out of the spoken sentence", async () => {
+    openList({ "/api/public/results": { events: [event("a", { date: "soon" })] } });
+    expect(
+      await screen.findByRole("button", {
+        name: "Event a, Kartpark Cross Kart Club, Kartpark Cross Circuit. 2 of 5 sessions issued.",
+      }),
+    ).toBeTruthy();
+    expect(screen.getByText("Kartpark Cross Kart Club · Kartpark Cross Circuit")).toBeTruthy();
+  });
+
+  it("puts the club chips in sorted order after All clubs, whatever order the follows hold", async () => {
+    openList({ "/api/public/results": { events: [event("a")] } }, ["nh", "bk", "kx"]);
+    await screen.findByText("Event a");
+    const chips = screen.getAllByRole("button", { name: /^(All clubs|[A-Z]+)$/ });
+    expect(chips.map((chip) => chip.getAttribute("aria-label") ?? chip.textContent)).toEqual([
+      "All clubs",
+      "BK",
+      "KX",
+      "NH",
+    ]);
+  });
+
   it("without followed clubs shows no chips and the list of all clubs", async () => {
     const { asked } = openList({ "/api/public/results": { events: [event("a")] } });
     await screen.findByText("Event a");

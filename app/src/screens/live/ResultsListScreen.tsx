@@ -13,11 +13,12 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn, Pill, SkeletonList, Tile } from "../../pieces/index.ts";
+import { failureMessage } from "../../widgets/index.ts";
 
 const STAGGER_MS = 30;
 const STAGGER_CAP = 8;
@@ -30,14 +31,14 @@ export function eventLine(event: Pick<ResultEvent, "date" | "clubName" | "venue"
 function EventTile({ event, onPress }: { event: ResultEvent; onPress: () => void }) {
   const { colors, font } = useTheme();
   const all = event.issuedCount === event.sessionCount;
-  const day = dayText(event.date);
+  // A day that cannot be read is left out of the spoken line too.
+  const spoken = [event.name, dayText(event.date), event.clubName, event.venue]
+    .filter((part) => part !== "")
+    .join(", ");
   return (
     <Tile
       onPress={onPress}
-      accessibilityLabel={
-        `${event.name}, ${day}, ${event.clubName}, ${event.venue}. ` +
-        `${event.issuedCount} of ${event.sessionCount} sessions issued.`
-      }
+      accessibilityLabel={`${spoken}. ${event.issuedCount} of ${event.sessionCount} sessions issued.`}
     >
       <View style={{ flexDirection: "row", alignItems: "center", padding: 14, gap: 10 }}>
         <View style={{ flex: 1, gap: 6 }}>
@@ -69,13 +70,15 @@ export function ResultsListScreen() {
     [api, club],
   );
   const events = data?.value ?? null;
+  // A record stored by an older version may hold its clubs in any order.
+  const chips = useMemo(() => [...follows.clubs].sort(), [follows.clubs]);
 
   return (
     <Screen onRefresh={() => void reload()} refreshing={loading && data !== null}>
-      {follows.clubs.length > 0 ? (
+      {chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           <Chip label="All clubs" selected={club === null} onPress={() => setClub(null)} />
-          {follows.clubs.map((slug) => (
+          {chips.map((slug) => (
             <Chip
               key={slug}
               label={slug.toUpperCase()}
@@ -86,7 +89,7 @@ export function ResultsListScreen() {
         </ScrollView>
       ) : null}
       {data?.offline ? <Banner tone="caution">No signal: showing results saved on this phone.</Banner> : null}
-      {error ? <Banner tone="stop">{error.message}</Banner> : null}
+      {error ? <Banner tone="stop">{failureMessage(error)}</Banner> : null}
       {events === null && loading ? <SkeletonList rows={5} label="Loading results" /> : null}
       {events !== null && events.length === 0 ? (
         <Tile>

@@ -49,6 +49,7 @@ describe("ResultCard", () => {
     ["no position and status dnf", { position: null, status: "dnf" }, "DNF"],
     ["no position and no status", { position: null, status: null }, "–"],
     ["a position of 0", { position: 0, status: null }, "–"],
+    ["a blank status", { position: null, status: "  " }, "–"],
   ])("%s shows the mark %s and no word", (_, over, mark) => {
     themed(<ResultCard result={result(over)} />);
     expect(screen.getByText(mark)).toBeTruthy();
@@ -82,6 +83,10 @@ describe("shareMessage", () => {
     ],
     [
       { position: null },
+      "Ava Ashdown: Raced in Final (Junior X30) at Summer Sprint, Round 3, Kartpark Cross",
+    ],
+    [
+      { position: null, status: "  " },
       "Ava Ashdown: Raced in Final (Junior X30) at Summer Sprint, Round 3, Kartpark Cross",
     ],
     [

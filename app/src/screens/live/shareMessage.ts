@@ -27,7 +27,9 @@ export function placeOf(result: Pick<ShareableResult, "position">): number | nul
 /** The one-line text that goes with a shared result. */
 export function shareMessage(result: ShareableResult): string {
   const position = placeOf(result);
-  const place = position !== null ? `${ordinal(position)} place` : (result.status ?? "Raced");
+  // A blank status says nothing, as on the card, so the line falls back to "Raced".
+  const status = result.status?.trim() ? result.status.trim() : null;
+  const place = position !== null ? `${ordinal(position)} place` : (status ?? "Raced");
   const line =
     `${result.driverName}: ${place} in ${result.sessionName} (${result.className}) ` +
     `at ${result.eventName}, ${result.venue}`;
