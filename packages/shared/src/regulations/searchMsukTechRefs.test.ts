@@ -163,6 +163,31 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(score(withConcept) - score(without)).toBeCloseTo(1.6, 9);
   });
 
+  // "loose" leaves the query as the secure concept; its bonus is the score gained over the bare words
+  it.each([
+    ["exhaust silencer", "ch18-app8-13.3", 1.6 + 0.3], // two strong stems
+    ["ballast", "ch18-app8-31.5", 1.6 + 0.3], // one strong and one weak stem
+    ["seat stays", "ch18-app8-10.2", 1.6], // one strong stem
+    ["ballast", "yb26-B5.7.1", (1.6 + 0.3 * 2) * 0.8], // four stems: the extra counts at most twice
+    ["ballast", "yb26-A1.6.1", (1.6 + 0.3) * 0.8], // a yearbook row's factor comes after the bonus
+    ["front bumper", "ch18-app8-17.3.c", 0.4], // found only in the articles above
+    ["seat stays", "ch18-app8-10", 0.25], // found only in the paragraphs below
+  ])("adds the secure concept's bonus to %j at %s", (words, id, bonus) => {
+    const score = (query: string) =>
+      searchMsukTechRefsDetailed(query).find((hit) => hit.ref.id === id)!.score;
+    expect(score(`${words} loose`) - score(words)).toBeCloseTo(bonus, 9);
+  });
+
+  it("weighs a concept met only through weak stems at 0.8, times the reference's focus", () => {
+    const hit = (query: string) => searchMsukTechRefsDetailed(query).find((h) => h.ref.id === "yb26-B3.9")!;
+    const withConcept = hit("ballast loose");
+    expect(withConcept.terms).toEqual(["ballast", "bolt"]);
+    const bonus = withConcept.score - hit("ballast").score;
+    // 0.8 for the weak stem, scaled by focus (below 1 for this long section) and the yearbook factor
+    expect(bonus).toBeGreaterThan(0.8 * 0.45 * 0.8);
+    expect(bonus).toBeLessThan(0.8 * 0.8);
+  });
+
   it("ranks more matched terms before a higher score, and ties by list order", () => {
     const hits = searchMsukTechRefsDetailed("rear bumper not secured");
     expect(hits[0]?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
