@@ -144,6 +144,23 @@ describe("TrackMap", () => {
     expect(dots().map((dot) => dot.textContent)).toEqual(["13", "12", "11"]);
   });
 
+  it("an outline point or start angle that is not a number counts as 0, never written into the drawing", () => {
+    const points = [0, 0, 1000, null, "x", 500, 0, 500] as unknown as number[];
+    const startAngle = "north" as unknown as number;
+    draw({ map: { ...RECTANGLE, width: null, height: null, points, startAngle } });
+    const outline = document.querySelector("path")?.getAttribute("d") ?? "";
+    expect(outline).toBe("M0 0 L1000 0 L0 500 L0 500 Z");
+    // The start line then lies across a track heading along x, as for an angle of 0: 20u long.
+    const start = document.querySelector("line");
+    const half = 10 * (1000 / 300);
+    expect(["x1", "y1", "x2", "y2"].map((name) => Number(start?.getAttribute(name)))).toEqual([
+      0,
+      -half,
+      0,
+      half,
+    ]);
+  });
+
   it("a map without a size shows its outline but no dots", () => {
     draw({ map: { ...RECTANGLE, width: null, height: null } });
     layOut(360, 260);

@@ -56,7 +56,10 @@ export interface LapProps {
 
 /** The circuit outline: casing, surface, dashed centre line and the start line across point 0. */
 export const Lap = memo(function Lap({ map, look }: LapProps) {
-  const points = map.points ?? [];
+  // A coordinate that is not a finite number counts as 0, as it does for the dots.
+  const points = (map.points ?? []).map((value) =>
+    typeof value === "number" && Number.isFinite(value) ? value : 0,
+  );
   const count = Math.floor(points.length / 2);
   if (count < 2) return null;
   let maxX = 0;
@@ -73,7 +76,8 @@ export const Lap = memo(function Lap({ map, look }: LapProps) {
   let d = `M${points[0]} ${points[1]}`;
   for (let i = 1; i < count; i++) d += ` L${points[2 * i]} ${points[2 * i + 1]}`;
   d += " Z";
-  const a = ((map.startAngle ?? 0) * Math.PI) / 180;
+  const angle = typeof map.startAngle === "number" && Number.isFinite(map.startAngle) ? map.startAngle : 0;
+  const a = (angle * Math.PI) / 180;
   const ox = -Math.sin(a) * 10 * u;
   const oy = Math.cos(a) * 10 * u;
   const x0 = points[0] ?? 0;

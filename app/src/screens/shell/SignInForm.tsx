@@ -10,7 +10,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useReducer, useRef, useState } from "react";
+import { Fragment, useReducer, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { failureText } from "./failureText.ts";
@@ -104,8 +104,10 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
       ) : null}
       <Card>
         <View style={{ gap: space(3) }}>
+          {/* Each step draws its own buttons: one reused from the other step could keep its
+              busy refusal for a moment and miss the first tap. */}
           {state.step === "credentials" ? (
-            <>
+            <Fragment key="credentials">
               <Field
                 label="Email"
                 value={email}
@@ -134,9 +136,9 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
                 variant="secondary"
                 onPress={() => openWebsite("/auth/signin")}
               />
-            </>
+            </Fragment>
           ) : (
-            <>
+            <Fragment key="code">
               <Field
                 label="Two-step code"
                 help="Recovery codes work here too."
@@ -158,7 +160,7 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
                   dispatch({ type: "back" });
                 }}
               />
-            </>
+            </Fragment>
           )}
           <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
             New accounts, passwords and two-step set-up are on the website.
