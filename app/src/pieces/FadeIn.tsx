@@ -1,6 +1,6 @@
-import { NATIVE_DRIVER, useCalm } from "@zv/mobile-core";
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { Animated, Easing, type StyleProp, type ViewStyle } from "react-native";
+import { useEntrance } from "./useEntrance.ts";
 
 export interface MotionProps {
   children?: ReactNode;
@@ -11,26 +11,9 @@ export interface MotionProps {
 
 /** Content that fades in and rises 10 into place when first shown; at once under the calm flag. */
 export function FadeIn({ children, delay = 0, style }: MotionProps) {
-  const calm = useCalm();
-  const progress = useRef(new Animated.Value(calm ? 1 : 0)).current;
-  const delayAtStart = useRef(delay).current;
-
-  useEffect(() => {
-    if (calm) {
-      progress.stopAnimation();
-      progress.setValue(1);
-      return;
-    }
-    const fade = Animated.timing(progress, {
-      toValue: 1,
-      duration: 320,
-      delay: delayAtStart,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [calm, progress, delayAtStart]);
+  const progress = useEntrance(delay, (value, settings) =>
+    Animated.timing(value, { toValue: 1, duration: 320, easing: Easing.out(Easing.cubic), ...settings }),
+  );
 
   return (
     <Animated.View

@@ -1,30 +1,12 @@
-import { NATIVE_DRIVER, useCalm } from "@zv/mobile-core";
-import { useEffect, useRef } from "react";
 import { Animated } from "react-native";
 import type { MotionProps } from "./FadeIn.tsx";
+import { useEntrance } from "./useEntrance.ts";
 
 /** Content that springs in, swelling briefly past full size; at once under the calm flag. */
 export function PopIn({ children, delay = 0, style }: MotionProps) {
-  const calm = useCalm();
-  const progress = useRef(new Animated.Value(calm ? 1 : 0)).current;
-  const delayAtStart = useRef(delay).current;
-
-  useEffect(() => {
-    if (calm) {
-      progress.stopAnimation();
-      progress.setValue(1);
-      return;
-    }
-    const pop = Animated.spring(progress, {
-      toValue: 1,
-      friction: 6,
-      tension: 90,
-      delay: delayAtStart,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    pop.start();
-    return () => pop.stop();
-  }, [calm, progress, delayAtStart]);
+  const progress = useEntrance(delay, (value, settings) =>
+    Animated.spring(value, { toValue: 1, friction: 6, tension: 90, ...settings }),
+  );
 
   return (
     <Animated.View
