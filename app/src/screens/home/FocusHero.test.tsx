@@ -25,12 +25,12 @@ function show(
           }),
         };
   const platform = homePlatform({ signedIn });
-  renderHome(
+  const view = renderHome(
     <FocusHero focus={focus} details={details} now={NOW} signedIn={signedIn} highlight={highlight} />,
     server,
     platform,
   );
-  return { ...server, platform };
+  return { ...server, platform, unmount: view.unmount };
 }
 
 const mine = entry("e1");
@@ -150,6 +150,18 @@ describe("the on-track panel", () => {
     await screen.findByText(
       'Opened LiveBoard {"clubSlug":"kestrel-kart-club","venueSlug":"marsh-lane","title":"Kestrel Kart Club"}',
     );
+  });
+
+  it("its live connection closes when the panel goes", async () => {
+    const { platform, unmount } = show({
+      kind: "live",
+      entry: mine,
+      session: session("s1", { name: "Final", status: "on_track" }),
+    });
+    await waitFor(() => expect(platform.sockets.opened).toHaveLength(1));
+    expect(platform.sockets.latest.closed).toBe(false);
+    unmount();
+    expect(platform.sockets.latest.closed).toBe(true);
   });
 
   it("another driver behind the leader, found by class and number: their place and the gap", async () => {
