@@ -564,6 +564,22 @@ describe("PackSync store", () => {
     expect(last?.map(([key]) => key).sort()).toEqual(["outbox:pack-1", "view:pack-1"]);
   });
 
+  it.each([
+    ["no file record", { type: "file", opId: "op-bad", at: AT }],
+    ["a file record without an id", { type: "file", opId: "op-bad", at: AT, file: { fileName: "a.jpg" } }],
+  ])("drops a stored upload with %s, so the work behind it is sent", async (_name, bad) => {
+    const server = cloud();
+    const { clock, disk } = start(server.script);
+    disk.data.set("outbox:pack-1", [
+      { op: bad, attempts: 0, nextAt: 0, lastError: null, rejected: false },
+      { op: logLine("op-next"), attempts: 0, nextAt: 0, lastError: null, rejected: false },
+    ]);
+    const engine = await loadedEngine();
+    await clock.advance(0);
+    expect(server.received.map((r) => r.opId)).toEqual(["op-next"]);
+    expect(engine.outbox).toEqual([]);
+  });
+
   it("never writes over a store it could not read, and reads again later", async () => {
     const server = cloud((request) => (request.method === "POST" ? never(request) : undefined));
     const { clock, disk } = start(server.script);

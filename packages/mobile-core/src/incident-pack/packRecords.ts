@@ -336,11 +336,14 @@ const OP_TYPES: readonly unknown[] = [
 
 /**
  * A stored operation, or null when it lacks what sending and ordering need (`type`, `opId`,
- * `at`). The members of its kind are left for the reducer, which tolerates missing ones.
+ * `at`, and an upload's file id). The members of its kind are left for the reducer, which tolerates missing ones.
  */
 export function readPackOp(value: unknown): PackOp | null {
   if (!isRecord(value)) return null;
   if (!OP_TYPES.includes(value.type) || typeof value.opId !== "string" || typeof value.at !== "string")
+    return null;
+  // An upload is sent and settled by its file's id; without one it could only block the outbox.
+  if (value.type === "file" && !(isRecord(value.file) && typeof value.file.clientId === "string"))
     return null;
   return value as unknown as PackOp;
 }
