@@ -59,6 +59,15 @@ describe("setting up the app, in a browser, against the demo server", () => {
     await page.getByRole("switch", { name: "Westfield Sands Karting", checked: true }).waitFor();
     await page.getByRole("switch", { name: /^Kartpark Cross Kart Club/, checked: true }).waitFor();
     await app.screenshot("setup-following");
+
+    // The club page button opens the club instead of toggling its row.
+    await page.getByRole("button", { name: "Bay Kart Club: club page" }).click();
+    await page.getByRole("heading", { name: "BAY KART CLUB" }).waitFor();
+    await page
+      .getByLabel(/, back$|^Go back$/)
+      .filter({ visible: true })
+      .click();
+    await page.getByRole("switch", { name: /^Bay Kart Club/, checked: false }).waitFor();
     expect(app.problems).toEqual([]);
     await app.close();
   });
