@@ -1,30 +1,8 @@
-import type { HistoryRace } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { afterFacts } from "./AfterHero.tsx";
-import { entry, session } from "./homeFixtures.ts";
+import { entry, race, session } from "./homeFixtures.ts";
 
 const mine = entry("e1", { person: { self: true, name: "Ava Ashdown" } });
-
-const race = (overrides: Partial<HistoryRace>): HistoryRace => ({
-  sessionId: "r1",
-  date: "2027-01-01T14:00:00Z",
-  status: "classified",
-  position: 2,
-  sessionName: "Final",
-  className: "Junior X30",
-  classColour: null,
-  classTextColour: null,
-  eventId: mine.event.id,
-  eventName: mine.event.name,
-  venue: "Marsh Lane Circuit",
-  clubSlug: "kestrel-kart-club",
-  clubName: "Kestrel Kart Club",
-  bestLapMs: 48_210,
-  bestLapSession: false,
-  href: "",
-  lapChartHref: "",
-  ...overrides,
-});
 
 describe("what a fresh result shows and shares", () => {
   it("a P2 with a matching new best: podium, PB, and the picture carries the place, the lap and the PB", () => {

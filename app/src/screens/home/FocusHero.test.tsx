@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { FocusHero, type HomeFocus, type ResultHighlight } from "@zv/app";
 import type { LiveStanding } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { detail, entry, session } from "./homeFixtures.ts";
+import { detail, entry, race, session } from "./homeFixtures.ts";
 import { homePlatform, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
 
 const NOW = Date.parse("2027-01-01T09:00:00Z");
@@ -203,26 +203,7 @@ describe("the on-track panel", () => {
 });
 
 const highlightOf = (overrides: Partial<ResultHighlight["race"]>, pb: boolean): ResultHighlight => ({
-  race: {
-    sessionId: "r1",
-    date: "2027-01-01T14:00:00Z",
-    status: "classified",
-    position: 2,
-    sessionName: "Final",
-    className: "Junior X30",
-    classColour: null,
-    classTextColour: null,
-    eventId: mine.event.id,
-    eventName: mine.event.name,
-    venue: "Marsh Lane Circuit",
-    clubSlug: "kestrel-kart-club",
-    clubName: "Kestrel Kart Club",
-    bestLapMs: 48_210,
-    bestLapSession: false,
-    href: "",
-    lapChartHref: "",
-    ...overrides,
-  },
+  race: race(overrides),
   podium: true,
   win: false,
   pb,

@@ -1,4 +1,4 @@
-import type { RaceDayDetail, RaceDayEntry, RaceDaySession } from "@zv/mobile-core";
+import type { HistoryRace, RaceDayDetail, RaceDayEntry, RaceDaySession } from "@zv/mobile-core";
 
 /*
  * Small race-day records for the tests of Home, each overriding only what its case is about.
@@ -50,6 +50,31 @@ export function detail(
     payment: { tone: "go", label: "Paid" },
     decisions: [],
     toAcknowledge: 0,
+    ...overrides,
+  };
+}
+
+/** A classified P2 in the Final of the entry made by `entry("e1")`. */
+export function race(overrides: Partial<HistoryRace> = {}): HistoryRace {
+  const event = entry("e1").event;
+  return {
+    sessionId: "r1",
+    date: "2027-01-01T14:00:00Z",
+    status: "classified",
+    position: 2,
+    sessionName: "Final",
+    className: "Junior X30",
+    classColour: null,
+    classTextColour: null,
+    eventId: event.id,
+    eventName: event.name,
+    venue: "Marsh Lane Circuit",
+    clubSlug: "kestrel-kart-club",
+    clubName: "Kestrel Kart Club",
+    bestLapMs: 48_210,
+    bestLapSession: false,
+    href: "",
+    lapChartHref: "",
     ...overrides,
   };
 }
