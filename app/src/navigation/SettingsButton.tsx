@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { useTheme } from "@zv/mobile-core";
-import { Pressable } from "react-native";
+import { Pressable, useTheme } from "@zv/mobile-core";
+
 import { Icon } from "../icons/index.ts";
 import type { RootStackParamList } from "./routes.ts";
 

@@ -1,5 +1,5 @@
-import { type LabelledAction, useTheme } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { type LabelledAction, Pressable, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 
 /** A section header: a lime bar and the title, with an optional text action at the end. */
 export function SectionTitle({ title, action }: { title: string; action?: LabelledAction }) {

@@ -1,6 +1,6 @@
-import { useTheme } from "@zv/mobile-core";
+import { Pressable, useTheme } from "@zv/mobile-core";
 import type { ReactNode } from "react";
-import { Pressable, type StyleProp, View, type ViewStyle } from "react-native";
+import { type StyleProp, View, type ViewStyle } from "react-native";
 
 export interface TileProps {
   children?: ReactNode;

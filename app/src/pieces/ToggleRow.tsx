@@ -1,5 +1,5 @@
-import { DECORATIVE, useTheme } from "@zv/mobile-core";
-import { Pressable, Switch, Text, View } from "react-native";
+import { DECORATIVE, Pressable, useTheme } from "@zv/mobile-core";
+import { Switch, Text, View } from "react-native";
 
 export interface ToggleRowProps {
   title: string;

@@ -1,5 +1,5 @@
-import { useTheme } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 import { Icon } from "../icons/index.ts";
 
 export interface CheckRowProps {

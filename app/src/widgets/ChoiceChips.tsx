@@ -1,5 +1,5 @@
-import { type ChoiceOption, useTheme } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { type ChoiceOption, Pressable, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 
 /** A chip's option; a disabled one ignores presses. */
 export type ChipOption = ChoiceOption & { disabled?: boolean };

@@ -1,6 +1,6 @@
-import { useTheme } from "@zv/mobile-core";
+import { Pressable, useTheme } from "@zv/mobile-core";
 import type { ReactNode } from "react";
-import { Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
+import { type StyleProp, Text, type TextStyle, View } from "react-native";
 import { Hero } from "../../brand/Hero.tsx";
 import { numerals } from "../../pieces/numerals.ts";
 

@@ -10,6 +10,7 @@ import {
   lapTime,
   NATIVE_DRIVER,
   Plate,
+  Pressable,
   plateCodeFor,
   rowPlateCode,
   standingLabel,
@@ -17,7 +18,7 @@ import {
 } from "@zv/mobile-core";
 import type { PlateCodeMap, TimingPrecision } from "@zv/shared";
 import { memo, useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, Text, View } from "react-native";
+import { Animated, Easing, Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { Bar, numerals } from "../../pieces/index.ts";
 import { shortName } from "./shortName.ts";

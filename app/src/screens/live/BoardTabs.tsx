@@ -1,5 +1,5 @@
-import { BOARD, BOARD_MARKS } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { BOARD, BOARD_MARKS, Pressable } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 
 export type BoardViewChoice = "board" | "map";
 

@@ -1,8 +1,8 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { Button, dayText, type NoticeboardDocument, timeText, useTheme } from "@zv/mobile-core";
+import { Button, dayText, type NoticeboardDocument, Pressable, timeText, useTheme } from "@zv/mobile-core";
 import { issuedLine, withdrawnLine } from "@zv/shared";
 import { useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { RichText } from "../../widgets/index.ts";

@@ -1,6 +1,6 @@
-import { type ResultSession, useTheme } from "@zv/mobile-core";
+import { Pressable, type ResultSession, useTheme } from "@zv/mobile-core";
 import { finalDeclaredLine, resultsStatusLabel } from "@zv/shared";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { Pill, Tile } from "../../pieces/index.ts";
 import { ProtestLine } from "./ProtestLine.tsx";

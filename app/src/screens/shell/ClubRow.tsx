@@ -1,5 +1,5 @@
-import { dayText, type PublicClub, useTheme } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { dayText, Pressable, type PublicClub, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { slugBadge } from "./clubList.ts";
 

@@ -1,5 +1,5 @@
-import { Screen, useFollows, useSession, useTheme } from "@zv/mobile-core";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, Screen, useFollows, useSession, useTheme } from "@zv/mobile-core";
+import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { ClubPicker } from "./ClubPicker.tsx";

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, type StyleProp, Text, type ViewStyle } from "react-native";
+import { ActivityIndicator, type StyleProp, Text, type ViewStyle } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
 import type { Theme } from "../theme/tokens.ts";
+import { Pressable } from "./Pressable.tsx";
 
 export type ButtonVariant = "primary" | "secondary" | "pass" | "warn" | "fail";
 
@@ -59,7 +60,9 @@ export function Button({
       {...(accessibilityHint === undefined ? {} : { accessibilityHint })}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={() => {
+        if (!inactive) onPress?.();
+      }}
       style={({ pressed }) => [
         {
           minHeight: theme.touch,

@@ -1,5 +1,6 @@
-import { Pressable, Text } from "react-native";
+import { Text } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
+import { Pressable } from "./Pressable.tsx";
 
 export interface ChipProps {
   label: string;

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
 import type { Tone } from "../theme/tokens.ts";
 import { DeskIcon } from "./DeskIcon.tsx";
 import { DECORATIVE } from "./decorative.ts";
 import { spokenLabel } from "./kitTypes.ts";
 import { Pill } from "./Pill.tsx";
+import { Pressable } from "./Pressable.tsx";
 
 export interface DeskRowProps {
   deskKey: string;

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
 import type { Tone } from "../theme/tokens.ts";
 import { DECORATIVE } from "./decorative.ts";
 import { spokenLabel } from "./kitTypes.ts";
 import { Pill } from "./Pill.tsx";
+import { Pressable } from "./Pressable.tsx";
 
 export interface RowProps {
   title: string;

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
 import type { ChoiceOption } from "./kitTypes.ts";
+import { Pressable } from "./Pressable.tsx";
 
 export interface SegmentedProps {
   value: string | null | undefined;

@@ -14,6 +14,7 @@ export * from "./Loading.tsx";
 export * from "./NavIcon.tsx";
 export * from "./Pill.tsx";
 export * from "./Plate.tsx";
+export * from "./Pressable.tsx";
 export * from "./Row.tsx";
 export * from "./Screen.tsx";
 export * from "./SectionLabel.tsx";

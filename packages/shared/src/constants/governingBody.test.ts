@@ -178,15 +178,15 @@ describe("price list and flags", () => {
 });
 
 describe("the timing application's names and version notes", () => {
-  it.each([
-    "TIMING_APP_NAME",
-    "TIMING_APP_SHORT_NAME",
-    "TIMING_APP_DATA_FOLDER",
-    "RETIRED_TIMING_APPS",
-    "TIMING_UPDATE_NOTES_FROM",
-    "TIMING_VERSIONS",
-  ] as const)("are passed on by the meeting tables: %s is the venue services' own value", (name) => {
-    expect(meetingTables[name]).toBeDefined();
-    expect(meetingTables[name]).toBe(shared[name]);
+  it.each<[string, unknown, unknown]>([
+    ["TIMING_APP_NAME", meetingTables.TIMING_APP_NAME, shared.TIMING_APP_NAME],
+    ["TIMING_APP_SHORT_NAME", meetingTables.TIMING_APP_SHORT_NAME, shared.TIMING_APP_SHORT_NAME],
+    ["TIMING_APP_DATA_FOLDER", meetingTables.TIMING_APP_DATA_FOLDER, shared.TIMING_APP_DATA_FOLDER],
+    ["RETIRED_TIMING_APPS", meetingTables.RETIRED_TIMING_APPS, shared.RETIRED_TIMING_APPS],
+    ["TIMING_UPDATE_NOTES_FROM", meetingTables.TIMING_UPDATE_NOTES_FROM, shared.TIMING_UPDATE_NOTES_FROM],
+    ["TIMING_VERSIONS", meetingTables.TIMING_VERSIONS, shared.TIMING_VERSIONS],
+  ])("are passed on by the meeting tables: %s is the venue services' own value", (_, passedOn, own) => {
+    expect(passedOn).toBeDefined();
+    expect(passedOn).toBe(own);
   });
 });

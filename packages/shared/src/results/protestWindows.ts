@@ -140,7 +140,7 @@ const TIER_IN_NAME = /\b([a-z])[ -]*final\b/i;
 
 /** The tier letter of a final: from its settings, else from its name ("B Final"), else "A". */
 export function sessionFinalTier(session: FinalTierSession | null | undefined): string | null {
-  if (!session || session.type !== "final") return null;
+  if (session?.type !== "final") return null;
   const settings = session.settings;
   if (settings && typeof settings === "object" && "finalTier" in settings) {
     const finalTier: unknown = settings.finalTier;

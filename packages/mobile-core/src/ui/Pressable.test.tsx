@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from "@testing-library/react";
+import { Button, Chip, Pressable, Row } from "@zv/mobile-core";
+import { type ReactElement, useEffect, useState } from "react";
+import { Text } from "react-native";
+import { describe, expect, it } from "vitest";
+
+type Draw = (on: boolean, pressed: (which: string) => void) => ReactElement;
+
+/** Switches from "on" to "off" in a timer, so React commits it with its effects still pending. */
+function Switching({ draw, pressed }: { draw: Draw; pressed: (which: string) => void }) {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return draw(on, pressed);
+}
+
+/** Taps the named control the moment it is drawn, as a quick finger can. */
+async function tapAsSoonAsShown(container: HTMLElement, name: string): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const watch = new MutationObserver(() => {
+      const control = screen.queryByRole("button", { name });
+      if (control === null) return;
+      watch.disconnect();
+      fireEvent.click(control);
+      resolve();
+    });
+    watch.observe(container, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+const label = (on: boolean) => (on ? "Turn off" : "Turn on");
+
+describe("a press just after a re-render", () => {
+  it.each<[string, Draw]>([
+    ["Button", (on, pressed) => <Button label={label(on)} onPress={() => pressed(on ? "off" : "on")} />],
+    ["Chip", (on, pressed) => <Chip label={label(on)} onPress={() => pressed(on ? "off" : "on")} />],
+    [
+      "Row",
+      (on, pressed) => (
+        <Row title={label(on)} accessibilityLabel={label(on)} onPress={() => pressed(on ? "off" : "on")} />
+      ),
+    ],
+    [
+      "Pressable",
+      (on, pressed) => (
+        <Pressable accessibilityRole="button" onPress={() => pressed(on ? "off" : "on")}>
+          <Text>{label(on)}</Text>
+        </Pressable>
+      ),
+    ],
+  ])("%s runs the action it shows, not the one it showed before", async (_, draw) => {
+    const got: string[] = [];
+    const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
+    await tapAsSoonAsShown(container, "Turn off");
+    expect(got).toEqual(["off"]);
+  });
+
+  it("a handler given only in the new render is run", async () => {
+    const got: string[] = [];
+    const draw: Draw = (on, pressed) => (
+      <Pressable accessibilityRole="button" {...(on ? { onPress: () => pressed("off") } : {})}>
+        <Text>{label(on)}</Text>
+      </Pressable>
+    );
+    const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
+    await tapAsSoonAsShown(container, "Turn off");
+    expect(got).toEqual(["off"]);
+  });
+
+  it("a Button that has just started loading ignores the tap", async () => {
+    const got: string[] = [];
+    const draw: Draw = (on, pressed) => <Button label="Pay" loading={on} onPress={() => pressed("pay")} />;
+    const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
+    await new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        const control = screen.getByRole("button", { name: "Pay" });
+        if (control.getAttribute("aria-busy") !== "true") return;
+        watch.disconnect();
+        fireEvent.click(control);
+        resolve();
+      });
+      watch.observe(container, { subtree: true, childList: true, attributes: true });
+    });
+    expect(got).toEqual([]);
+  });
+});
