@@ -13,8 +13,15 @@ import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core"
 import { Linking, Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-function start({ onboarded, launchLink = null }: { onboarded: boolean; launchLink?: string | null }) {
-  const platform = memoryPlatform({ launchLink });
+interface Start {
+  onboarded: boolean;
+  /** The launch link, known only when this settles. */
+  launchLink?: Promise<string | null>;
+}
+
+function start({ onboarded, launchLink }: Start) {
+  const platform = memoryPlatform();
+  if (launchLink) platform.links.launchLink = () => launchLink;
   bindShellPlatform(platform);
   const fetch = async () => {
     throw new TypeError("fetch failed");
@@ -75,20 +82,17 @@ describe("Root", () => {
 });
 
 describe("PushSetup", () => {
-  it("routes the launch link 400 ms after start, on top of the first route", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    start({ onboarded: true, launchLink: `${SERVER_URL}/race-day/entry-7` });
+  it("routes the launch link 400 ms after it is known, on top of the first route", async () => {
+    let known: (url: string) => void = () => {};
+    start({ onboarded: true, launchLink: new Promise((resolve) => (known = resolve)) });
     await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(LAUNCH_LINK_DELAY_MS - 50);
-    });
+    // The clock is stopped from here, so a slow machine cannot move it past the delay.
+    vi.useFakeTimers();
+    await act(async () => known(`${SERVER_URL}/race-day/entry-7`));
+    await act(() => vi.advanceTimersByTimeAsync(LAUNCH_LINK_DELAY_MS - 1));
     expect(currentRoute()?.name).toBe("Home");
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-    });
-    await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: "RaceDay", params: { entryId: "entry-7" } }),
-    );
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(currentRoute()).toMatchObject({ name: "RaceDay", params: { entryId: "entry-7" } });
   });
 
   it.each([

@@ -181,6 +181,7 @@ describe("LiveBoardFeed on a real Socket.IO server", () => {
       () => view().connection === "live" && view().board?.state?.currentLap === 7,
       "the reconnection",
     );
+    await until(() => server.joins.length === 2, "the joins of the reconnection");
     expect(server.joins).toEqual([
       ["join:club", "kestrel"],
       ["join:venue", "marsh-lane"],
@@ -218,6 +219,8 @@ describe("LiveBoardFeed on a real Socket.IO server", () => {
       () => view().connection === "live" && view().board?.state?.currentLap === 9,
       "the foreground",
     );
+    // The snapshot comes over HTTP, so it can land before the server has read the joins.
+    await until(() => server.joins.length === 2, "the joins of the new connection");
     expect(opened).toHaveLength(2);
     expect(server.joins.map(([event]) => event)).toEqual(["join:club", "join:venue"]);
     expect(server.fetches).toHaveLength(2);
