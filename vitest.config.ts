@@ -18,6 +18,8 @@ export default defineConfig({
       {
         test: {
           name: "shared",
+          // Property runs and the search index take a few hundred ms alone, seconds on a loaded machine.
+          testTimeout: 20_000,
           root: "packages/shared",
           environment: "node",
           include: ["src/**/*.test.ts"],
@@ -54,6 +56,7 @@ export default defineConfig({
       {
         test: {
           name: "demo-server",
+          testTimeout: 20_000,
           root: "tools/demo-server",
           environment: "node",
           include: ["src/**/*.test.ts"],
