@@ -209,6 +209,37 @@ describe("HomeScreen", () => {
     );
   });
 
+  it("a followed driver's club goes live: the followed-drivers placeholder while its board loads", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const server = memberServer({
+      "GET /api/public/live": async () => {
+        await gate;
+        return ok({ venues: [liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club")] });
+      },
+      "GET /api/public/live/kestrel/marsh-lane": () => new Promise<never>(() => {}),
+    });
+    renderHome(
+      <HomeScreen />,
+      server,
+      homePlatform({
+        signedIn: false,
+        follows: { clubs: [], drivers: [{ name: "Ava Hart", clubSlug: "kestrel" }] },
+      }),
+    );
+    // Home has settled on its empty first list of live venues before they arrive.
+    await screen.findByText("Live timing, results and your race day");
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    release();
+    await screen.findByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final/ });
+    await screen.findByLabelText("Looking for the drivers you follow on track");
+    expect(screen.getByRole("heading", { name: "The drivers you follow" })).toBeTruthy();
+  });
+
   it("the followed clubs' news: three compact cards of five, or a line when there is none", async () => {
     const server = memberServer({ "GET /api/public/feed": () => ok({ items: [1, 2, 3, 4, 5].map(news) }) });
     const platform = homePlatform({ signedIn: false, follows: { clubs: ["kartpark-cross"], drivers: [] } });
