@@ -167,6 +167,16 @@ describe("HomeScreen", () => {
     ).toBeTruthy();
   });
 
+  it("a stored copy whose saving time cannot be read: the banner says no signal and leaves the time out", async () => {
+    const server = memberServer({ "GET /api/mobile/race-day": () => "no answer" });
+    const platform = homePlatform({
+      plain: { "zv.cache.race-days:m-1": JSON.stringify({ value: [entry("e9")], savedAt: "yesterday" }) },
+    });
+    renderHome(<HomeScreen />, server, platform);
+    await screen.findByRole("heading", { name: "Entries (1)" });
+    expect(screen.getByText("No signal.")).toBeTruthy();
+  });
+
   it("failed loads without a stored copy: the no-entries panel and the empty live tile, and no failure banner", async () => {
     const server = memberServer({
       "GET /api/mobile/race-day": () => ({ status: 500, body: { error: "The race days are down." } }),
