@@ -59,6 +59,7 @@ describe("LoadState", () => {
         { value: [1], savedAt: "2026-12-31T14:05:00Z", offline: true },
         "No signal. Last updated Thu, 31 Dec 2026 14:05.",
       ],
+      [{ value: [1], savedAt: "not a time", offline: true }, "No signal."],
       [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: false }, null],
       [[{ offline: true }], null],
     ])("for %j reads %j", (data, banner) => {
