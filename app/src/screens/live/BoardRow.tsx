@@ -21,7 +21,7 @@ import { memo, useEffect, useRef } from "react";
 import { Animated, Easing, Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { Bar, numerals } from "../../pieces/index.ts";
-import { shortName } from "./shortName.ts";
+import { boardDriverName, shortName } from "./shortName.ts";
 
 export const ROW_HEIGHT = { compact: 40, detailed: 56 } as const;
 export const COLUMN = { place: 30, gap: 74, lap: 76 } as const;
@@ -127,7 +127,7 @@ function BoardRowView(props: BoardRowProps) {
   const bestColour = lap === "overall" || row.isOverallBest === true ? BOARD.purple : BOARD.text;
   const gap = row.gapToLeaderMs;
   const lapped = typeof gap === "number" && gap < 0;
-  const name = row.driverName ?? "";
+  const name = boardDriverName(row);
   const timeSize = compact ? 12.5 : 13.5;
   const laps = typeof row.lapsCompleted === "number" ? row.lapsCompleted : 0;
   const code = kart?.plateCode || rowPlateCode(row) || plateCodeFor(row.kartNumber, plates);

@@ -10,6 +10,7 @@ import {
 import type { PlateCodeMap, TimingPrecision } from "@zv/shared";
 import { ScrollView, Text, View } from "react-native";
 import { numerals } from "../../pieces/index.ts";
+import { boardDriverName } from "./shortName.ts";
 
 export interface FollowedStripProps {
   rows: readonly LiveStanding[];
@@ -50,7 +51,7 @@ export function FollowedStrip({ rows, precision, plates, stale }: FollowedStripP
               {placed ? `P${row.position}` : "-"}
             </Text>
             <Text numberOfLines={1} style={{ color: BOARD.text, fontWeight: "700", fontSize: 14 }}>
-              {row.driverName ?? ""}
+              {boardDriverName(row)}
             </Text>
             <Text style={[numerals, { color: BOARD.muted, fontSize: 12 }]}>
               {row.position === 1 ? "Leader" : gapText(row.gapToLeaderMs, precision)}

@@ -351,6 +351,29 @@ describe("LiveBoard crossing times on the map", () => {
   });
 });
 
+describe("LiveBoard rows from a careless feed", () => {
+  it.each(["compact", "detailed"] as const)(
+    "draws %s rows whose driver name is not text, next to a followed driver, on the board and the map",
+    (density) => {
+      const rows = field();
+      // Kart 10 and kart 11 are 0.3 s apart, so each names the other as its battle partner.
+      rows[0] = { ...rows[0]!, driverName: 42 as never };
+      rows[1] = { ...rows[1]!, driverName: { first: "Noah" } as never, intervalMs: 300 };
+      open(handle(boardOf(stateOf(rows))), {
+        follows: { clubs: [], drivers: [{ name: "Isla Hart", clubSlug: "kestrel" }] },
+        settings: { liveDensity: density },
+      });
+      expect(screen.getAllByLabelText(/^Kart \d+, /)).toHaveLength(6);
+      expect(screen.getByLabelText(/^Followed: Kart 12, Isla Hart, /)).toBeTruthy();
+      expect(screen.getByLabelText(/^Kart 10, /).getAttribute("aria-label")).not.toContain("[object");
+      fireEvent.click(screen.getByRole("tab", { name: "Track" }));
+      expect(
+        screen.getByLabelText(/^Circuit map, Marsh Lane\. Running order: 1, ; 2, ; 3, Isla Hart/),
+      ).toBeTruthy();
+    },
+  );
+});
+
 describe("LiveBoard followed drivers, tabs and density", () => {
   it("a followed driver gets a card in the strip", () => {
     open(handle(boardOf(stateOf(field()))), {

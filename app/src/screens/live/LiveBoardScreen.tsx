@@ -30,6 +30,7 @@ import { ColumnHeading } from "./ColumnHeading.tsx";
 import { FlagBand } from "./FlagBand.tsx";
 import { FollowedStrip } from "./FollowedStrip.tsx";
 import { MomentBand } from "./MomentBand.tsx";
+import { boardDriverName } from "./shortName.ts";
 import { TrackMap } from "./TrackMap.tsx";
 import { useBoardChanges } from "./useBoardChanges.ts";
 
@@ -64,13 +65,13 @@ export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
   const compact = settings.liveDensity !== "detailed";
   const rowHeight = compact ? ROW_HEIGHT.compact : ROW_HEIGHT.detailed;
   const isFollowed = useCallback(
-    (row: LiveStanding) => followsDriver(follows, row.driverName ?? "", clubSlug),
+    (row: LiveStanding) => followsDriver(follows, boardDriverName(row), clubSlug),
     [follows, clubSlug],
   );
   const partners = useMemo(() => battles(rows, BATTLE_LIMIT_MS), [rows]);
   const biggest = useMemo(() => biggestGap(rows), [rows]);
   const followedRows = useMemo(() => rows.filter(isFollowed), [rows, isFollowed]);
-  const names = useMemo(() => new Map(rows.map((row) => [standingKey(row), row.driverName ?? ""])), [rows]);
+  const names = useMemo(() => new Map(rows.map((row) => [standingKey(row), boardDriverName(row)])), [rows]);
   const karts = board?.karts ?? NO_KARTS;
   const plateCodes = board?.plateCodes;
   const plateList = board?.plates;

@@ -92,6 +92,28 @@ describe("ResultsListScreen", () => {
     expect(screen.getByText("No signal: showing results saved on this phone.")).toBeTruthy();
   });
 
+  it("goes back to all clubs when the chosen club is no longer followed", async () => {
+    const { asked, setFollows } = openList(
+      {
+        "/api/public/results": { events: [event("all")] },
+        "/api/public/results?club=kx": { events: [event("kx")] },
+      },
+      ["kx"],
+    );
+    await screen.findByText("Event all");
+    fireEvent.click(screen.getByRole("button", { name: "KX" }));
+    await screen.findByText("Event kx");
+
+    // Unfollowed elsewhere: no chip is left to choose another club with.
+    setFollows({ clubs: [], drivers: [] });
+    await screen.findByText("Event all");
+    expect(screen.queryByText("Event kx")).toBeNull();
+    expect(asked.at(-1)).toBe("/api/public/results");
+
+    setFollows({ clubs: ["kx"], drivers: [] });
+    expect(screen.getByRole("button", { name: "All clubs" }).getAttribute("aria-selected")).toBe("true");
+  });
+
   it("an empty list shows the empty tile", async () => {
     openList({ "/api/public/results": { events: [] } });
     await screen.findByRole("heading", { name: "No results yet" });

@@ -64,7 +64,11 @@ export function ResultsListScreen() {
   const { follows } = useFollows();
   const { colors, font } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [club, setClub] = useState<string | null>(null);
+  const [chosen, setClub] = useState<string | null>(null);
+  // A club unfollowed since it was chosen has no chip left, so the list goes back to all clubs
+  // and stays there if the club is followed again.
+  const club = chosen !== null && follows.clubs.includes(chosen) ? chosen : null;
+  if (club !== chosen) setClub(null);
   const { data, error, loading, reload } = useLoad(
     () => loadCached(deviceStore, `results:${club ?? "all"}`, () => listResultEvents(api, club)),
     [api, club],

@@ -21,6 +21,7 @@ import {
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Easing, type LayoutChangeEvent, Text, View } from "react-native";
 import Svg, { Line, Path } from "react-native-svg";
+import { boardDriverName } from "./shortName.ts";
 
 export const MAP_HEIGHT = 260;
 /** A dot waits just short of the line until its kart's next crossing. */
@@ -241,7 +242,7 @@ function dotFill(row: LiveStanding, kart: BoardKart | undefined, followed: boole
 function runningOrder(ordered: readonly LiveStanding[]): string {
   return ordered
     .slice(0, 5)
-    .map((row) => `${row.position ?? 0}, ${row.driverName ?? ""}`)
+    .map((row) => `${row.position ?? 0}, ${boardDriverName(row)}`)
     .join("; ");
 }
 

@@ -59,7 +59,8 @@ export function renderScreen(screen: ReactElement, options: HarnessOptions = {})
   const { fetch, asked } = scriptedFetch(options.table ?? {});
   const navigate = vi.fn();
   const navigation = { navigate, addListener: () => () => {}, isFocused: () => true } as never;
-  const follows = { follows: options.follows ?? NO_FOLLOWS, toggleClub: vi.fn(), toggleDriver: vi.fn() };
+  const handle = (follows: Follows) => ({ follows, toggleClub: vi.fn(), toggleDriver: vi.fn() });
+  let follows = handle(options.follows ?? NO_FOLLOWS);
   const tree = (element: ReactElement) => (
     <ThemeProvider mode="light">
       <PlatformProvider platform={platform}>
@@ -79,5 +80,10 @@ export function renderScreen(screen: ReactElement, options: HarnessOptions = {})
     asked,
     navigate,
     rerenderScreen: (next: ReactElement) => view.rerender(tree(next)),
+    /** Draws the screen again under other follows, as after a change on another screen. */
+    setFollows: (next: Follows) => {
+      follows = handle(next);
+      view.rerender(tree(screen));
+    },
   };
 }

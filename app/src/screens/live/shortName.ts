@@ -1,3 +1,14 @@
+import type { LiveStanding } from "@zv/mobile-core";
+
+/**
+ * The driver's name as the board shows it. Feed rows are kept as the server sent them, so a name
+ * that is not text reads as no name rather than breaking the board.
+ */
+export function boardDriverName(row: LiveStanding): string {
+  const name: unknown = row.driverName;
+  return typeof name === "string" ? name : "";
+}
+
 /** "Ava Lee-Smith" → "A. Lee-Smith"; a single word stays whole. */
 export function shortName(name: string | null | undefined): string {
   const words = (name ?? "").trim().split(/\s+/).filter(Boolean);

@@ -105,7 +105,7 @@ afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });
 
-async function setUp(appState?: AppStateSource) {
+async function setUp(appState?: AppStateSource, path = "/") {
   const server = new FeedServer();
   await server.start();
   cleanups.push(() => server.stop());
@@ -122,7 +122,7 @@ async function setUp(appState?: AppStateSource) {
     ...(appState ? { appState } : {}),
   });
   cleanups.push(() => feed.close());
-  const api = new ApiClient({ baseUrl: `${server.url}/` });
+  const api = new ApiClient({ baseUrl: `${server.url}${path}` });
   const view = (): LiveView => feed.getView();
   return { server, feed, api, view, opened, tick: (ms: number) => (clock += ms) };
 }
@@ -162,6 +162,13 @@ describe("LiveBoardFeed on a real Socket.IO server", () => {
     server.emit("timing:session", { type: "last_lap" });
     await until(() => view().board?.state?.lastLap === true, "the session event");
     expect(server.fetches).toHaveLength(1);
+  });
+
+  it("goes live for a server address with a path, which Socket.IO would read as a namespace", async () => {
+    const { server, feed, api, view } = await setUp(undefined, "/timing");
+    feed.open(api, "kestrel", "marsh-lane");
+    await until(() => view().connection === "live" && view().board !== null, "the board to go live");
+    expect(server.fetches).toEqual(["/timing/api/public/live/kestrel/marsh-lane"]);
   });
 
   it("reconnects after the server goes away and comes back, joining again with one fresh snapshot", async () => {

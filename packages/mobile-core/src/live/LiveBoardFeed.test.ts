@@ -45,8 +45,10 @@ interface Pending {
 
 function setUp() {
   const sockets: HandSocket[] = [];
+  const origins: string[] = [];
   const fetches: Pending[] = [];
-  const factory: SocketFactory = () => {
+  const factory: SocketFactory = (origin) => {
+    origins.push(origin);
     const socket = new HandSocket();
     sockets.push(socket);
     return socket;
@@ -60,7 +62,7 @@ function setUp() {
     now: () => 42,
   });
   const api = new ApiClient({ baseUrl: "http://127.0.0.1:1" });
-  return { feed, api, sockets, fetches };
+  return { feed, api, sockets, origins, fetches };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -180,6 +182,16 @@ describe("LiveBoardFeed", () => {
     sockets[1]!.fire("timing:session", { type: "stopped" });
     expect(feed.getView()).toBe(closed);
     expect(fetches).toHaveLength(2);
+  });
+
+  it.each([
+    ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
+    ["https://club.example/timing/", "https://club.example"],
+    ["https://club.example:8443/a/b?x=1", "https://club.example:8443"],
+  ])("connects to the origin of the server address %s, never to a namespace", (baseUrl, origin) => {
+    const { feed, origins } = setUp();
+    feed.open(new ApiClient({ baseUrl }), "club", "venue");
+    expect(origins).toEqual([origin]);
   });
 
   it("stamps each feed message with the phone's clock", async () => {

@@ -23,12 +23,23 @@ export interface LiveBoardFeedOptions {
   now?: () => number;
 }
 
+const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 const TIMING_EVENTS = ["timing:state", "timing:standings", "timing:session"] as const;
 
 interface Target {
   api: ApiClient;
   clubSlug: string;
   venueSlug: string;
+}
+
+/**
+ * The origin of the server address. Socket.IO reads a path in the address as a namespace, so a
+ * server reached under a path ("https://host/timing") would otherwise be asked for a namespace it
+ * does not have, and the board would never go live.
+ */
+function socketOrigin(baseUrl: string): string {
+  // Read by hand: not every platform's URL class gives an origin.
+  return SCHEME_AND_HOST.exec(baseUrl)?.[0] ?? baseUrl;
 }
 
 /**
@@ -126,7 +137,7 @@ export class LiveBoardFeed {
   private connect(): void {
     const target = this.target;
     if (!target) return;
-    const socket = this.options.socketFactory(target.api.baseUrl, {
+    const socket = this.options.socketFactory(socketOrigin(target.api.baseUrl), {
       ...LIVE_SOCKET_OPTIONS,
       transports: ["websocket"],
     });
