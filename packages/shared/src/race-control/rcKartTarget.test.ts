@@ -75,6 +75,17 @@ describe("shared numbers and names", () => {
   it("names kart 12 alone when no other class has a 12", () => {
     expect(rcKartName([senior12, cadet7], "12", "Senior")).toBe("12");
   });
+
+  it("skips entries of a received field that are not records", () => {
+    const received = [null, senior12, "12", junior12, undefined] as unknown as SessionCompetitor[];
+    expect(resolveRcTarget(received, { kartNumber: "12" })).toEqual({
+      ok: false,
+      error: "Kart 12 is in two classes: pick the class",
+    });
+    expect(resolveRcTarget(received, { entryId: "e2" })).toEqual({ ok: true, competitor: junior12 });
+    expect(isKartShared(received, "12")).toBe(true);
+    expect(rcKartName(received, "12", undefined, "e1")).toBe("12 Senior");
+  });
 });
 
 describe("comparing affected karts", () => {

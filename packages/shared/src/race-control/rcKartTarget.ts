@@ -1,5 +1,6 @@
 import { asRaceNumber, sameRaceNumber } from "../foundations/index.ts";
 import { competitorKey, type SessionCompetitor } from "./competitorKey.ts";
+import { recordsOf } from "./storedJson.ts";
 
 export interface RcTarget {
   entryId?: string | null;
@@ -40,7 +41,7 @@ export function resolveRcTarget<C extends SessionCompetitor>(
   competitors: readonly C[],
   target: RcTarget,
 ): RcTargetResult<C> {
-  const list = competitors ?? [];
+  const list = recordsOf(competitors);
   const entryId = text(target?.entryId);
   if (entryId !== "") return { ok: true, competitor: list.find((c) => text(c.entryId) === entryId) ?? null };
   if (text(target?.kartNumber) === "") return { ok: true, competitor: null };
@@ -69,7 +70,9 @@ export function isKartShared(
 ): boolean {
   if (text(kartNumber) === "") return false;
   const keys = new Set(
-    (competitors ?? []).filter((c) => sameRaceNumber(c.kartNumber, kartNumber)).map((c) => competitorKey(c)),
+    recordsOf(competitors)
+      .filter((c) => sameRaceNumber(c.kartNumber, kartNumber))
+      .map((c) => competitorKey(c)),
   );
   if (text(entryId) !== "") keys.add(text(entryId));
   return keys.size > 1;
@@ -84,7 +87,7 @@ export function rcKartName(
 ): string {
   if (text(kartNumber) === "") return "";
   const ofEntry =
-    text(entryId) === "" ? undefined : (competitors ?? []).find((c) => text(c.entryId) === text(entryId));
+    text(entryId) === "" ? undefined : recordsOf(competitors).find((c) => text(c.entryId) === text(entryId));
   const knownClass = text(className) !== "" ? text(className) : text(ofEntry?.className);
   if (knownClass !== "" && isKartShared(competitors, kartNumber, entryId))
     return `${text(kartNumber)} ${knownClass}`;
