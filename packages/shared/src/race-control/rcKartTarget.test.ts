@@ -1,4 +1,5 @@
 import {
+  type AffectedKarts,
   affectedApart,
   isKartShared,
   kartTakenByOther,
@@ -134,6 +135,22 @@ describe("comparing affected karts", () => {
     ["a kart with another number", { entryId: "E3", kartNumber: "8" }, false],
   ])("%s is taken: %s", (_name, kart, isTaken) => {
     expect(kartTakenByOther(kart, taken, numberOf)).toBe(isTaken);
+  });
+
+  it("reads a list missing from a received record as empty", () => {
+    const partial = (value: Partial<AffectedKarts>) => value as AffectedKarts;
+    expect(
+      affectedApart(partial({ entryIds: ["E1"] }), partial({ kartNumbers: ["5", "9"] }), numberOf),
+    ).toEqual({ entryIds: [], kartNumbers: ["5", "9"] });
+    expect(
+      affectedApart(
+        partial({ kartNumbers: ["5"] }),
+        partial({ entryIds: ["E3"], kartNumbers: null as never }),
+        numberOf,
+      ),
+    ).toEqual({ entryIds: [], kartNumbers: [] });
+    expect(kartTakenByOther({ entryId: "E1", kartNumber: "5" }, partial({}), numberOf)).toBe(false);
+    expect(kartTakenByOther({ kartNumber: "5" }, partial({ kartNumbers: ["5"] }), numberOf)).toBe(true);
   });
 
   it("takes a listed number when no taken entry holds it", () => {

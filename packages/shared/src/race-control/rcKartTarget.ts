@@ -1,6 +1,6 @@
 import { asRaceNumber, sameRaceNumber } from "../foundations/index.ts";
 import { competitorKey, type SessionCompetitor } from "./competitorKey.ts";
-import { recordsOf } from "./storedJson.ts";
+import { listOf, recordsOf } from "./storedJson.ts";
 
 export interface RcTarget {
   entryId?: string | null;
@@ -94,18 +94,20 @@ export function rcKartName(
   return text(kartNumber);
 }
 
-/** The karts of `other` that `mine` does not already hold. */
+/** The karts of `other` that `mine` does not already hold. A list missing from a record reads as empty. */
 export function affectedApart(
   mine: AffectedKarts,
   other: AffectedKarts,
   numberOf: RaceNumberOfEntry,
 ): AffectedKarts {
-  const newIds = other.entryIds.filter((id) => !mine.entryIds.includes(id));
+  const mineIds = listOf(mine?.entryIds);
+  const mineNumbers = listOf(mine?.kartNumbers);
+  const newIds = listOf(other?.entryIds).filter((id) => !mineIds.includes(id));
   const numbersOfNewIds = new Set(
     newIds.map((id) => numberOf(id)).filter((n): n is string => typeof n === "string"),
   );
-  const kartNumbers = other.kartNumbers.filter(
-    (n) => !mine.kartNumbers.includes(n) || numbersOfNewIds.has(n),
+  const kartNumbers = listOf(other?.kartNumbers).filter(
+    (n) => !mineNumbers.includes(n) || numbersOfNewIds.has(n),
   );
   const entryIds = newIds.filter((id) => {
     const n = numberOf(id);
@@ -121,8 +123,9 @@ export function kartTakenByOther(
   numberOf: RaceNumberOfEntry,
 ): boolean {
   const entryId = text(kart.entryId);
-  if (entryId !== "" && taken.entryIds.includes(entryId)) return true;
-  if (!taken.kartNumbers.includes(kart.kartNumber)) return false;
+  const takenIds = listOf(taken?.entryIds);
+  if (entryId !== "" && takenIds.includes(entryId)) return true;
+  if (!listOf(taken?.kartNumbers).includes(kart.kartNumber)) return false;
   if (entryId === "") return true;
-  return !taken.entryIds.some((id) => numberOf(id) === kart.kartNumber);
+  return !takenIds.some((id) => numberOf(id) === kart.kartNumber);
 }
