@@ -257,11 +257,17 @@ describe("scheduleDay: breaks and fixed starts", () => {
   });
 
   it("honours fixed starts, backwards, into the next day, and ignores unreadable ones", () => {
-    const items = [item("a"), item("b"), item("c"), item("d")];
+    const items = [item("a"), item("b"), item("c"), item("d"), item("e")];
     const schedule = scheduleDay(
       items,
       opts({
-        fixed: { b: "2027-06-12T07:50:30Z", c: "2027-06-13T10:00:00+01:00", d: "soon", a: "" },
+        fixed: {
+          b: "2027-06-12T07:50:30Z",
+          c: "2027-06-13T10:00:00+01:00",
+          d: "soon",
+          a: "",
+          e: "2027-06-31T10:00:00+01:00",
+        },
       }),
       NOW,
     );
@@ -271,6 +277,8 @@ describe("scheduleDay: breaks and fixed starts", () => {
       "2027-06-12T07:50:00.000Z",
       "2027-06-13T09:00:00.000Z",
       "2027-06-13T09:15:00.000Z",
+      // 31 June is not a day, so that start is not read as 1 July.
+      "2027-06-13T09:30:00.000Z",
     ]);
   });
 
