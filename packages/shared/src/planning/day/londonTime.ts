@@ -3,6 +3,8 @@
 
 const ZONE = "Europe/London";
 const DAY_MS = 86_400_000;
+/** The last instant a date can hold, in ms either side of the epoch. */
+const LAST_INSTANT_MS = 8.64e15;
 
 const PARTS = new Intl.DateTimeFormat("en-GB", {
   timeZone: ZONE,
@@ -73,6 +75,8 @@ export function daysBetween(fromDate: string, toDate: string): number {
 export function londonInstant(date: string, minutes: number): number {
   const [year, month, day] = date.split("-").map(Number) as [number, number, number];
   const naive = Date.UTC(year, month - 1, day, 0, minutes);
+  // Beyond the range of dates there is no offset to ask for: the instant cannot be told.
+  if (!(Math.abs(naive) <= LAST_INSTANT_MS - DAY_MS)) return Number.NaN;
   const before = offsetAt(naive - DAY_MS);
   const after = offsetAt(naive + DAY_MS);
   for (const offset of [Math.max(before, after), Math.min(before, after)]) {
@@ -116,7 +120,8 @@ export function readInstant(text: unknown): number | null {
   return Number.isNaN(ms) ? null : ms;
 }
 
-/** ISO 8601 text in UTC with milliseconds. */
+/** ISO 8601 text in UTC with milliseconds; empty for an instant that cannot be written. */
 export function isoText(ms: number): string {
-  return new Date(ms).toISOString();
+  const at = new Date(ms);
+  return Number.isNaN(at.getTime()) ? "" : at.toISOString();
 }

@@ -200,6 +200,15 @@ describe("scheduleDay: track time and slots", () => {
     expect(texts(items, opts({ classExtras, classNames: {} }))).toEqual(["09:00-09:10 a", "09:15-09:25 b"]);
   });
 
+  it("leaves out the time texts that fall past the last date there is, instead of failing", () => {
+    const schedule = scheduleDay([item("a", { durationMinutes: 1e12 }), item("b")], opts(), NOW);
+    expect(schedule.rows.map((r) => [r.start, r.end])).toEqual([
+      ["2027-06-12T08:00:00.000Z", ""],
+      ["", ""],
+    ]);
+    expect(schedule.dayEnds).toBe("");
+  });
+
   it("ends the day at the end of the last session's track time, not its gap", () => {
     const schedule = scheduleDay([item("a"), item("b", { gapMinutes: 30 })], opts(), NOW);
     expect(schedule.dayEnds).toBe("2027-06-12T08:25:00.000Z");
