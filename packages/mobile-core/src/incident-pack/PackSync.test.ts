@@ -342,6 +342,20 @@ describe("PackSync sending", () => {
     expect(engine.outbox[0]).toMatchObject({ attempts: 1, nextAt: clock.nowMs + 5_000 });
   });
 
+  it("says the request timed out also where the fetch fails at once on the abort, as a browser's does", async () => {
+    // No async wrapper: the abort rejects the fetch in the same turn as the time-out fires.
+    const fetch = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    const t = testHost(fetch);
+    installPackHost(t.host);
+    const engine = await loadedEngine();
+    void engine.apply(logLine("op-1"));
+    await t.clock.advance(20_000);
+    expect(engine.state()).toMatchObject({ sending: false, lastError: "No reply: the connection timed out" });
+  });
+
   it("leaves an accepted item out once the reply has only ok, until a later copy holds it", async () => {
     const server = cloud((_request, _key, op) => (op ? json({ ok: true }) : undefined));
     const { clock } = start(server.script);

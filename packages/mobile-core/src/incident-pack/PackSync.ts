@@ -475,8 +475,10 @@ export class PackSync {
     let handle: unknown = null;
     const expiry = new Promise<never>((_, reject) => {
       handle = timers.set(() => {
-        controller.abort();
+        // Rejected before the abort: a browser's fetch fails in the same turn as the abort, and
+        // the race must settle with the time-out, not with the abort's own failure.
         reject(TIMEOUT);
+        controller.abort();
       }, timeoutMs);
     });
     expiry.catch(() => {});
