@@ -646,6 +646,22 @@ describe("PackSync store", () => {
     expect(engine.outbox).toEqual([]);
   });
 
+  it("keeps trying to store an operation while paused, until a write succeeds", async () => {
+    const { clock, disk } = start(() => Promise.reject(new Error("offline")));
+    const engine = await loadedEngine();
+    engine.api = { ...API, paused: "Sign in to send" };
+    let failures = 3;
+    disk.failWrites = () => {
+      failures -= 1;
+      return failures >= 0;
+    };
+    void engine.apply(logLine("op-1"));
+    await clock.advance(60_000);
+    expect(disk.data.get("outbox:pack-1")).toEqual([
+      { op: logLine("op-1"), attempts: 0, nextAt: 0, lastError: null, rejected: false },
+    ]);
+  });
+
   it("never writes over a store it could not read, and reads again later", async () => {
     const server = cloud((request) => (request.method === "POST" ? never(request) : undefined));
     const { clock, disk } = start(server.script);

@@ -351,7 +351,8 @@ export class PackSync {
       if (this.readFailed) void this.load();
       return;
     }
-    if (this.unsaved) void this.store(false);
+    // Tried again from the timer until it is stored, also while paused or with nothing to send.
+    if (this.unsaved) void this.store();
     if (this.api.paused) {
       this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
       this.emit();
