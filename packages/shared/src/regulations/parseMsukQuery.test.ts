@@ -28,12 +28,18 @@ describe("parseMsukQuery", () => {
     ["12 helmets", []],
     ["12.5 and 12.5", ["12.5", "12.5"]],
     ["A1.4.2", []],
+    ["Article 20.3.c", ["20.3.c"]],
+    ["articles 4.2 and 4.3", ["4.2", "4.3"]],
+    ["article 12", ["12"]],
   ])("reads the numbers of %j as %j", (query, numbers) => {
     expect(parseMsukQuery(query).numbers).toEqual(numbers);
   });
 
   it("takes no part from a number or a yearbook section", () => {
     expect(words("Art 4.2")).toEqual([]);
+    // the word written out in full is the same citation word as "Art", not a search term
+    expect(words("Article 20.3")).toEqual([]);
+    expect(words("article on articulation")).toEqual(["article", "articulation"]);
     expect(words("A1.4.2")).toEqual([]);
     expect(parseMsukQuery("12 helmets").parts).toEqual([{ word: "helmets", options: ["helmet"] }]);
   });

@@ -23,11 +23,12 @@ export interface ParsedTechQuery {
   readonly special: boolean;
 }
 
-const ARTICLE_WORD = /\bart\.?\s*(?=\d)/g;
+// "Article 20.3" is the same citation as "Art 20.3": the word written out is no search term either.
+const ARTICLE_WORD = /\b(?:art|articles?)\.?\s*(?=\d)/g;
 const CONCEPT_MARK = /@([a-z]+)/g;
 const TOKEN_BREAK = /[\s,;/()+&]+/;
 const ARTICLE_NUMBER = /^\d+(\.\d+)*(\.[a-z])?$/;
-const NUMBERS_AND_ART = /\bart\b\.?|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const NUMBERS_AND_ART = /\b(?:art|articles?)\b\.?|\b\d+(\.\d+)*(\.[a-z])?\b/g;
 const REAR_WHEEL_PROTECTION = "rear wheel protection";
 
 function isConcept(name: string): name is ConceptName {

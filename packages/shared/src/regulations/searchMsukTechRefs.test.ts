@@ -51,6 +51,7 @@ describe("searchMsukTechRefsDetailed", () => {
       ["Karting Yearbook 2026 E4.2", 64],
     ]);
     expect(searchMsukTechRefs("Art 4.2.")).toEqual(searchMsukTechRefs("4.2"));
+    expect(searchMsukTechRefs("Article 4.2")).toEqual(searchMsukTechRefs("4.2"));
   });
 
   it("finds the yearbook sections that contain 1.4.2", () => {
@@ -71,6 +72,11 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(first?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
     expect(first?.score).toBeCloseTo(80 + 200, 9);
     expect(searchMsukTechRefs("4.2 20.3")).toEqual([]);
+  });
+
+  it("finds a paragraph cited with the article word written out", () => {
+    expectScores(searchMsukTechRefsDetailed("Article 20.3.c"), [["Ch.18 App.8 Art.20.3.c", 200]]);
+    expect(searchMsukTechRefs("article 6.13 valve caps")[0]?.ref).toBe("Ch.18 App.8 Art.6.13");
   });
 
   it("searches only the list given, keeping the whole corpus's frequencies", () => {
