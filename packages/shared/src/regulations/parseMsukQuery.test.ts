@@ -122,6 +122,17 @@ describe("parseMsukQuery", () => {
     expect(words("sidepodd")).not.toEqual([]);
   });
 
+  // the index cuts its own texts at hyphens, so a hyphenated word is only found as the words in it
+  it.each([
+    ["side-pod loose", ["side", "pod"]],
+    ["fuel-tank", ["fuel", "tank"]],
+    ["cut-off switch", ["cut", "switch"]],
+    ["re-fuelling", ["refuelling"]],
+    ["K1D-W", []],
+  ])("reads the hyphenated %j as %j", (query, expected) => {
+    expect(words(query)).toEqual(expected);
+  });
+
   it("keeps an unknown word as a part that matches nothing", () => {
     const parsed = parseMsukQuery("xyzzyqq");
     expect(parsed.parts).toEqual([{ word: "xyzzyqq", options: ["xyzzyqq"] }]);

@@ -29,6 +29,7 @@ const CONCEPT_MARK = /@([a-z]+)/g;
 const TOKEN_BREAK = /[\s,;/()+&]+/;
 const ARTICLE_NUMBER = /^\d+(\.\d+)*(\.[a-z])?$/;
 const NUMBERS_AND_ART = /\b(?:art|articles?)\b\.?|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const WORD_BREAK = /[^a-z0-9.]+/;
 const REAR_WHEEL_PROTECTION = "rear wheel protection";
 
 function isConcept(name: string): name is ConceptName {
@@ -134,6 +135,20 @@ export function parseMsukQuery(query: string): ParsedTechQuery {
   };
   const addWord = (word: string) => addPart(word, [stem(word), ...(SYNONYMS.get(word) ?? []).map(stem)]);
 
+  const addToken = (token: string) => {
+    if (isKnown(token)) {
+      addWord(token);
+      return;
+    }
+    const cut = token.length >= 7 ? compoundCut(token) : null;
+    if (cut) {
+      addWord(cut[0]);
+      addWord(cut[1]);
+    } else {
+      addWord(correctSpelling(token) ?? token);
+    }
+  };
+
   for (const token of tokens) {
     if (token.includes("|")) {
       addPart(
@@ -145,16 +160,15 @@ export function parseMsukQuery(query: string): ParsedTechQuery {
       );
     } else if (/\d/.test(token) || token.length < 2) {
       // numbers and single letters are never words
-    } else if (isKnown(token)) {
-      addWord(token);
+    } else if (WORD_BREAK.test(token)) {
+      // No word of the index holds a hyphen or the like, since the index cuts its texts there too: the
+      // token is the word it spells when that is known ("re-fuelling"), else the words in it ("side-pod").
+      const pieces = token.split(WORD_BREAK);
+      const joined = pieces.join("");
+      if (isKnown(joined)) addWord(joined);
+      else for (const piece of pieces) if (piece.length >= 2 && !STOP_WORDS.has(piece)) addToken(piece);
     } else {
-      const cut = token.length >= 7 ? compoundCut(token) : null;
-      if (cut) {
-        addWord(cut[0]);
-        addWord(cut[1]);
-      } else {
-        addWord(correctSpelling(token) ?? token);
-      }
+      addToken(token);
     }
   }
   return { numbers, parts, concepts, special };

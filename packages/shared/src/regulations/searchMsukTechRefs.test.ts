@@ -215,6 +215,11 @@ describe("searchMsukTechRefsDetailed", () => {
     ).toContain(ref);
   });
 
+  it("finds a part written with a hyphen as it finds the part written as two words", () => {
+    expect(searchMsukTechRefs("side-pod loose")).toEqual(searchMsukTechRefs("side pod loose"));
+    expect(searchMsukTechRefs("side-pod loose")[0]?.ref).toBe("Ch.18 App.8 Art.22.1.h");
+  });
+
   it("gives searchMsukTechRefs the references of the detailed search", () => {
     expect(searchMsukTechRefs("chain guard")).toEqual(
       searchMsukTechRefsDetailed("chain guard").map((hit) => hit.ref),
