@@ -220,6 +220,21 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(searchMsukTechRefs("side-pod loose")[0]?.ref).toBe("Ch.18 App.8 Art.22.1.h");
   });
 
+  it.each([
+    ["visor damaged", "Ch.18 App.7 Art.3.4"],
+    ["helmet visor scratched", "Ch.18 App.7 Art.3.4"],
+    ["open face helmet", "Ch.18 App.7 Art.3.5"],
+    ["collar undone", "Ch.18 App.7 Art.4.6"],
+    ["rear bumper loose", "Ch.18 App.8 Art.20.3.c"],
+    ["nassau panel loose", "Ch.18 App.8 Art.19.1.d"],
+    ["no valve caps", "Ch.18 App.8 Art.6.13"],
+    ["tyres soaked", "Ch.18 App.8 Art.6.9"],
+    ["chain guard missing", "Ch.18 App.8 Art.35.12"],
+    ["throttle return spring missing", "Ch.18 App.8 Art.11.2"],
+  ])("puts the regulation that covers %j first (%s)", (query, ref) => {
+    expect(searchMsukTechRefs(query)[0]?.ref).toBe(ref);
+  });
+
   it("gives searchMsukTechRefs the references of the detailed search", () => {
     expect(searchMsukTechRefs("chain guard")).toEqual(
       searchMsukTechRefsDetailed("chain guard").map((hit) => hit.ref),
