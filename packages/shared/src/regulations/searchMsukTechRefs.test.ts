@@ -199,6 +199,34 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(hits[0]?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
     for (let k = 1; k < hits.length; k++)
       expect(hits[k - 1]!.coverage).toBeGreaterThanOrEqual(hits[k]!.coverage - 0.5);
+    // the first five are in ranked order whatever is held back behind them
+    const position = new Map(ALL_SCRUTINEERING_REFS.map((ref, n) => [ref.id, n]));
+    let tiedOnScore = 0;
+    for (const query of [
+      "rear light not working",
+      "brake pads worn",
+      "tyres",
+      "seat stays",
+      "number plate missing",
+    ]) {
+      const top = searchMsukTechRefsDetailed(query).slice(0, 5);
+      for (let k = 1; k < top.length; k++) {
+        const [a, b] = [top[k - 1]!, top[k]!];
+        expect(a.coverage).toBeGreaterThanOrEqual(b.coverage);
+        if (a.coverage === b.coverage) expect(a.score).toBeGreaterThanOrEqual(b.score);
+        if (a.coverage === b.coverage && a.score === b.score) {
+          tiedOnScore++;
+          expect(position.get(a.ref.id)!).toBeLessThan(position.get(b.ref.id)!);
+        }
+      }
+    }
+    expect(tiedOnScore).toBeGreaterThan(0);
+    // more terms matched wins over a higher score: Art.32 scores more than the long sections above it
+    const light = searchMsukTechRefsDetailed("rear light not working");
+    const article = light.find((hit) => hit.ref.id === "ch18-app8-32")!;
+    const above = light.slice(0, light.indexOf(article)).filter((hit) => hit.score < article.score);
+    expect(above.length).toBeGreaterThan(0);
+    expect(above.every((hit) => hit.coverage > article.coverage)).toBe(true);
   });
 
   // "Too loud" leaves only the sound concept, which every noise-testing row matches alike in its title
