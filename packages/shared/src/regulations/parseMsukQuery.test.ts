@@ -120,6 +120,9 @@ describe("parseMsukQuery", () => {
   it("cuts a run-together word before it tries to correct it", () => {
     expect(words("brakedisc")).toEqual(["brake", "disc"]);
     expect(words("sidepodd")).not.toEqual([]);
+    // "detachable" is one letter away, but a cut into two known beginnings is tried first
+    expect(words("detacable")).toEqual(["deta", "cable"]);
+    expect(words("detachble")).toEqual(["detachable"]);
   });
 
   // the index cuts its own texts at hyphens, so a hyphenated word is only found as the words in it
