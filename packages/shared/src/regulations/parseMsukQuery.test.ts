@@ -31,6 +31,9 @@ describe("parseMsukQuery", () => {
     ["Article 20.3.c", ["20.3.c"]],
     ["articles 4.2 and 4.3", ["4.2", "4.3"]],
     ["article 12", ["12"]],
+    ["Ch.18 App.8 Art.20", ["20"]],
+    ["App.7 art 3", ["3"]],
+    ["ch 18 app 7 art 3.4", ["3.4"]],
   ])("reads the numbers of %j as %j", (query, numbers) => {
     expect(parseMsukQuery(query).numbers).toEqual(numbers);
   });
@@ -40,6 +43,8 @@ describe("parseMsukQuery", () => {
     // the word written out in full is the same citation word as "Art", not a search term
     expect(words("Article 20.3")).toEqual([]);
     expect(words("article on articulation")).toEqual(["article", "articulation"]);
+    // so is a chapter or an appendix written as in a citation
+    expect(words("Ch 18 App 7 helmet")).toEqual(["helmet"]);
     expect(words("A1.4.2")).toEqual([]);
     expect(parseMsukQuery("12 helmets").parts).toEqual([{ word: "helmets", options: ["helmet"] }]);
   });

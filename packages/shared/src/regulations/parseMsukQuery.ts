@@ -28,7 +28,9 @@ const ARTICLE_WORD = /\b(?:art|articles?)\.?\s*(?=\d)/g;
 const CONCEPT_MARK = /@([a-z]+)/g;
 const TOKEN_BREAK = /[\s,;/()+&]+/;
 const ARTICLE_NUMBER = /^\d+(\.\d+)*(\.[a-z])?$/;
-const NUMBERS_AND_ART = /\b(?:art|articles?)\b\.?|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const NUMBERS_AND_ART =
+  /\b(?:art|articles?)\b\.?|\b(?:ch|chapter|app|appendix)\.?\s*\d+\b|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const CITATION_SCOPE = /\b(ch|chapter|app|appendix)\.?\s*(\d+)\b/g;
 const WORD_BREAK = /[^a-z0-9.]+/;
 const REAR_WHEEL_PROTECTION = "rear wheel protection";
 
@@ -96,12 +98,23 @@ function correctSpelling(token: string): string | null {
   );
 }
 
+/**
+ * The chapter and appendix that a query writes as in a citation ("Ch.18", "App.7"), in the form the
+ * citations hold them ("ch.18", "app.7"). Article numbers repeat across appendices, so a pasted citation
+ * keeps the search to its own.
+ */
+export function citationScopes(query: string): string[] {
+  return [...query.toLowerCase().matchAll(CITATION_SCOPE)].map(
+    (found) => `${found[1]!.startsWith("ch") ? "ch" : "app"}.${found[2]}`,
+  );
+}
+
 /** Turns an official's words into article numbers, search terms and fault concepts. */
 export function parseMsukQuery(query: string): ParsedTechQuery {
   index();
   let text = ` ${query.toLowerCase().replace(/['\u2019]/g, "")} `;
   const special = SPECIAL_QUERY_PATTERN.test(text);
-  text = text.replace(ARTICLE_WORD, " ");
+  text = text.replace(ARTICLE_WORD, " ").replace(CITATION_SCOPE, " ");
   for (const [pattern, replacement] of PHRASE_REWRITES) {
     if (special && replacement.includes(REAR_WHEEL_PROTECTION)) continue;
     text = text.replace(pattern, () => ` ${replacement} `);

@@ -74,6 +74,33 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(searchMsukTechRefs("4.2 20.3")).toEqual([]);
   });
 
+  // the citations this library shows, pasted back into the search
+  it.each([
+    ["Ch.18 App.7 Art.3.4", [["Ch.18 App.7 Art.3.4", 200]]],
+    ["App.7 Art.4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["app 7 art 4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["Appendix 7 Article 4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["Ch.2 App.8 Art.1.23", [["Ch.2 App.8 Art.1.23", 200]]],
+    [
+      "Ch.18 App.8 Art.21",
+      [
+        ["Ch.18 App.8 Art.21", 200],
+        ["Ch.18 App.8 Art.21.1", 80],
+        ["Ch.18 App.8 Art.21.1.a", 80],
+        ["Ch.18 App.8 Art.21.1.b", 80],
+        ["Ch.18 App.8 Art.21.2", 80],
+      ],
+    ],
+  ] as const)("keeps %j to its chapter and appendix", (query, expected) => {
+    expectScores(searchMsukTechRefsDetailed(query), expected);
+  });
+
+  it("keeps a worded search to the appendix it names", () => {
+    const hits = searchMsukTechRefs("App.7 helmet");
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((ref) => ref.ref.startsWith("Ch.18 App.7 "))).toBe(true);
+  });
+
   it("finds a paragraph cited with the article word written out", () => {
     expectScores(searchMsukTechRefsDetailed("Article 20.3.c"), [["Ch.18 App.8 Art.20.3.c", 200]]);
     expect(searchMsukTechRefs("article 6.13 valve caps")[0]?.ref).toBe("Ch.18 App.8 Art.6.13");
