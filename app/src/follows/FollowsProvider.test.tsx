@@ -25,7 +25,10 @@ function Probe() {
   return <Text>{`clubs ${held.follows.clubs.join(",") || "none"}`}</Text>;
 }
 
-function start(platform: MemoryPlatform, accountClubs: unknown[] | null) {
+/** The account's followed clubs: a list, a list that answers when the test says, or no answer. */
+type AccountClubs = unknown[] | (() => Promise<unknown[]>) | null;
+
+function start(platform: MemoryPlatform, accountClubs: AccountClubs) {
   const posts: unknown[] = [];
   const fetch = async (input: string, init: RequestInit) => {
     const path = new URL(input).pathname;
@@ -35,8 +38,10 @@ function start(platform: MemoryPlatform, accountClubs: unknown[] | null) {
       posts.push(JSON.parse(String(init.body)));
       return new Response("{}");
     }
-    if (path === "/api/account/follows" && accountClubs)
-      return new Response(JSON.stringify({ clubs: accountClubs }));
+    if (path === "/api/account/follows" && accountClubs) {
+      const clubs = typeof accountClubs === "function" ? await accountClubs() : accountClubs;
+      return new Response(JSON.stringify({ clubs }));
+    }
     throw new TypeError("fetch failed");
   };
   render(
@@ -75,6 +80,32 @@ describe("FollowsProvider", () => {
     act(() => held.toggleClub("unknown-club"));
     await screen.findByText("clubs unknown-club");
     await waitFor(() => expect(posts).toEqual([{ clubId: "c-kx", follow: false }]));
+  });
+
+  it("keeps a club unfollowed while the account's older list was on its way", async () => {
+    const platform = memoryPlatform({
+      secure: { "zv.session.v1": session },
+      plain: { [KEY]: JSON.stringify({ clubs: ["kartpark-cross"], drivers: [] }) },
+    });
+    let answer: (clubs: unknown[]) => void = () => {};
+    let asked = false;
+    const posts = start(platform, () => {
+      asked = true;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await screen.findByText("clubs kartpark-cross");
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => held.toggleClub("kartpark-cross", "c-kx"));
+    await screen.findByText("clubs none");
+    await act(async () =>
+      answer([
+        { id: "c-kx", slug: "kartpark-cross" },
+        { id: "c-nh", slug: "north-heath" },
+      ]),
+    );
+    await screen.findByText("clubs north-heath");
+    await waitFor(() => expect(stored(platform).clubs).toEqual(["north-heath"]));
+    expect(posts).toEqual([{ clubId: "c-kx", follow: false }]);
   });
 
   it("signed out, a toggle changes only the phone", async () => {

@@ -29,6 +29,9 @@ export function FollowsProvider({ store, children }: { store: KeyValueStore; chi
   // merge that answers first is not lost. A record that could not be read is never written over.
   const beforeLoad = useRef<((follows: Follows) => Follows)[] | null>([]);
   const writable = useRef(false);
+  // Club toggles are numbered, so an account list asked for before a toggle cannot undo it.
+  const toggles = useRef(0);
+  const lastToggle = useRef(new Map<string, number>());
 
   const commit = useCallback(
     (change: (before: Follows) => Follows) => {
@@ -59,13 +62,14 @@ export function FollowsProvider({ store, children }: { store: KeyValueStore; chi
   useEffect(() => {
     if (status !== "signed_in") return;
     let live = true;
+    const askedAt = toggles.current;
     listFollowedClubs(api)
       .then((clubs) => {
         if (!live || !Array.isArray(clubs)) return;
         const slugs: string[] = [];
         for (const club of clubs) {
           if (club && typeof club.slug === "string" && club.slug !== "") {
-            slugs.push(club.slug);
+            if ((lastToggle.current.get(club.slug) ?? 0) <= askedAt) slugs.push(club.slug);
             if (typeof club.id === "string" && club.id !== "") clubIds.current.set(club.slug, club.id);
           }
         }
@@ -84,6 +88,8 @@ export function FollowsProvider({ store, children }: { store: KeyValueStore; chi
     (slug: string, clubId?: string) => {
       const id = clubId ?? clubIds.current.get(slug);
       const follow = !latest.current.clubs.includes(slug);
+      toggles.current += 1;
+      lastToggle.current.set(slug, toggles.current);
       commit((before) => toggleClubLocally(before, slug));
       if (id && status === "signed_in") setClubFollow(api, id, follow).catch(() => {});
     },

@@ -12,7 +12,7 @@ import {
   Tile,
   ToggleRow,
 } from "@zv/app";
-import { ThemeProvider } from "@zv/mobile-core";
+import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { describe, expect, it, vi } from "vitest";
@@ -232,5 +232,23 @@ describe("ClubLogo", () => {
     await waitFor(() => expect(container.textContent).toBe("VKC"));
     expect(container.querySelector("img")).toBeNull();
     vi.unstubAllGlobals();
+  });
+
+  it("without a server-address provider, places a logo path on the session's server", () => {
+    const platform = memoryPlatform();
+    const fetch = async () => {
+      throw new TypeError("fetch failed");
+    };
+    const { container } = render(
+      <SessionProvider
+        serverUrl="https://timing.example"
+        secrets={platform.secureStore}
+        platform={platform}
+        fetch={fetch}
+      >
+        <ClubLogo name="Vale Kart Club" logo="/logos/vale.png" />
+      </SessionProvider>,
+    );
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("https://timing.example/logos/vale.png");
   });
 });

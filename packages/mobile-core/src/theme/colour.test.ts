@@ -85,6 +85,10 @@ describe("humanise", () => {
     ["already Spaced", "Already Spaced"],
     ["_leading", " leading"],
     ["ok", "Ok"],
+    // Codes that are names of every object's own members are still just words.
+    ["constructor", "Constructor"],
+    ["toString", "ToString"],
+    ["__proto__", "  proto  "],
   ])("%s gives %s", (code, words) => {
     expect(humanise(code)).toBe(words);
   });
