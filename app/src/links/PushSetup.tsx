@@ -19,15 +19,21 @@ const WEB_OR_PATH = /^(https?:|\/)/i;
 
 /**
  * Sends an address to its screen when the navigation is ready, else to the in-app browser when it
- * is a web address or a server path; anything else (tel:, an app link too early) is dropped.
+ * is a web address or a server path (unless `browser` is false); anything else (tel:, an app link
+ * too early) is dropped.
  */
-export function routeAddress(address: string, api: ApiClient, platform: Pick<Platform, "browser">): void {
+export function routeAddress(
+  address: string,
+  api: ApiClient,
+  platform: Pick<Platform, "browser">,
+  { browser = true }: { browser?: boolean } = {},
+): void {
   const route = routeForUrl(address, SERVER_URL, { webHost: WEB_HOST });
   if (route && navigationRef.isReady()) {
     (navigationRef.navigate as (screen: string, params?: object) => void)(route.screen, route.params);
     return;
   }
-  if (WEB_OR_PATH.test(address)) platform.browser.open(api.url(address)).catch(() => {});
+  if (browser && WEB_OR_PATH.test(address)) platform.browser.open(api.url(address)).catch(() => {});
 }
 
 /** Ties push and links to the session and the screens. Draws nothing. */
@@ -61,10 +67,16 @@ export function PushSetup({ platform, store }: { platform: Platform; store: KeyV
     const removeLinks = platform.links.addListener(route);
     const timers: ReturnType<typeof setTimeout>[] = [];
     let live = true;
-    const later = (url: string | null) => {
-      if (live && url) timers.push(setTimeout(() => route(url), LAUNCH_LINK_DELAY_MS));
+    const later = (url: string | null, send: (address: string) => void = route) => {
+      if (live && url) timers.push(setTimeout(() => send(url), LAUNCH_LINK_DELAY_MS));
     };
-    platform.links.launchLink().then(later, () => {});
+    // A launch link already on show with no screen of its own is left where it is.
+    const launchRoute = (address: string) =>
+      routeAddress(address, apiRef.current, platform, { browser: !platform.links.launchLinkIsShown });
+    platform.links.launchLink().then(
+      (url) => later(url, launchRoute),
+      () => {},
+    );
     // A notification tapped while the app was closed launches it like a link.
     platform.push.launchTap().then(
       (tap) => later(notificationUrl(tap)),

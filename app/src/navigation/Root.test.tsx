@@ -17,11 +17,14 @@ interface Start {
   onboarded: boolean;
   /** The launch link, known only when this settles. */
   launchLink?: Promise<string | null>;
+  /** As in a browser tab, where the launch link is the page on show. */
+  launchLinkIsShown?: boolean;
 }
 
-function start({ onboarded, launchLink }: Start) {
+function start({ onboarded, launchLink, launchLinkIsShown = false }: Start) {
   const platform = memoryPlatform();
   if (launchLink) platform.links.launchLink = () => launchLink;
+  platform.links.launchLinkIsShown = launchLinkIsShown;
   bindShellPlatform(platform);
   const fetch = async () => {
     throw new TypeError("fetch failed");
@@ -93,6 +96,25 @@ describe("PushSetup", () => {
     expect(currentRoute()?.name).toBe("Home");
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(currentRoute()).toMatchObject({ name: "RaceDay", params: { entryId: "entry-7" } });
+  });
+
+  it.each([
+    ["the app's own launch link opens the server's page", false, [`${SERVER_URL}/privacy`]],
+    // Opening the tab's own address again would load the app again, which would open it again.
+    ["the page's own address in a browser stays where it is", true, []],
+  ])("a launch link with no screen: %s", async (_, launchLinkIsShown, opened) => {
+    let known: (url: string) => void = () => {};
+    const platform = start({
+      onboarded: true,
+      launchLink: new Promise((resolve) => (known = resolve)),
+      launchLinkIsShown,
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    vi.useFakeTimers();
+    await act(async () => known(`${SERVER_URL}/privacy`));
+    await act(() => vi.advanceTimersByTimeAsync(LAUNCH_LINK_DELAY_MS));
+    expect(platform.browser.opened).toEqual(opened);
+    expect(currentRoute()?.name).toBe("Home");
   });
 
   it.each([

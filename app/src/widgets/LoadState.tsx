@@ -32,7 +32,9 @@ export function LoadState({ data, error, loading, reload, label = "Loading" }: L
     );
   }
   if (isCachedValue(data) && data.offline === true) {
-    return <Banner tone="caution">{`No signal. ${lastUpdatedText(data.savedAt)}.`}</Banner>;
+    // A copy whose saving time cannot be read still says it is old, without the time.
+    const updated = lastUpdatedText(data.savedAt);
+    return <Banner tone="caution">{updated === "" ? "No signal." : `No signal. ${updated}.`}</Banner>;
   }
   return null;
 }

@@ -12,7 +12,7 @@ import {
 } from "@zv/app";
 import { ApiClient, ApiError, memoryPlatform, ThemeProvider } from "@zv/mobile-core";
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const themed = (element: ReactElement) => render(<ThemeProvider mode="light">{element}</ThemeProvider>);
 const api = new ApiClient({ baseUrl: "https://timing.example" });
@@ -43,15 +43,29 @@ describe("LoadState", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it.each([
-    [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: true }, true],
-    [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: false }, false],
-    [[{ offline: true }], false],
-  ])("offline banner for %j: %s", (data, banner) => {
-    themed(<LoadState data={data} error={failure} loading />);
-    const shown = screen.queryByText(/^No signal\./);
-    expect(shown !== null).toBe(banner);
-    if (banner) expect(shown?.textContent).toBe("No signal. Last updated 14:05.");
+  describe("the offline banner", () => {
+    // The banner names the day too unless the copy is from today, so today is fixed here.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2027-01-01T18:00:00Z"));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: true }, "No signal. Last updated 14:05."],
+      [
+        { value: [1], savedAt: "2026-12-31T14:05:00Z", offline: true },
+        "No signal. Last updated Thu, 31 Dec 2026 14:05.",
+      ],
+      [{ value: [1], savedAt: "not a time", offline: true }, "No signal."],
+      [{ value: [1], savedAt: "2027-01-01T14:05:00Z", offline: false }, null],
+      [[{ offline: true }], null],
+    ])("for %j reads %j", (data, banner) => {
+      themed(<LoadState data={data} error={failure} loading />);
+      expect(screen.queryByText(/^No signal\./)?.textContent ?? null).toBe(banner);
+    });
   });
 });
 

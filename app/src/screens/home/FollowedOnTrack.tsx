@@ -61,8 +61,9 @@ export function FollowedOnTrack({ venues, mineEntryIds }: FollowedOnTrackProps) 
     { pollMs: watched.length > 0 ? FOLLOWED_BOARDS_POLL_MS : 0 },
   );
   // A changed set of venues starts its load from nothing; the last boards stand in until it lands.
+  // The load of no venues brought no boards, so it stands in for none.
   const lastBoards = useRef<(LiveBoardSnapshot | null)[] | null>(null);
-  if (load.data !== null) lastBoards.current = load.data;
+  if (load.data !== null && load.data.length > 0) lastBoards.current = load.data;
   const boards = load.data ?? lastBoards.current;
 
   const rows = useMemo(

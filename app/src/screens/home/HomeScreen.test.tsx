@@ -167,6 +167,16 @@ describe("HomeScreen", () => {
     ).toBeTruthy();
   });
 
+  it("a stored copy whose saving time cannot be read: the banner says no signal and leaves the time out", async () => {
+    const server = memberServer({ "GET /api/mobile/race-day": () => "no answer" });
+    const platform = homePlatform({
+      plain: { "zv.cache.race-days:m-1": JSON.stringify({ value: [entry("e9")], savedAt: "yesterday" }) },
+    });
+    renderHome(<HomeScreen />, server, platform);
+    await screen.findByRole("heading", { name: "Entries (1)" });
+    expect(screen.getByText("No signal.")).toBeTruthy();
+  });
+
   it("failed loads without a stored copy: the no-entries panel and the empty live tile, and no failure banner", async () => {
     const server = memberServer({
       "GET /api/mobile/race-day": () => ({ status: 500, body: { error: "The race days are down." } }),
@@ -207,6 +217,37 @@ describe("HomeScreen", () => {
     await screen.findByText(
       'Opened LiveBoard {"clubSlug":"kartpark-cross","venueSlug":"cross","title":"Kartpark Cross Kart Club"}',
     );
+  });
+
+  it("a followed driver's club goes live: the followed-drivers placeholder while its board loads", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const server = memberServer({
+      "GET /api/public/live": async () => {
+        await gate;
+        return ok({ venues: [liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club")] });
+      },
+      "GET /api/public/live/kestrel/marsh-lane": () => new Promise<never>(() => {}),
+    });
+    renderHome(
+      <HomeScreen />,
+      server,
+      homePlatform({
+        signedIn: false,
+        follows: { clubs: [], drivers: [{ name: "Ava Hart", clubSlug: "kestrel" }] },
+      }),
+    );
+    // Home has settled on its empty first list of live venues before they arrive.
+    await screen.findByText("Live timing, results and your race day");
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    release();
+    await screen.findByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final/ });
+    await screen.findByLabelText("Looking for the drivers you follow on track");
+    expect(screen.getByRole("heading", { name: "The drivers you follow" })).toBeTruthy();
   });
 
   it("the followed clubs' news: three compact cards of five, or a line when there is none", async () => {

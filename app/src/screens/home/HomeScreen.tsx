@@ -91,9 +91,7 @@ export function HomeScreen() {
   return (
     <ServerUrlProvider url={(path) => api.url(path)}>
       <Screen onRefresh={refresh} refreshing={false}>
-        {raceDays.data?.offline ? (
-          <Banner tone="caution">{`No signal. ${lastUpdatedText(raceDays.data.savedAt, now)}.`}</Banner>
-        ) : null}
+        {raceDays.data?.offline ? <OfflineBanner savedAt={raceDays.data.savedAt} now={now} /> : null}
 
         {/* While a stored sign-in is still being read, the welcome panel would only flash past. */}
         {status === "loading" || (signedIn && raceDays.data === null && raceDays.loading) ? (
@@ -234,4 +232,10 @@ export function HomeScreen() {
       </Screen>
     </ServerUrlProvider>
   );
+}
+
+/** The race days come from the phone's copy; a saving time that cannot be read is left out. */
+function OfflineBanner({ savedAt, now }: { savedAt: string; now: number }) {
+  const updated = lastUpdatedText(savedAt, now);
+  return <Banner tone="caution">{updated === "" ? "No signal." : `No signal. ${updated}.`}</Banner>;
 }

@@ -176,6 +176,18 @@ describe("request: what is sent", () => {
   });
 
   it.each([
+    ["accept", "text/csv"],
+    ["ACCEPT", "text/csv"],
+    ["content-type", "text/plain"],
+    ["Content-type", "text/plain"],
+  ])("a caller's %s header replaces the client's whatever its case, never joins it", async (name, value) => {
+    const req = await lastRequest(() =>
+      client().request("/h", { method: "POST", body: "note", headers: { [name]: value } }),
+    );
+    expect(req.headers[name.toLowerCase()]).toBe(value);
+  });
+
+  it.each([
     ["token wins over the caller's header", "tok-1", undefined, "Bearer tok-1"],
     ["auth false sends the caller's header unchanged", "tok-1", false, "Basic abc"],
     ["no token sends the caller's header unchanged", null, undefined, "Basic abc"],

@@ -94,14 +94,9 @@ export class ApiClient {
 
     const headers: Record<string, string> = { Accept: "application/json" };
     if (hasBody && !options.form) headers["Content-Type"] = "application/json";
-    Object.assign(headers, options.headers);
-    if (token) {
-      // The session's token wins over any Authorization header a caller passed.
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === "authorization") delete headers[name];
-      }
-      headers.Authorization = `Bearer ${token}`;
-    }
+    for (const [name, value] of Object.entries(options.headers ?? {})) setHeader(headers, name, value);
+    // The session's token wins over any Authorization header a caller passed.
+    if (token) setHeader(headers, "Authorization", `Bearer ${token}`);
 
     const address = withQuery(this.url(path), options.query);
     const controller = typeof AbortController === "function" ? new AbortController() : null;
@@ -149,6 +144,18 @@ export class ApiClient {
     const token = this.options.getToken?.();
     return typeof token === "string" && token !== "" ? token : null;
   }
+}
+
+/**
+ * Header names are compared without case: an entry replaces an earlier one of the same name, as
+ * two entries would otherwise go out joined into one value ("application/json, text/plain").
+ */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === lower) delete headers[existing];
+  }
+  headers[name] = value;
 }
 
 function withQuery(address: string, query: Record<string, QueryValue> | undefined): string {

@@ -7,6 +7,7 @@ import {
   kvGet,
   kvSet,
   loadPackList,
+  type OutboxItem,
   type PackApi,
   type PackOp,
   PackSync,
@@ -15,7 +16,15 @@ import {
   startPack,
 } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { json, never, type SentRequest, scriptedFetch, testHost } from "./packTestHost.ts";
+import {
+  json,
+  never,
+  ScriptedDisk,
+  type SentRequest,
+  scriptedFetch,
+  testHost,
+  VirtualClock,
+} from "./packTestHost.ts";
 
 const API: PackApi = {
   url: (path) => `https://cloud.example${path}`,
@@ -342,6 +351,20 @@ describe("PackSync sending", () => {
     expect(engine.outbox[0]).toMatchObject({ attempts: 1, nextAt: clock.nowMs + 5_000 });
   });
 
+  it("says the request timed out also where the fetch fails at once on the abort, as a browser's does", async () => {
+    // No async wrapper: the abort rejects the fetch in the same turn as the time-out fires.
+    const fetch = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    const t = testHost(fetch);
+    installPackHost(t.host);
+    const engine = await loadedEngine();
+    void engine.apply(logLine("op-1"));
+    await t.clock.advance(20_000);
+    expect(engine.state()).toMatchObject({ sending: false, lastError: "No reply: the connection timed out" });
+  });
+
   it("leaves an accepted item out once the reply has only ok, until a later copy holds it", async () => {
     const server = cloud((_request, _key, op) => (op ? json({ ok: true }) : undefined));
     const { clock } = start(server.script);
@@ -409,6 +432,49 @@ describe("PackSync hand-over", () => {
     expect(disk.data.get(`outbox:${key}`)).toEqual([]);
     expect(packSync("pack-old", "ev-1", API, "Ann").current().report).toEqual({ text: "seen" });
   });
+
+  it.each(["before", "after"] as const)(
+    "a crash just %s the hand-over is stored leaves the moved work in one pack, so it reaches the server once",
+    async (when) => {
+      const server = cloud((_request, key, op) =>
+        op?.type === "create" && key !== "pack-old"
+          ? json({ error: "This incident has a pack", existingKey: "pack-old" }, 409)
+          : undefined,
+      );
+      const disk = new ScriptedDisk();
+      const clock = new VirtualClock();
+      // A process that crashed says nothing more to the cloud.
+      const boot = () => {
+        const crashes = disk.crashes;
+        const script = (request: SentRequest) =>
+          disk.crashes === crashes ? server.script(request) : never(request);
+        installPackHost(testHost(scriptedFetch(script).fetch, disk, clock).host);
+      };
+      const holds = (key: string) =>
+        ((disk.data.get(`outbox:${key}`) as OutboxItem[] | undefined) ?? []).some(
+          (item) => item.op.opId === "op-2",
+        );
+      boot();
+      disk.crashOnWrite = (changes) =>
+        changes.some(([key, value]) => key === "outbox:pack-old" && Array.isArray(value) && value.length > 0)
+          ? when
+          : null;
+      const key = await startPack("ev-1", API, "Ann", { incidentId: "inc-1" });
+      void packSync(key, "ev-1", API, "Ann").apply(section("op-2", "report", { text: "seen" }));
+      await clock.advance(1_000);
+      expect(disk.crashes).toBe(1);
+      disk.crashOnWrite = () => null;
+      expect([key, "pack-old"].filter(holds)).toHaveLength(1);
+
+      // After the restart the existing pack is worked on first, and the old one opened later.
+      boot();
+      await packSync("pack-old", "ev-1", API, "Ann").load();
+      await clock.advance(60_000);
+      await packSync(key, "ev-1", API, "Ann").load();
+      await clock.advance(60_000);
+      expect(server.received.filter((r) => r.opId === "op-2")).toEqual([{ key: "pack-old", opId: "op-2" }]);
+    },
+  );
 
   it("takes a 409 that names this very pack as its own create having arrived", async () => {
     const server = cloud((_request, key, op) =>
@@ -578,6 +644,22 @@ describe("PackSync store", () => {
     await clock.advance(0);
     expect(server.received.map((r) => r.opId)).toEqual(["op-next"]);
     expect(engine.outbox).toEqual([]);
+  });
+
+  it("keeps trying to store an operation while paused, until a write succeeds", async () => {
+    const { clock, disk } = start(() => Promise.reject(new Error("offline")));
+    const engine = await loadedEngine();
+    engine.api = { ...API, paused: "Sign in to send" };
+    let failures = 3;
+    disk.failWrites = () => {
+      failures -= 1;
+      return failures >= 0;
+    };
+    void engine.apply(logLine("op-1"));
+    await clock.advance(60_000);
+    expect(disk.data.get("outbox:pack-1")).toEqual([
+      { op: logLine("op-1"), attempts: 0, nextAt: 0, lastError: null, rejected: false },
+    ]);
   });
 
   it("never writes over a store it could not read, and reads again later", async () => {

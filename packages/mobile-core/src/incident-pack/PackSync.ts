@@ -159,8 +159,11 @@ export class PackSync {
 
   /**
    * Writes the base copy and the outbox; true when they reached the store. A write that failed
-   * is tried again from the timer (`retry`), as is one that waits for the pack this one's work
-   * moved to: this outbox lets go of moved items only once that pack has stored them.
+   * is tried again from the timer (`retry`). Work moved between two packs is stored in one
+   * transaction with both: a crash then never leaves it stored in both, to be moved and sent a
+   * second time after later work, nor in neither. So a pack that handed work over writes with
+   * the pack it moved to while either holds changes not yet stored, and waits while that pack's
+   * store has not been read.
    */
   private async store(retry = true): Promise<boolean> {
     if (!this.loaded) {
@@ -170,23 +173,40 @@ export class PackSync {
     }
     const target = this.movedTo === null ? undefined : this.process.engines.get(this.movedTo);
     let stored = false;
-    if (target === undefined || !target.unsaved) {
-      // After a hand-over the base copy stays deleted.
-      const writes: PackWrite[] = [
-        [viewKey(this.key), this.movedTo === null ? this.base : undefined],
-        [outboxKey(this.key), this.outbox],
-      ];
-      // Files whose items this very outbox no longer holds; an earlier write still in the queue
-      // may hold them, and must not be the one after which they go.
-      const uploaded = [...this.blobsToDelete];
-      stored = await this.process.store.write(writes);
-      if (stored && uploaded.length > 0) {
-        for (const id of uploaded) this.blobsToDelete.delete(id);
-        await this.process.store.write(uploaded.map((id) => [blobKey(id), undefined] as const));
+    if (target === undefined || target.loaded) {
+      const together = new Set<PackSync>([this]);
+      if (target?.unsaved) together.add(target);
+      for (const engine of this.process.engines.values()) {
+        if (engine.movedTo === this.key && engine.loaded && engine.unsaved) together.add(engine);
       }
+      stored = await this.commit([...together]);
+      if (stored) for (const engine of together) engine.unsaved = false;
     }
     this.unsaved = !stored;
     if (this.unsaved && retry && this.timer === null) this.kick(retryDelayMs(1));
+    return stored;
+  }
+
+  /** The base copy and the outbox as stored; after a hand-over the base copy stays deleted. */
+  private writes(): PackWrite[] {
+    return [
+      [viewKey(this.key), this.movedTo === null ? this.base : undefined],
+      [outboxKey(this.key), this.outbox],
+    ];
+  }
+
+  /** Writes the engines' copies in one transaction, then the files their uploads no longer need. */
+  private async commit(engines: readonly PackSync[]): Promise<boolean> {
+    // Files whose items these very outboxes no longer hold; an earlier write still in the queue
+    // may hold them, and must not be the one after which they go.
+    const uploaded = engines.flatMap((engine) =>
+      [...engine.blobsToDelete].map((id) => [engine, id] as const),
+    );
+    const stored = await this.process.store.write(engines.flatMap((engine) => engine.writes()));
+    if (stored && uploaded.length > 0) {
+      for (const [engine, id] of uploaded) engine.blobsToDelete.delete(id);
+      await this.process.store.write(uploaded.map(([, id]) => [blobKey(id), undefined] as const));
+    }
     return stored;
   }
 
@@ -197,7 +217,13 @@ export class PackSync {
 
   /** `apply`, telling whether the outbox holding the operation reached the store. */
   private enqueue(op: PackOp): Promise<boolean> {
-    if (this.outbox.some((item) => item.op.opId === op.opId)) return this.store();
+    this.take(op);
+    return this.store();
+  }
+
+  /** Queues an operation in memory, merging a section edit as `apply` does; once only per id. */
+  private take(op: PackOp): void {
+    if (this.outbox.some((item) => item.op.opId === op.opId)) return;
     const last = this.outbox.at(-1);
     if (
       op.type === "section" &&
@@ -213,9 +239,7 @@ export class PackSync {
       this.outbox = [...this.outbox, { op, attempts: 0, nextAt: 0, lastError: null, rejected: false }];
     }
     this.emit();
-    const stored = this.store();
     this.kick(op.type === "section" ? SECTION_SEND_DELAY_MS : 0);
-    return stored;
   }
 
   /** Stores the file and queues its upload; gives the file id. */
@@ -327,7 +351,8 @@ export class PackSync {
       if (this.readFailed) void this.load();
       return;
     }
-    if (this.unsaved) void this.store(false);
+    // Tried again from the timer until it is stored, also while paused or with nothing to send.
+    if (this.unsaved) void this.store();
     if (this.api.paused) {
       this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
       this.emit();
@@ -411,12 +436,14 @@ export class PackSync {
     await target.load();
     // Taken after the load, so operations applied meanwhile move too.
     const moving = this.outbox.filter((entry) => entry.op.opId !== createOpId && !entry.rejected);
-    const writes = moving.map((entry) => target.enqueue(entry.op));
+    for (const entry of moving) target.take(entry.op);
+    // Ahead of its store now, so the write below takes both packs.
+    target.unsaved = true;
     const gone = new Set([createOpId, ...moving.map((entry) => entry.op.opId)]);
     this.outbox = this.outbox.filter((entry) => !gone.has(entry.op.opId));
-    // Until the other pack has stored them, this pack's stored outbox keeps them (see `store`):
-    // after a restart the "create" is sent again, meets the same answer and moves them once more.
-    await Promise.all(writes);
+    // Stored with the other pack in one transaction (see `store`). Until that has happened, this
+    // pack's stored outbox keeps them: after a restart the "create" is sent again, meets the same
+    // answer and moves them once more.
     await this.store(false);
     return true;
   }
@@ -475,8 +502,10 @@ export class PackSync {
     let handle: unknown = null;
     const expiry = new Promise<never>((_, reject) => {
       handle = timers.set(() => {
-        controller.abort();
+        // Rejected before the abort: a browser's fetch fails in the same turn as the abort, and
+        // the race must settle with the time-out, not with the abort's own failure.
         reject(TIMEOUT);
+        controller.abort();
       }, timeoutMs);
     });
     expiry.catch(() => {});

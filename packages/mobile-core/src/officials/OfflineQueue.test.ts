@@ -229,6 +229,28 @@ describe("OfflineQueue", () => {
     expect((await queue.list()).map((j) => [j.id, j.attempts])).toEqual([["late", 0]]);
   });
 
+  it("does not send a job removed, or given to an official, after the run began", async () => {
+    const { queue } = await queueWith(["j1"], ["j2"], ["j3"]);
+    const send = vi.fn(async (j: QueuedJob) => {
+      if (j.id === "j1") {
+        await queue.remove("j2");
+        await queue.retry("j3", A);
+      }
+    });
+    expect(await queue.flush(send)).toEqual({ sent: 1, rejected: 0, waiting: 0, signInNeeded: false });
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["j1"]);
+    expect((await queue.list()).map((j) => [j.id, j.status, j.owner])).toEqual([["j3", "pending", A]]);
+  });
+
+  it("keeps a retry that gave an unowned job its owner while an owner's run was under way", async () => {
+    const { queue } = await queueWith(["mine", A], ["old"]);
+    const send = vi.fn(async () => {
+      await queue.retry("old", A);
+    });
+    await queue.flush(send, A);
+    expect((await queue.list())[0]).toMatchObject({ id: "old", status: "pending", error: null, owner: A });
+  });
+
   it("reads damaged records as empty, drops bad elements, and shares the first read", async () => {
     const store = new MemoryStore();
     const good = { ...job("ok"), createdAt: NOW.toISOString(), attempts: 2, status: "pending", error: null };

@@ -259,12 +259,16 @@ export class OfflineQueue {
     }
     // An owner's flush sends only that owner's jobs; a flush with no owner sends only unowned
     // jobs, so nobody's job ever goes out under another official's sign-in.
-    const selected = start.filter(
-      (job) => job.status === "pending" && (owner ? sameOwner(job.owner, owner) : !job.owner),
-    );
+    const sendable = (job: QueuedJob) =>
+      job.status === "pending" && (owner ? sameOwner(job.owner, owner) : !job.owner);
+    const selected = start.filter(sendable);
 
     let stopped = false;
-    for (const job of selected) {
+    for (const chosen of selected) {
+      // The list as it stands now: a job removed since the run began, or given to an official
+      // this run does not send for, is no longer this run's to send.
+      const job = this.jobs?.find((current) => current.id === chosen.id && sendable(current));
+      if (job === undefined) continue;
       if (stopped) {
         result.waiting += 1;
         continue;
@@ -295,7 +299,9 @@ export class OfflineQueue {
       for (const job of current) {
         const outcome = outcomes.get(job.id);
         if (!outcome) merged.push(job);
-        else if (outcome.kind === "unowned") merged.push({ ...job, status: "rejected", error: UNOWNED_JOB });
+        else if (outcome.kind === "unowned")
+          // A retry during the run that gave the job its owner stands.
+          merged.push(job.owner ? job : { ...job, status: "rejected", error: UNOWNED_JOB });
         else if (outcome.kind === "failed")
           merged.push({ ...job, status: outcome.status, error: outcome.error, attempts: job.attempts + 1 });
       }

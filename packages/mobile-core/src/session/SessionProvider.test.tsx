@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ed25519 } from "@noble/curves/ed25519.js";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import {
   type MemoryPlatform,
@@ -6,6 +7,7 @@ import {
   type SessionContextValue,
   SessionProvider,
   type SignInOutcome,
+  secretKeyFor,
   useSession,
 } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
@@ -316,6 +318,48 @@ describe("SessionProvider: fingerprint flags and errors", () => {
       await session.biometric.disable();
     });
     expect(session.biometric.enabled).toBe(false);
+  });
+
+  it.each([
+    ["two Turn ons", ["enable", "enable"], true],
+    ["a Turn on and a Turn off", ["enable", "disable"], false],
+  ] as const)("%s at once leave the phone's key and the server's copy one pair", async (_, calls, on) => {
+    const platform = memoryPlatform({ secure: { "zv.session.v1": storedSession() } });
+    const held: (() => void)[] = [];
+    const registered: string[] = [];
+    start(platform, {
+      "GET /api/mobile/session": () => json(500),
+      "POST /api/account/two-step-devices": ({ body }) =>
+        new Promise((resolve) =>
+          held.push(() => {
+            registered.push((body as { publicKey: string }).publicKey);
+            resolve(json(200, {}));
+          }),
+        ),
+      "DELETE /api/account/two-step-devices": () => json(200, {}),
+    });
+    await shows("signed_in Ada Stored <ada@example.org>");
+    await waitFor(() => expect(session.biometric.capable).toBe(true));
+    let finished = false;
+    const both = Promise.all(calls.map((call) => session.biometric[call]())).finally(() => {
+      finished = true;
+    });
+    // Whatever is waiting for the server is answered newest first, as a network may.
+    while (!finished) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      while (held.length > 0) held.pop()?.();
+    }
+    await act(() => both);
+    const secret = platform.biometricVault.items.get(secretKeyFor(SERVER, STORED_USER.email));
+    if (on) {
+      expect(secret).toBeDefined();
+      const seed = Uint8Array.from(Buffer.from(secret ?? "", "base64url"));
+      const publicKey = Buffer.from(ed25519.getPublicKey(seed));
+      expect(registered.at(-1)).toBe(publicKey.toString("base64url"));
+    } else {
+      expect(secret).toBeUndefined();
+    }
+    expect(session.biometric.enabled).toBe(on);
   });
 
   it("a phone without fingerprint hardware reports not capable", async () => {

@@ -241,21 +241,39 @@ export function SessionProvider(inputs: SessionProviderInputs) {
     })();
   }, [deviceContext, biometricVault, email]);
 
-  const enable = useCallback(async () => {
-    const current = userMirror.current;
-    if (!current?.email) throw new Error("Sign in first.");
-    await enableBiometric(deviceContext, { email: current.email, userId: current.id });
-    flagCheck.current += 1;
-    setFlags({ capable: true, enabled: true });
-  }, [deviceContext]);
+  // Turning the key on or off rewrites the vault item, the server's copy and one stored record, so
+  // a second call (the sign-in offer and Settings at once) waits for the first: overlapping, the
+  // phone could keep one key while the server took the other.
+  const keyWork = useRef<Promise<unknown>>(Promise.resolve());
+  const oneAtATime = useCallback(<T,>(operation: () => Promise<T>): Promise<T> => {
+    const run = keyWork.current.then(operation, operation);
+    keyWork.current = run.catch(() => {});
+    return run;
+  }, []);
 
-  const disable = useCallback(async () => {
-    const current = userMirror.current;
-    if (!current?.email) return;
-    await disableBiometric(deviceContext, current.email, token.current !== null);
-    flagCheck.current += 1;
-    setFlags((before) => ({ ...before, enabled: false }));
-  }, [deviceContext]);
+  const enable = useCallback(
+    () =>
+      oneAtATime(async () => {
+        const current = userMirror.current;
+        if (!current?.email) throw new Error("Sign in first.");
+        await enableBiometric(deviceContext, { email: current.email, userId: current.id });
+        flagCheck.current += 1;
+        setFlags({ capable: true, enabled: true });
+      }),
+    [deviceContext, oneAtATime],
+  );
+
+  const disable = useCallback(
+    () =>
+      oneAtATime(async () => {
+        const current = userMirror.current;
+        if (!current?.email) return;
+        await disableBiometric(deviceContext, current.email, token.current !== null);
+        flagCheck.current += 1;
+        setFlags((before) => ({ ...before, enabled: false }));
+      }),
+    [deviceContext, oneAtATime],
+  );
 
   const value = useMemo<SessionContextValue>(
     () => ({

@@ -196,6 +196,26 @@ describe("generateTimetable", () => {
     expect(last).toBe("24:39-24:51 Cadet Final");
   });
 
+  it("writes whole clock minutes when a step lasts part of a minute", () => {
+    expect(
+      rows({
+        classes: [
+          {
+            className: "Cadet",
+            entryCount: 5,
+            maxOnTrack: 20,
+            customFormat: [
+              { type: "practice", label: "Practice", durationMinutes: 7.5 },
+              { type: "final", label: "Final", durationMinutes: 10 },
+            ],
+          },
+        ],
+        startTime: "09:00",
+        endTime: "17:00",
+      }),
+    ).toEqual(["09:00-09:07 Cadet Practice", "09:12-09:22 Cadet Final"]);
+  });
+
   it("gives an empty plan with no classes", () => {
     expect(generateTimetable({ classes: [], startTime: "09:00", endTime: "17:00" })).toEqual({
       entries: [],

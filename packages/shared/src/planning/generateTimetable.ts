@@ -102,8 +102,12 @@ function readTimeOfDay(text: string): number | null {
 }
 
 const two = (n: number): string => String(n).padStart(2, "0");
-// Hours past midnight go on counting (24:10), so the day's length stays readable.
-const clockText = (minutes: number): string => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+// Hours past midnight go on counting (24:10), so the day's length stays readable. A step may
+// last part of a minute; the clock keeps the exact time and shows the minute it falls in.
+function clockText(minutes: number): string {
+  const whole = Math.floor(minutes);
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
 
 function sessionsOf(cls: TimetableClass, settings: typeof DEFAULTS): { sessions: Session[]; groups: number } {
   const groups = cls.maxOnTrack > 0 ? Math.ceil(cls.entryCount / cls.maxOnTrack) : 1;

@@ -45,6 +45,13 @@ describe("resolveCompetitor", () => {
     expect(resolveCompetitor(field, reference)).toBe(expected);
   });
 
+  it("skips entries of a received field that are not records", () => {
+    const received = [null, "e2", senior12, undefined, junior12] as unknown as typeof field;
+    expect(resolveCompetitor(received, { entryId: "e2" })).toBe(junior12);
+    expect(resolveCompetitor(received, { kartNumber: "12", className: "Senior" })).toBe(senior12);
+    expect(resolveCompetitorKey(received, { kartNumber: "12", className: "Junior" })).toBe("e2");
+  });
+
   it("falls back to the reference's own key", () => {
     expect(resolveCompetitorKey(field, { kartNumber: "12", className: "Junior" })).toBe("e2");
     expect(resolveCompetitorKey(field, { kartNumber: "99", className: "Senior" })).toBe("Senior#99");

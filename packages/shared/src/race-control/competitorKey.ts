@@ -1,4 +1,5 @@
 import { sameRaceNumber } from "../foundations/index.ts";
+import { recordsOf } from "./storedJson.ts";
 
 /** A competitor of a session as results sheets and race control match it. */
 export interface SessionCompetitor {
@@ -30,7 +31,8 @@ export function resolveCompetitor<C extends SessionCompetitor>(
   competitors: readonly C[],
   reference: CompetitorReference,
 ): C | null {
-  const list = competitors ?? [];
+  // A received field may hold elements that are not records; they name no competitor.
+  const list = recordsOf(competitors);
   const entryId = text(reference?.entryId);
   if (entryId !== "") {
     const byEntry = list.find((c) => text(c.entryId) === entryId);

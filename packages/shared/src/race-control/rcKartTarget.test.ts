@@ -1,4 +1,5 @@
 import {
+  type AffectedKarts,
   affectedApart,
   isKartShared,
   kartTakenByOther,
@@ -75,6 +76,17 @@ describe("shared numbers and names", () => {
   it("names kart 12 alone when no other class has a 12", () => {
     expect(rcKartName([senior12, cadet7], "12", "Senior")).toBe("12");
   });
+
+  it("skips entries of a received field that are not records", () => {
+    const received = [null, senior12, "12", junior12, undefined] as unknown as SessionCompetitor[];
+    expect(resolveRcTarget(received, { kartNumber: "12" })).toEqual({
+      ok: false,
+      error: "Kart 12 is in two classes: pick the class",
+    });
+    expect(resolveRcTarget(received, { entryId: "e2" })).toEqual({ ok: true, competitor: junior12 });
+    expect(isKartShared(received, "12")).toBe(true);
+    expect(rcKartName(received, "12", undefined, "e1")).toBe("12 Senior");
+  });
 });
 
 describe("comparing affected karts", () => {
@@ -123,6 +135,22 @@ describe("comparing affected karts", () => {
     ["a kart with another number", { entryId: "E3", kartNumber: "8" }, false],
   ])("%s is taken: %s", (_name, kart, isTaken) => {
     expect(kartTakenByOther(kart, taken, numberOf)).toBe(isTaken);
+  });
+
+  it("reads a list missing from a received record as empty", () => {
+    const partial = (value: Partial<AffectedKarts>) => value as AffectedKarts;
+    expect(
+      affectedApart(partial({ entryIds: ["E1"] }), partial({ kartNumbers: ["5", "9"] }), numberOf),
+    ).toEqual({ entryIds: [], kartNumbers: ["5", "9"] });
+    expect(
+      affectedApart(
+        partial({ kartNumbers: ["5"] }),
+        partial({ entryIds: ["E3"], kartNumbers: null as never }),
+        numberOf,
+      ),
+    ).toEqual({ entryIds: [], kartNumbers: [] });
+    expect(kartTakenByOther({ entryId: "E1", kartNumber: "5" }, partial({}), numberOf)).toBe(false);
+    expect(kartTakenByOther({ kartNumber: "5" }, partial({ kartNumbers: ["5"] }), numberOf)).toBe(true);
   });
 
   it("takes a listed number when no taken entry holds it", () => {

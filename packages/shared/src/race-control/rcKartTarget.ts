@@ -1,5 +1,6 @@
 import { asRaceNumber, sameRaceNumber } from "../foundations/index.ts";
 import { competitorKey, type SessionCompetitor } from "./competitorKey.ts";
+import { listOf, recordsOf } from "./storedJson.ts";
 
 export interface RcTarget {
   entryId?: string | null;
@@ -40,7 +41,7 @@ export function resolveRcTarget<C extends SessionCompetitor>(
   competitors: readonly C[],
   target: RcTarget,
 ): RcTargetResult<C> {
-  const list = competitors ?? [];
+  const list = recordsOf(competitors);
   const entryId = text(target?.entryId);
   if (entryId !== "") return { ok: true, competitor: list.find((c) => text(c.entryId) === entryId) ?? null };
   if (text(target?.kartNumber) === "") return { ok: true, competitor: null };
@@ -69,7 +70,9 @@ export function isKartShared(
 ): boolean {
   if (text(kartNumber) === "") return false;
   const keys = new Set(
-    (competitors ?? []).filter((c) => sameRaceNumber(c.kartNumber, kartNumber)).map((c) => competitorKey(c)),
+    recordsOf(competitors)
+      .filter((c) => sameRaceNumber(c.kartNumber, kartNumber))
+      .map((c) => competitorKey(c)),
   );
   if (text(entryId) !== "") keys.add(text(entryId));
   return keys.size > 1;
@@ -84,25 +87,27 @@ export function rcKartName(
 ): string {
   if (text(kartNumber) === "") return "";
   const ofEntry =
-    text(entryId) === "" ? undefined : (competitors ?? []).find((c) => text(c.entryId) === text(entryId));
+    text(entryId) === "" ? undefined : recordsOf(competitors).find((c) => text(c.entryId) === text(entryId));
   const knownClass = text(className) !== "" ? text(className) : text(ofEntry?.className);
   if (knownClass !== "" && isKartShared(competitors, kartNumber, entryId))
     return `${text(kartNumber)} ${knownClass}`;
   return text(kartNumber);
 }
 
-/** The karts of `other` that `mine` does not already hold. */
+/** The karts of `other` that `mine` does not already hold. A list missing from a record reads as empty. */
 export function affectedApart(
   mine: AffectedKarts,
   other: AffectedKarts,
   numberOf: RaceNumberOfEntry,
 ): AffectedKarts {
-  const newIds = other.entryIds.filter((id) => !mine.entryIds.includes(id));
+  const mineIds = listOf(mine?.entryIds);
+  const mineNumbers = listOf(mine?.kartNumbers);
+  const newIds = listOf(other?.entryIds).filter((id) => !mineIds.includes(id));
   const numbersOfNewIds = new Set(
     newIds.map((id) => numberOf(id)).filter((n): n is string => typeof n === "string"),
   );
-  const kartNumbers = other.kartNumbers.filter(
-    (n) => !mine.kartNumbers.includes(n) || numbersOfNewIds.has(n),
+  const kartNumbers = listOf(other?.kartNumbers).filter(
+    (n) => !mineNumbers.includes(n) || numbersOfNewIds.has(n),
   );
   const entryIds = newIds.filter((id) => {
     const n = numberOf(id);
@@ -118,8 +123,9 @@ export function kartTakenByOther(
   numberOf: RaceNumberOfEntry,
 ): boolean {
   const entryId = text(kart.entryId);
-  if (entryId !== "" && taken.entryIds.includes(entryId)) return true;
-  if (!taken.kartNumbers.includes(kart.kartNumber)) return false;
+  const takenIds = listOf(taken?.entryIds);
+  if (entryId !== "" && takenIds.includes(entryId)) return true;
+  if (!listOf(taken?.kartNumbers).includes(kart.kartNumber)) return false;
   if (entryId === "") return true;
-  return !taken.entryIds.some((id) => numberOf(id) === kart.kartNumber);
+  return !takenIds.some((id) => numberOf(id) === kart.kartNumber);
 }

@@ -57,5 +57,13 @@ describe("sheetBestTimes", () => {
   it("takes a sector count from the caller", () => {
     expect(sheetBestTimes(laps, 2).sectors).toHaveLength(2);
     expect(sheetBestTimes(laps, 4).ultimateMs).toBeNull();
+    expect(sheetBestTimes(laps, 2.7).sectors).toHaveLength(2);
   });
+
+  it.each([Number.POSITIVE_INFINITY, Number.NaN, -1])(
+    "reads a sector count of %s as the laps' own count",
+    (count) => {
+      expect(sheetBestTimes(laps, count)).toEqual(sheetBestTimes(laps));
+    },
+  );
 });

@@ -39,7 +39,12 @@ export function sheetBestTimes(
   sectorCount = sheetSectorCount(laps),
 ): SheetBestTimes {
   let best: SheetBestTime | null = null;
-  const sectors: (SheetBestTime | null)[] = Array.from({ length: Math.max(0, sectorCount) }, () => null);
+  // A count that is not a finite number of 0 or more is read as not given (Infinity would throw).
+  const count =
+    typeof sectorCount === "number" && Number.isFinite(sectorCount) && sectorCount >= 0
+      ? Math.floor(sectorCount)
+      : sheetSectorCount(laps);
+  const sectors: (SheetBestTime | null)[] = Array.from({ length: count }, () => null);
   for (const lap of recordsOf(laps)) {
     const lapNumber = typeof lap.lapNumber === "number" ? lap.lapNumber : null;
     if (positive(lap.lapMs) && (best === null || lap.lapMs < best.ms)) {

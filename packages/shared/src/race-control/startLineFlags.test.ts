@@ -104,6 +104,20 @@ describe("groupStartLineFlags", () => {
     });
   });
 
+  it("reads a race number received as a whole number, and skips elements that are not flags", () => {
+    const received = [
+      null,
+      flag("w", "WARNING", 1, { reason: "Contact", kart: 12 as unknown as string }),
+      "RED",
+      flag("s", "SLOW", 2, { leader: 4 as unknown as string }),
+    ] as unknown as StartLineFlag[];
+    const groups = groupStartLineFlags(received);
+    expect(groups.map((g) => [g.type, g.plates, g.leaderPlate])).toEqual([
+      ["SLOW", [], defaultNumberPlate("4")],
+      ["WARNING", [defaultNumberPlate("12")], null],
+    ]);
+  });
+
   it("orders equal priorities by time, and equal times by their order", () => {
     const groups = groupStartLineFlags([
       flag("b2", "BLUE", 5, { kart: "2" }),

@@ -1,4 +1,5 @@
 import { sameRaceNumber } from "../foundations/index.ts";
+import { recordsOf } from "./storedJson.ts";
 
 export type StartLineFlagMode = "static" | "flash";
 
@@ -133,17 +134,23 @@ export function startLineBoardStatus(flag: StartLineFlag, now: number): string |
 }
 
 const isFlagType = (type: string): type is StartLineFlagType => Object.hasOwn(START_LINE_FLAGS, type);
-const hasText = (value: string | null | undefined): value is string =>
-  typeof value === "string" && value !== "";
+/** The race number a flag names, as text; a whole number received from JSON counts as its digits. */
+function raceNumberText(value: unknown): string | null {
+  if (typeof value === "string") return value === "" ? null : value;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 9999
+    ? String(value)
+    : null;
+}
 
 /** The display: boards for several karts merge by type and reason, then groups go by priority and age. */
 export function groupStartLineFlags(flags: readonly StartLineFlag[]): StartLineFlagGroup[] {
   const groups: StartLineFlagGroup[] = [];
   const boards = new Map<string, StartLineFlagGroup>();
-  for (const flag of flags ?? []) {
-    if (!isFlagType(flag.type)) continue;
+  for (const flag of recordsOf(flags)) {
+    if (typeof flag.type !== "string" || !isFlagType(flag.type)) continue;
     const type = flag.type;
-    const plate = hasText(flag.kart) ? (flag.plate ?? defaultNumberPlate(flag.kart)) : null;
+    const kart = raceNumberText(flag.kart);
+    const plate = kart === null ? null : (flag.plate ?? defaultNumberPlate(kart));
     const reason = flag.reason ?? null;
     if (START_LINE_FLAGS[type].board) {
       const key = `${type}::${reason ?? ""}`;
@@ -169,12 +176,13 @@ export function groupStartLineFlags(flags: readonly StartLineFlag[]): StartLineF
       group.shownAt = Math.min(group.shownAt, flag.shownAt);
       continue;
     }
+    const leader = raceNumberText(flag.leader);
     groups.push({
       type,
       mode: flag.mode,
       reason,
       plates: plate ? [plate] : [],
-      leaderPlate: hasText(flag.leader) ? (flag.leaderPlate ?? defaultNumberPlate(flag.leader)) : null,
+      leaderPlate: leader === null ? null : (flag.leaderPlate ?? defaultNumberPlate(leader)),
       ids: [flag.id],
       shownAt: flag.shownAt,
     });

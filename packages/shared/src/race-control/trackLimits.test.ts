@@ -89,6 +89,13 @@ describe("track-limits texts", () => {
       "Next fastest lap time deleted (2 fastest lap times deleted in all)",
     ],
     ["delete_fastest_lap", 4, undefined, "Fastest lap time deleted"],
+    [
+      "delete_fastest_lap",
+      undefined,
+      3.6,
+      "Next fastest lap time deleted (3 fastest lap times deleted in all)",
+    ],
+    ["delete_fastest_lap", undefined, Number.POSITIVE_INFINITY, "Fastest lap time deleted"],
     ["black_flag", undefined, undefined, "Black flag"],
     ["warning", undefined, undefined, "Warning: black and white flag"],
     ["toString", undefined, undefined, ""],
@@ -110,6 +117,9 @@ describe("track-limits texts", () => {
     [101, "final", undefined, "101st breach: Black flag"],
     [111, "final", undefined, "111th breach: Black flag"],
     [2.5, "final", undefined, "2nd breach: Warning: black and white flag"],
+    // A breach number that is not a number is only noted, in qualifying too.
+    [Number.NaN, "qualifying", undefined, "0th breach: No action (noted)"],
+    [Number.POSITIVE_INFINITY, "time_trial", "fastest_lap", "0th breach: No action (noted)"],
   ])("line for breach %s of a %s", (n, session, mode, line) => {
     expect(trackLimitsLine(n, session, mode)).toBe(line);
   });

@@ -88,8 +88,9 @@ export function trackLimitsStepText(step: TrackLimitsStep, breach: number): stri
 export function trackLimitsPenaltyText(step: TrackLimitsStep, lap?: number | null, deletedCount = 1): string {
   if (step === "delete_lap")
     return typeof lap === "number" && Number.isFinite(lap) ? `Lap ${lap} time deleted` : "Lap time deleted";
-  if (step === "delete_fastest_lap" && deletedCount > 1) {
-    return `Next fastest lap time deleted (${deletedCount} fastest lap times deleted in all)`;
+  const deleted = breachCount(deletedCount) ?? 1;
+  if (step === "delete_fastest_lap" && deleted > 1) {
+    return `Next fastest lap time deleted (${deleted} fastest lap times deleted in all)`;
   }
   return stepText(step);
 }
@@ -100,8 +101,9 @@ export function trackLimitsLine(
   sessionType: string | null | undefined,
   mode?: TrackLimitsQualifyingMode | string,
 ): string {
+  // The step is read from the breach as given, so a breach that is not a number stays only noted.
   const n = breachCount(breach) ?? 0;
-  return `${ordinal(n)} breach: ${trackLimitsStepText(trackLimitsStep(n, sessionType, mode), n)}`;
+  return `${ordinal(n)} breach: ${trackLimitsStepText(trackLimitsStep(breach, sessionType, mode), n)}`;
 }
 
 /** The results-sheet note of a kart. A count that is not a number reads as no breaches. */

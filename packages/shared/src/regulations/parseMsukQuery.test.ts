@@ -28,12 +28,23 @@ describe("parseMsukQuery", () => {
     ["12 helmets", []],
     ["12.5 and 12.5", ["12.5", "12.5"]],
     ["A1.4.2", []],
+    ["Article 20.3.c", ["20.3.c"]],
+    ["articles 4.2 and 4.3", ["4.2", "4.3"]],
+    ["article 12", ["12"]],
+    ["Ch.18 App.8 Art.20", ["20"]],
+    ["App.7 art 3", ["3"]],
+    ["ch 18 app 7 art 3.4", ["3.4"]],
   ])("reads the numbers of %j as %j", (query, numbers) => {
     expect(parseMsukQuery(query).numbers).toEqual(numbers);
   });
 
   it("takes no part from a number or a yearbook section", () => {
     expect(words("Art 4.2")).toEqual([]);
+    // the word written out in full is the same citation word as "Art", not a search term
+    expect(words("Article 20.3")).toEqual([]);
+    expect(words("article on articulation")).toEqual(["article", "articulation"]);
+    // so is a chapter or an appendix written as in a citation
+    expect(words("Ch 18 App 7 helmet")).toEqual(["helmet"]);
     expect(words("A1.4.2")).toEqual([]);
     expect(parseMsukQuery("12 helmets").parts).toEqual([{ word: "helmets", options: ["helmet"] }]);
   });
@@ -114,6 +125,20 @@ describe("parseMsukQuery", () => {
   it("cuts a run-together word before it tries to correct it", () => {
     expect(words("brakedisc")).toEqual(["brake", "disc"]);
     expect(words("sidepodd")).not.toEqual([]);
+    // "detachable" is one letter away, but a cut into two known beginnings is tried first
+    expect(words("detacable")).toEqual(["deta", "cable"]);
+    expect(words("detachble")).toEqual(["detachable"]);
+  });
+
+  // the index cuts its own texts at hyphens, so a hyphenated word is only found as the words in it
+  it.each([
+    ["side-pod loose", ["side", "pod"]],
+    ["fuel-tank", ["fuel", "tank"]],
+    ["cut-off switch", ["cut", "switch"]],
+    ["re-fuelling", ["refuelling"]],
+    ["K1D-W", []],
+  ])("reads the hyphenated %j as %j", (query, expected) => {
+    expect(words(query)).toEqual(expected);
   });
 
   it("keeps an unknown word as a part that matches nothing", () => {

@@ -23,11 +23,15 @@ export interface ParsedTechQuery {
   readonly special: boolean;
 }
 
-const ARTICLE_WORD = /\bart\.?\s*(?=\d)/g;
+// "Article 20.3" is the same citation as "Art 20.3": the word written out is no search term either.
+const ARTICLE_WORD = /\b(?:art|articles?)\.?\s*(?=\d)/g;
 const CONCEPT_MARK = /@([a-z]+)/g;
 const TOKEN_BREAK = /[\s,;/()+&]+/;
 const ARTICLE_NUMBER = /^\d+(\.\d+)*(\.[a-z])?$/;
-const NUMBERS_AND_ART = /\bart\b\.?|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const NUMBERS_AND_ART =
+  /\b(?:art|articles?)\b\.?|\b(?:ch|chapter|app|appendix)\.?\s*\d+\b|\b\d+(\.\d+)*(\.[a-z])?\b/g;
+const CITATION_SCOPE = /\b(ch|chapter|app|appendix)\.?\s*(\d+)\b/g;
+const WORD_BREAK = /[^a-z0-9.]+/;
 const REAR_WHEEL_PROTECTION = "rear wheel protection";
 
 function isConcept(name: string): name is ConceptName {
@@ -94,12 +98,23 @@ function correctSpelling(token: string): string | null {
   );
 }
 
+/**
+ * The chapter and appendix that a query writes as in a citation ("Ch.18", "App.7"), in the form the
+ * citations hold them ("ch.18", "app.7"). Article numbers repeat across appendices, so a pasted citation
+ * keeps the search to its own.
+ */
+export function citationScopes(query: string): string[] {
+  return [...query.toLowerCase().matchAll(CITATION_SCOPE)].map(
+    (found) => `${found[1]!.startsWith("ch") ? "ch" : "app"}.${found[2]}`,
+  );
+}
+
 /** Turns an official's words into article numbers, search terms and fault concepts. */
 export function parseMsukQuery(query: string): ParsedTechQuery {
   index();
   let text = ` ${query.toLowerCase().replace(/['\u2019]/g, "")} `;
   const special = SPECIAL_QUERY_PATTERN.test(text);
-  text = text.replace(ARTICLE_WORD, " ");
+  text = text.replace(ARTICLE_WORD, " ").replace(CITATION_SCOPE, " ");
   for (const [pattern, replacement] of PHRASE_REWRITES) {
     if (special && replacement.includes(REAR_WHEEL_PROTECTION)) continue;
     text = text.replace(pattern, () => ` ${replacement} `);
@@ -133,6 +148,20 @@ export function parseMsukQuery(query: string): ParsedTechQuery {
   };
   const addWord = (word: string) => addPart(word, [stem(word), ...(SYNONYMS.get(word) ?? []).map(stem)]);
 
+  const addToken = (token: string) => {
+    if (isKnown(token)) {
+      addWord(token);
+      return;
+    }
+    const cut = token.length >= 7 ? compoundCut(token) : null;
+    if (cut) {
+      addWord(cut[0]);
+      addWord(cut[1]);
+    } else {
+      addWord(correctSpelling(token) ?? token);
+    }
+  };
+
   for (const token of tokens) {
     if (token.includes("|")) {
       addPart(
@@ -144,16 +173,15 @@ export function parseMsukQuery(query: string): ParsedTechQuery {
       );
     } else if (/\d/.test(token) || token.length < 2) {
       // numbers and single letters are never words
-    } else if (isKnown(token)) {
-      addWord(token);
+    } else if (WORD_BREAK.test(token)) {
+      // No word of the index holds a hyphen or the like, since the index cuts its texts there too: the
+      // token is the word it spells when that is known ("re-fuelling"), else the words in it ("side-pod").
+      const pieces = token.split(WORD_BREAK);
+      const joined = pieces.join("");
+      if (isKnown(joined)) addWord(joined);
+      else for (const piece of pieces) if (piece.length >= 2 && !STOP_WORDS.has(piece)) addToken(piece);
     } else {
-      const cut = token.length >= 7 ? compoundCut(token) : null;
-      if (cut) {
-        addWord(cut[0]);
-        addWord(cut[1]);
-      } else {
-        addWord(correctSpelling(token) ?? token);
-      }
+      addToken(token);
     }
   }
   return { numbers, parts, concepts, special };

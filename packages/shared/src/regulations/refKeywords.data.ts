@@ -432,7 +432,7 @@ export const MSUK_TECH_REF_KEYWORDS: ReadonlyMap<string, string> = new Map<strin
     "ch18-app7-3.3",
     "2015 2016 2020 22.06 8859 cmr2016 crash ece fia helmet k2020 list sa2020 safety snell standard",
   ],
-  ["ch18-app7-3.4", "crash helmet imped standard undamag vision visor"],
+  ["ch18-app7-3.4", "crash damag helmet imped standard undamag vision visor"],
   ["ch18-app7-3.5", "crash face full helmet standard"],
   ["ch18-app7-3.6", "attachment camera crash helmet standard"],
   ["ch18-app7-4", "glove suit"],

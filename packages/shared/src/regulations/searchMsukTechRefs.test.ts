@@ -51,6 +51,7 @@ describe("searchMsukTechRefsDetailed", () => {
       ["Karting Yearbook 2026 E4.2", 64],
     ]);
     expect(searchMsukTechRefs("Art 4.2.")).toEqual(searchMsukTechRefs("4.2"));
+    expect(searchMsukTechRefs("Article 4.2")).toEqual(searchMsukTechRefs("4.2"));
   });
 
   it("finds the yearbook sections that contain 1.4.2", () => {
@@ -71,6 +72,38 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(first?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
     expect(first?.score).toBeCloseTo(80 + 200, 9);
     expect(searchMsukTechRefs("4.2 20.3")).toEqual([]);
+  });
+
+  // the citations this library shows, pasted back into the search
+  it.each([
+    ["Ch.18 App.7 Art.3.4", [["Ch.18 App.7 Art.3.4", 200]]],
+    ["App.7 Art.4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["app 7 art 4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["Appendix 7 Article 4.2", [["Ch.18 App.7 Art.4.2", 200]]],
+    ["Ch.2 App.8 Art.1.23", [["Ch.2 App.8 Art.1.23", 200]]],
+    [
+      "Ch.18 App.8 Art.21",
+      [
+        ["Ch.18 App.8 Art.21", 200],
+        ["Ch.18 App.8 Art.21.1", 80],
+        ["Ch.18 App.8 Art.21.1.a", 80],
+        ["Ch.18 App.8 Art.21.1.b", 80],
+        ["Ch.18 App.8 Art.21.2", 80],
+      ],
+    ],
+  ] as const)("keeps %j to its chapter and appendix", (query, expected) => {
+    expectScores(searchMsukTechRefsDetailed(query), expected);
+  });
+
+  it("keeps a worded search to the appendix it names", () => {
+    const hits = searchMsukTechRefs("App.7 helmet");
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((ref) => ref.ref.startsWith("Ch.18 App.7 "))).toBe(true);
+  });
+
+  it("finds a paragraph cited with the article word written out", () => {
+    expectScores(searchMsukTechRefsDetailed("Article 20.3.c"), [["Ch.18 App.8 Art.20.3.c", 200]]);
+    expect(searchMsukTechRefs("article 6.13 valve caps")[0]?.ref).toBe("Ch.18 App.8 Art.6.13");
   });
 
   it("searches only the list given, keeping the whole corpus's frequencies", () => {
@@ -193,6 +226,34 @@ describe("searchMsukTechRefsDetailed", () => {
     expect(hits[0]?.ref.ref).toBe("Ch.18 App.8 Art.20.3.c");
     for (let k = 1; k < hits.length; k++)
       expect(hits[k - 1]!.coverage).toBeGreaterThanOrEqual(hits[k]!.coverage - 0.5);
+    // the first five are in ranked order whatever is held back behind them
+    const position = new Map(ALL_SCRUTINEERING_REFS.map((ref, n) => [ref.id, n]));
+    let tiedOnScore = 0;
+    for (const query of [
+      "rear light not working",
+      "brake pads worn",
+      "tyres",
+      "seat stays",
+      "number plate missing",
+    ]) {
+      const top = searchMsukTechRefsDetailed(query).slice(0, 5);
+      for (let k = 1; k < top.length; k++) {
+        const [a, b] = [top[k - 1]!, top[k]!];
+        expect(a.coverage).toBeGreaterThanOrEqual(b.coverage);
+        if (a.coverage === b.coverage) expect(a.score).toBeGreaterThanOrEqual(b.score);
+        if (a.coverage === b.coverage && a.score === b.score) {
+          tiedOnScore++;
+          expect(position.get(a.ref.id)!).toBeLessThan(position.get(b.ref.id)!);
+        }
+      }
+    }
+    expect(tiedOnScore).toBeGreaterThan(0);
+    // more terms matched wins over a higher score: Art.32 scores more than the long sections above it
+    const light = searchMsukTechRefsDetailed("rear light not working");
+    const article = light.find((hit) => hit.ref.id === "ch18-app8-32")!;
+    const above = light.slice(0, light.indexOf(article)).filter((hit) => hit.score < article.score);
+    expect(above.length).toBeGreaterThan(0);
+    expect(above.every((hit) => hit.coverage > article.coverage)).toBe(true);
   });
 
   // "Too loud" leaves only the sound concept, which every noise-testing row matches alike in its title
@@ -207,6 +268,26 @@ describe("searchMsukTechRefsDetailed", () => {
         .slice(0, 5)
         .map((r) => r.ref),
     ).toContain(ref);
+  });
+
+  it("finds a part written with a hyphen as it finds the part written as two words", () => {
+    expect(searchMsukTechRefs("side-pod loose")).toEqual(searchMsukTechRefs("side pod loose"));
+    expect(searchMsukTechRefs("side-pod loose")[0]?.ref).toBe("Ch.18 App.8 Art.22.1.h");
+  });
+
+  it.each([
+    ["visor damaged", "Ch.18 App.7 Art.3.4"],
+    ["helmet visor scratched", "Ch.18 App.7 Art.3.4"],
+    ["open face helmet", "Ch.18 App.7 Art.3.5"],
+    ["collar undone", "Ch.18 App.7 Art.4.6"],
+    ["rear bumper loose", "Ch.18 App.8 Art.20.3.c"],
+    ["nassau panel loose", "Ch.18 App.8 Art.19.1.d"],
+    ["no valve caps", "Ch.18 App.8 Art.6.13"],
+    ["tyres soaked", "Ch.18 App.8 Art.6.9"],
+    ["chain guard missing", "Ch.18 App.8 Art.35.12"],
+    ["throttle return spring missing", "Ch.18 App.8 Art.11.2"],
+  ])("puts the regulation that covers %j first (%s)", (query, ref) => {
+    expect(searchMsukTechRefs(query)[0]?.ref).toBe(ref);
   });
 
   it("gives searchMsukTechRefs the references of the detailed search", () => {

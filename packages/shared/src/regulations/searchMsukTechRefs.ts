@@ -1,4 +1,4 @@
-import { parseMsukQuery } from "./parseMsukQuery.ts";
+import { citationScopes, parseMsukQuery } from "./parseMsukQuery.ts";
 import { CONCEPTS } from "./queryTables.ts";
 import { df, type IndexField, index, matches, type RefIndexEntry } from "./searchIndex.ts";
 import { ALL_SCRUTINEERING_REFS, type TechRef } from "./techRefs.ts";
@@ -56,6 +56,11 @@ function union(arrays: readonly Uint8Array[], size: number): Uint8Array {
 function flagsOf(options: readonly string[], size: number): TermFlags {
   const byOption = FIELDS.map(([field]) => options.map((option) => matches(field, option)));
   return { byOption, any: byOption.map((arrays) => union(arrays, size)) };
+}
+
+function inScopes(citation: string, scopes: readonly string[]): boolean {
+  const c = `${citation.toLowerCase()} `;
+  return scopes.every((scope) => c.includes(`${scope} `));
 }
 
 function numberBonus(citation: string, numbers: readonly string[]): number | null {
@@ -147,10 +152,12 @@ export function searchMsukTechRefsDetailed(
   const decided = new Int8Array(terms.length);
   const listEntries = entriesOf(refs, entries);
   const numbers = parsed.numbers;
+  const scopes = citationScopes(query);
   for (let i = 0; i < refs.length; i++) {
     const entry = listEntries[i];
     if (!entry) continue;
     const ref = refs[i]!;
+    if (scopes.length > 0 && !inScopes(ref.ref, scopes)) continue;
     const bonus = numbers.length === 0 ? 0 : numberBonus(ref.ref, numbers);
     if (bonus === null) continue;
     const n = entry.n;

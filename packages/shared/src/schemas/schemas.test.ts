@@ -122,6 +122,9 @@ describe("createMemberSchema", () => {
     expect(createMemberSchema.parse({ ...member, dateOfBirth: new Date(0) }).dateOfBirth).toEqual(
       new Date(0),
     );
+    expect(createMemberSchema.parse({ ...member, dateOfBirth: "2012-02-29" }).dateOfBirth).toEqual(
+      new Date(Date.UTC(2012, 1, 29)),
+    );
   });
 
   it.each([["international"], ["clubman_bambino"], ["international_itg"]])(
@@ -136,6 +139,13 @@ describe("createMemberSchema", () => {
     ["no date of birth", { dateOfBirth: undefined }, "dateOfBirth"],
     ["a date of birth that is no date", { dateOfBirth: "not a date" }, "dateOfBirth"],
     ["a date of birth of null", { dateOfBirth: null }, "dateOfBirth"],
+    ["a date of birth on 30 February", { dateOfBirth: "2012-02-30" }, "dateOfBirth"],
+    ["a date of birth on 31 April", { dateOfBirth: "2012-04-31" }, "dateOfBirth"],
+    [
+      "a licence expiring on 29 February of a common year",
+      { licenceExpiry: "2027-02-29T12:00:00Z" },
+      "licenceExpiry",
+    ],
     ["a bad e-mail", { email: "sam" }, "email"],
     ["a name of 101 characters", { name: "n".repeat(101) }, "name"],
     [

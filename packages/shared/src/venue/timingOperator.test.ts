@@ -195,6 +195,9 @@ describe("ukRaceDay", () => {
     [Date.parse("2026-03-29T00:30:00Z"), "2026-03-29"],
     ["2026-10-24T23:00:00Z", "2026-10-25"],
     ["2026-10-25T23:00:00Z", "2026-10-25"],
+    // Without a zone the time is UK time, not the machine's.
+    ["2026-07-14T20:30:00", "2026-07-14"],
+    ["2026-07-14T23:30", "2026-07-14"],
     ["not a time", ""],
     [Number.NaN, ""],
   ])("of %j is %j", (time, day) => {

@@ -1,3 +1,5 @@
+import { readInstant } from "../planning/day/londonTime.ts";
+
 const UK_DAY = new Intl.DateTimeFormat("en-GB", {
   timeZone: "Europe/London",
   year: "numeric",
@@ -5,11 +7,20 @@ const UK_DAY = new Intl.DateTimeFormat("en-GB", {
   day: "2-digit",
 });
 
-/** The instant of a time given as epoch ms or an ISO text; NaN when it cannot be read. */
+/** A date and time without a zone, with "T" or one space between them. */
+const UNZONED_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+
+/**
+ * The instant of a time given as epoch ms or an ISO text; NaN when it cannot be read. A date
+ * and time without a zone is UK wall-clock time: the engine would read it on the machine's own
+ * clock, and a laptop set to another zone would then put an evening event on the wrong day.
+ */
 export function instantOf(time: unknown): number {
   if (typeof time === "number") return time;
-  if (typeof time === "string") return Date.parse(time);
-  return Number.NaN;
+  if (typeof time !== "string") return Number.NaN;
+  const unzoned = UNZONED_TIME.exec(time);
+  if (unzoned) return readInstant(`${unzoned[1]}T${unzoned[2]}`) ?? Number.NaN;
+  return Date.parse(time);
 }
 
 /** The UK calendar day (Europe/London) of a time, "YYYY-MM-DD"; empty when unreadable. */

@@ -29,6 +29,7 @@ describe("parseWebsiteEvent", () => {
     ["a numeric id", { id: 5, name: "A", date: "2026-05-02" }],
     ["a number as name", { id: "x", name: 5, date: "2026-05-02" }],
     ["an unreadable date", { id: "x", name: "A", date: "next Sunday" }],
+    ["a day that is not on the calendar", { id: "x", name: "A", date: "2026-02-30T10:00" }],
     ["a date that is a number", { id: "x", name: "A", date: 1_777_000_000_000 }],
     ["a cancelled event", { id: "x", name: "A", date: "2026-05-02", status: "cancelled" }],
   ])("leaves out %s", (_case, value) => {
@@ -160,6 +161,9 @@ describe("upcoming and past", () => {
     ],
     ["an end date before the start", { date: "2026-07-04T09:00:00Z", endDate: "2026-07-01" }, "2026-07-04"],
     ["an empty end date", { date: "2026-07-04T09:00:00Z", endDate: "" }, "2026-07-04"],
+    // A start without a zone is UK time, whatever zone the laptop is set to.
+    ["a summer start at 20:30 without a zone", { date: "2026-07-04T20:30:00" }, "2026-07-04"],
+    ["a winter start at 23:30 without a zone", { date: "2026-01-10 23:30" }, "2026-01-10"],
   ])("the last day of %s", (_case, extra, day) => {
     expect(websiteEventLastDay(event(extra))).toBe(day);
   });

@@ -70,7 +70,7 @@ export function parseWebsiteEvent(value: unknown): WebsiteEvent | null {
   if (!isRecord(value)) return null;
   const { id, name, date } = value;
   if (typeof id !== "string" || id === "" || typeof name !== "string") return null;
-  if (typeof date !== "string" || !Number.isFinite(Date.parse(date))) return null;
+  if (typeof date !== "string" || !Number.isFinite(instantOf(date))) return null;
   const status = textOr(value.status, "draft");
   if (status === "cancelled") return null;
   return {

@@ -48,6 +48,7 @@ export class MemoryBrowser implements InAppBrowser {
 /** A scripted launch link; `emit` delivers a later link. */
 export class MemoryLinks implements SystemLinks {
   private readonly listeners = new Set<(url: string) => void>();
+  launchLinkIsShown = false;
   constructor(private launch: string | null = null) {}
   async launchLink(): Promise<string | null> {
     return this.launch;

@@ -10,6 +10,7 @@ export function webLinks(
   return {
     launchLink: async () =>
       location.pathname === "/" && location.search === "" && location.hash === "" ? null : location.href,
+    launchLinkIsShown: true,
     addListener: () => () => {},
   };
 }

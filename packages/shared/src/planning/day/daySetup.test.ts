@@ -192,6 +192,11 @@ describe("clockOf", () => {
     ["2027-10-31T01:30:00Z", "01:30"],
     ["2027-10-31T00:30:00Z", "01:30"],
     ["not a date", "09:00"],
+    // Days that are not on the calendar cannot be read, rather than roll over into March.
+    ["2027-02-30T08:30:00Z", "09:00"],
+    ["2027-02-29T08:30", "09:00"],
+    ["2028-02-29T08:30:00Z", "08:30"],
+    ["2027-04-31", "09:00"],
     ["", "09:00"],
     [undefined, "09:00"],
   ])("reads %s as the UK clock %s", (date, clock) => {

@@ -3,6 +3,8 @@
 
 const ZONE = "Europe/London";
 const DAY_MS = 86_400_000;
+/** The last instant a date can hold, in ms either side of the epoch. */
+const LAST_INSTANT_MS = 8.64e15;
 
 const PARTS = new Intl.DateTimeFormat("en-GB", {
   timeZone: ZONE,
@@ -73,6 +75,8 @@ export function daysBetween(fromDate: string, toDate: string): number {
 export function londonInstant(date: string, minutes: number): number {
   const [year, month, day] = date.split("-").map(Number) as [number, number, number];
   const naive = Date.UTC(year, month - 1, day, 0, minutes);
+  // Beyond the range of dates there is no offset to ask for: the instant cannot be told.
+  if (!(Math.abs(naive) <= LAST_INSTANT_MS - DAY_MS)) return Number.NaN;
   const before = offsetAt(naive - DAY_MS);
   const after = offsetAt(naive + DAY_MS);
   for (const offset of [Math.max(before, after), Math.min(before, after)]) {
@@ -82,6 +86,18 @@ export function londonInstant(date: string, minutes: number): number {
 }
 
 const ZONED = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2}))?$/;
+
+/**
+ * True for a "YYYY-MM-DD" day that is on the calendar. The engine's own date reading rolls
+ * 30 February over to 2 March instead of refusing it, so the day is checked here.
+ */
+function isCalendarDay(date: string): boolean {
+  const [year, month, day] = date.slice(0, 10).split("-").map(Number) as [number, number, number];
+  const at = new Date(0);
+  at.setUTCFullYear(year, month - 1, day);
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
 const UNZONED = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
 
 /**
@@ -96,16 +112,16 @@ export function readInstant(text: unknown): number | null {
     const hours = Number(hh);
     const minutes = Number(mm);
     const seconds = Number(ss ?? 0);
-    if (hours > 23 || minutes > 59 || seconds > 59 || Number.isNaN(Date.parse(`${date}T00:00:00Z`)))
-      return null;
+    if (hours > 23 || minutes > 59 || seconds > 59 || !isCalendarDay(date!)) return null;
     return londonInstant(date!, hours * 60 + minutes) + seconds * 1000;
   }
-  if (!ZONED.test(text)) return null;
+  if (!ZONED.test(text) || !isCalendarDay(text)) return null;
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? null : ms;
 }
 
-/** ISO 8601 text in UTC with milliseconds. */
+/** ISO 8601 text in UTC with milliseconds; empty for an instant that cannot be written. */
 export function isoText(ms: number): string {
-  return new Date(ms).toISOString();
+  const at = new Date(ms);
+  return Number.isNaN(at.getTime()) ? "" : at.toISOString();
 }

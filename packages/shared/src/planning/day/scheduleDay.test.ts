@@ -200,6 +200,15 @@ describe("scheduleDay: track time and slots", () => {
     expect(texts(items, opts({ classExtras, classNames: {} }))).toEqual(["09:00-09:10 a", "09:15-09:25 b"]);
   });
 
+  it("leaves out the time texts that fall past the last date there is, instead of failing", () => {
+    const schedule = scheduleDay([item("a", { durationMinutes: 1e12 }), item("b")], opts(), NOW);
+    expect(schedule.rows.map((r) => [r.start, r.end])).toEqual([
+      ["2027-06-12T08:00:00.000Z", ""],
+      ["", ""],
+    ]);
+    expect(schedule.dayEnds).toBe("");
+  });
+
   it("ends the day at the end of the last session's track time, not its gap", () => {
     const schedule = scheduleDay([item("a"), item("b", { gapMinutes: 30 })], opts(), NOW);
     expect(schedule.dayEnds).toBe("2027-06-12T08:25:00.000Z");
@@ -257,11 +266,17 @@ describe("scheduleDay: breaks and fixed starts", () => {
   });
 
   it("honours fixed starts, backwards, into the next day, and ignores unreadable ones", () => {
-    const items = [item("a"), item("b"), item("c"), item("d")];
+    const items = [item("a"), item("b"), item("c"), item("d"), item("e")];
     const schedule = scheduleDay(
       items,
       opts({
-        fixed: { b: "2027-06-12T07:50:30Z", c: "2027-06-13T10:00:00+01:00", d: "soon", a: "" },
+        fixed: {
+          b: "2027-06-12T07:50:30Z",
+          c: "2027-06-13T10:00:00+01:00",
+          d: "soon",
+          a: "",
+          e: "2027-06-31T10:00:00+01:00",
+        },
       }),
       NOW,
     );
@@ -271,6 +286,8 @@ describe("scheduleDay: breaks and fixed starts", () => {
       "2027-06-12T07:50:00.000Z",
       "2027-06-13T09:00:00.000Z",
       "2027-06-13T09:15:00.000Z",
+      // 31 June is not a day, so that start is not read as 1 July.
+      "2027-06-13T09:30:00.000Z",
     ]);
   });
 

@@ -1,4 +1,5 @@
 import {
+  type ClassExtras,
   classExtraFor,
   cleanClassExtras,
   cleanLunch,
@@ -146,6 +147,26 @@ describe("classExtraFor", () => {
 
   it("gives nothing without a table", () => {
     expect(classExtraFor(["Junior Rotax"], undefined)).toEqual({ afterMinutes: 0, sessionMinutes: 0 });
+  });
+
+  it("passes over rows of a stored table that cannot be read, instead of failing", () => {
+    // A stored set-up hands its table on as it was kept, so a row may be anything.
+    const stored = {
+      rotax: null,
+      junior: { afterMinutes: "5" },
+      tkm: { afterMinutes: 4, sessionMinutes: 2 },
+    };
+    expect(classExtraFor(["Junior Rotax TKM"], stored as unknown as ClassExtras)).toEqual({
+      afterMinutes: 0,
+      sessionMinutes: 0,
+    });
+    expect(classExtraFor(["Rotax TKM"], stored as unknown as ClassExtras)).toEqual({
+      afterMinutes: 4,
+      sessionMinutes: 2,
+    });
+    expect(describeOwnTiming(undefined, stored as unknown as ClassExtras, undefined)).toBe(
+      "TKM +4 min on each slot and +2 min on each timed session",
+    );
   });
 });
 

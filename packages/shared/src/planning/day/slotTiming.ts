@@ -156,13 +156,27 @@ export function cleanLunch(value: unknown): DayLunch | null {
   return { minutes, at };
 }
 
+/**
+ * The rows of a class extras table that can be read. A stored set-up passes its table on as it
+ * was kept, so a row that is not a record is left out rather than crash the timetable.
+ */
+function extraRows(extras: ClassExtras | null | undefined): [string, ClassExtra][] {
+  if (!isPlainRecord(extras)) return [];
+  const minutes = (value: unknown): number => (finite(value) && value > 0 ? value : 0);
+  return Object.entries(extras)
+    .filter(([, row]) => isPlainRecord(row))
+    .map(([match, row]) => [
+      match,
+      { afterMinutes: minutes(row.afterMinutes), sessionMinutes: minutes(row.sessionMinutes) },
+    ]);
+}
+
 export function classExtraFor(
   classNames: readonly string[],
   extras: ClassExtras | null | undefined,
 ): { afterMinutes: number; sessionMinutes: number } {
   const result = { afterMinutes: 0, sessionMinutes: 0 };
-  if (!extras) return result;
-  const rows = Object.entries(extras);
+  const rows = extraRows(extras);
   for (const name of classNames) {
     const lower = name.toLowerCase();
     const row = rows.find(([match]) => lower.includes(match));
@@ -195,15 +209,15 @@ export function describeOwnTiming(
     );
     if (pieces.length > 0) parts.push(pieces.join(", "));
   }
-  if (extras) {
-    const pieces = Object.entries(extras).map(([match, extra]) => {
+  const extraPieces = extraRows(extras)
+    .filter(([, extra]) => extra.afterMinutes !== 0 || extra.sessionMinutes !== 0)
+    .map(([match, extra]) => {
       const bits: string[] = [];
       if (extra.afterMinutes !== 0) bits.push(`+${extra.afterMinutes} min on each slot`);
       if (extra.sessionMinutes !== 0) bits.push(`+${extra.sessionMinutes} min on each timed session`);
       return `${match.toUpperCase()} ${bits.join(" and ")}`;
     });
-    if (pieces.length > 0) parts.push(pieces.join(", "));
-  }
+  if (extraPieces.length > 0) parts.push(extraPieces.join(", "));
   return parts.join("; ");
 }
 
