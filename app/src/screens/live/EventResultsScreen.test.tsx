@@ -248,6 +248,17 @@ describe("EventResultsScreen", () => {
     expect(screen.queryByLabelText("Loading results")).toBeNull();
   });
 
+  it("keeps the failure's banner, not placeholders, while the poll tries again", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    openEvent({ status: 503, body: { error: "Results are being updated." } });
+    expect((await screen.findByRole("alert")).textContent).toContain("Results are being updated.");
+
+    // The poll's load has started and not yet answered.
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByRole("alert").textContent).toContain("Results are being updated.");
+    expect(screen.queryByLabelText("Loading results")).toBeNull();
+  });
+
   it("without signal shows the stored copy under a caution banner with its time", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);

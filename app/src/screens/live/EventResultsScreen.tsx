@@ -40,7 +40,8 @@ export function EventResultsScreen({ route }: EventResultsScreenProps) {
   if (data === null) {
     return (
       <Screen>
-        {error && !loading ? (
+        {/* A failure stays on show while the poll tries again, rather than flicking to placeholders. */}
+        {error ? (
           <Banner tone="stop">{failureMessage(error)}</Banner>
         ) : (
           <SkeletonList rows={5} label="Loading results" />

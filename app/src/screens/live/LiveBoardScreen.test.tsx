@@ -374,6 +374,25 @@ describe("LiveBoard rows from a careless feed", () => {
   );
 });
 
+describe("LiveBoard crossing times after a fresh snapshot of the same session", () => {
+  it("takes the snapshot's crossings for karts that crossed while the feed was away", () => {
+    const board = boardOf(stateOf(field()), { lastCrossings: { e0: START + 9 * 60_000 } });
+    const { show } = open(handle(board));
+    fireEvent.click(screen.getByRole("tab", { name: "Track" }));
+    layOutMap();
+
+    // Back from the background: the leader has done two more laps, the last 20 s ago.
+    const back = field([0, 1, 2, 3, 4, 5], 6);
+    show(handle(boardOf(stateOf(back), { lastCrossings: { e0: Date.now() - 20_000 } })));
+    const dot = screen.getAllByTestId("kart-dot").find((each) => each.textContent === "10")!;
+    // 0.4 of the leader's 50 s lap round the 300 × 200 outline is its point (300, 100), drawn at
+    // 1.2 times the size with 10 above, under a dot 26 across.
+    const transform = dot.style.transform;
+    expect(Number(/translateX\(([-\d.]+)px\)/.exec(transform)?.[1])).toBeCloseTo(300 * 1.2 - 13, 0);
+    expect(Number(/translateY\(([-\d.]+)px\)/.exec(transform)?.[1])).toBeCloseTo(100 * 1.2 + 10 - 13, 0);
+  });
+});
+
 describe("LiveBoard followed drivers, tabs and density", () => {
   it("a followed driver gets a card in the strip", () => {
     open(handle(boardOf(stateOf(field()))), {

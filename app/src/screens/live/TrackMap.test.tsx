@@ -161,6 +161,16 @@ describe("TrackMap", () => {
     ]);
   });
 
+  it.each([
+    ["a text", "0,0,1000,0,1000,500"],
+    ["a record", { 0: 0, 1: 0, length: 2 }],
+  ])("an outline sent as %s draws no outline and still places the dots", (_, points) => {
+    draw({ map: { ...RECTANGLE, points: points as unknown as number[] } });
+    layOut(360, 260);
+    expect(document.querySelectorAll("path")).toHaveLength(0);
+    expect(dots()).toHaveLength(3);
+  });
+
   it("a map without a size shows its outline but no dots", () => {
     draw({ map: { ...RECTANGLE, width: null, height: null } });
     layOut(360, 260);

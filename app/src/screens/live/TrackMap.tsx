@@ -50,6 +50,11 @@ export function mapFit(
   return { k, dx: (area.width - map.width * k) / 2, dy: (area.height - map.height * k) / 2 };
 }
 
+/** The outline's flat point list; anything else the server sent there is no outline. */
+function outlineOf(points: unknown): readonly unknown[] {
+  return Array.isArray(points) ? points : [];
+}
+
 export interface LapProps {
   map: CircuitMap;
   look: TrackLook;
@@ -58,7 +63,7 @@ export interface LapProps {
 /** The circuit outline: casing, surface, dashed centre line and the start line across point 0. */
 export const Lap = memo(function Lap({ map, look }: LapProps) {
   // A coordinate that is not a finite number counts as 0, as it does for the dots.
-  const points = (map.points ?? []).map((value) =>
+  const points = outlineOf(map.points).map((value) =>
     typeof value === "number" && Number.isFinite(value) ? value : 0,
   );
   const count = Math.floor(points.length / 2);
@@ -252,7 +257,7 @@ export function TrackMap({ map, rows, karts, crossings, followed, stale, flag }:
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const look = trackLook(flag);
   const points = map.points;
-  const samples = useMemo(() => lapSamples(points ?? []), [points]);
+  const samples = useMemo(() => lapSamples(outlineOf(points) as readonly number[]), [points]);
   const fit = useMemo(() => mapFit(map, area), [map, area]);
   const ordered = useMemo(() => boardOrder(rows), [rows]);
 

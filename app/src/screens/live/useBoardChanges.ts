@@ -24,6 +24,8 @@ interface Tracking {
   rows: readonly LiveStanding[];
   record: ChangeRecord;
   crossings: ReadonlyMap<string, number>;
+  /** The snapshot's crossing times the crossings were last taken from. */
+  crossingsFrom: unknown;
   /** Counts the updates in which a followed driver set a best lap; each one buzzes once. */
   buzz: number;
 }
@@ -34,12 +36,16 @@ const START: Tracking = {
   rows: [],
   record: { serial: 0, time: 0, changes: NO_STANDING_CHANGES },
   crossings: new Map(),
+  crossingsFrom: undefined,
   buzz: 0,
 };
 
-/** The snapshot's crossing times, numbers only. */
-function crossingsOf(board: LiveBoardSnapshot | null): ReadonlyMap<string, number> {
-  const times = new Map<string, number>();
+/** The snapshot's crossing times, numbers only, over the times already known. */
+function crossingsOf(
+  board: LiveBoardSnapshot | null,
+  known: ReadonlyMap<string, number> = new Map(),
+): ReadonlyMap<string, number> {
+  const times = new Map(known);
   const recorded = board?.lastCrossings;
   if (recorded && typeof recorded === "object") {
     for (const [key, at] of Object.entries(recorded))
@@ -92,6 +98,13 @@ export function useBoardChanges({
           current = { ...current, buzz: tracking.buzz + 1 };
         }
       }
+      // A fresh snapshot of the same session (after a reconnection or a return to the
+      // foreground) knows when each kart really crossed; the karts that crossed while the feed
+      // was away would otherwise all be drawn at the line as if they had just crossed.
+      const recorded = board?.lastCrossings;
+      if (recorded !== tracking.crossingsFrom) {
+        current = { ...current, crossings: crossingsOf(board, current.crossings), crossingsFrom: recorded };
+      }
     } else {
       current = {
         ...tracking,
@@ -100,6 +113,7 @@ export function useBoardChanges({
         rows,
         record: { serial: tracking.record.serial, time: 0, changes: NO_STANDING_CHANGES },
         crossings: crossingsOf(board),
+        crossingsFrom: board?.lastCrossings,
       };
     }
     setTracking(current);

@@ -128,6 +128,24 @@ describe("LiveBoardFeed", () => {
     expect(feed.getView().board?.state?.sessionId).toBe("s1");
   });
 
+  it.each([
+    ["a reply without a board", undefined],
+    ["a board that is no record", "board"],
+    ["a list for a board", [board("s2")]],
+  ])("takes %s as a failed snapshot, keeping the board shown", async (_, reply) => {
+    const { feed, api, sockets, fetches } = setUp();
+    feed.open(api, "club", "venue");
+    sockets[0]!.fire("connect");
+    fetches[0]!.resolve(board("s1"));
+    await flush();
+    const shown = feed.getView().board;
+
+    feed.refresh();
+    fetches[1]!.resolve(reply);
+    await flush();
+    expect(feed.getView()).toMatchObject({ board: shown, connection: "offline" });
+  });
+
   it("applies only the newest snapshot fetch", async () => {
     const { feed, api, fetches } = setUp();
     feed.open(api, "club", "venue");

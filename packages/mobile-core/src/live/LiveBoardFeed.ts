@@ -9,6 +9,7 @@ import {
   type LiveView,
   liveReducer,
 } from "./liveReducer.ts";
+import { isRecord } from "./publicRecords.ts";
 import { LIVE_SOCKET_OPTIONS, type LiveSocket, type SocketFactory } from "./socketFactory.ts";
 
 /** Fetches one venue's board; resolves with the board (null when nothing is on track). */
@@ -106,8 +107,12 @@ export class LiveBoardFeed {
     }
     answer.then(
       (board) => {
-        if (serial === this.fetchSerial)
+        if (serial !== this.fetchSerial) return;
+        // Null is a venue with nothing on track; a reply without a board, or with something else
+        // in its place, is a bad reply and fails like any other.
+        if (board === null || isRecord(board))
           this.dispatch({ type: "snapshot", board: board as LiveBoardSnapshot | null });
+        else this.setConnection("offline");
       },
       () => {
         if (serial === this.fetchSerial) this.setConnection("offline");
