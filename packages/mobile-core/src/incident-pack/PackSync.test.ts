@@ -523,6 +523,24 @@ describe("PackSync files", () => {
     expect(disk.data.has(`blob:${fileId}`)).toBe(false);
   });
 
+  it("takes a refused upload's file off the device once the item is discarded and the outbox stored", async () => {
+    const server = cloud((_request, key) =>
+      key === "pack-1" ? json({ error: "Too large" }, 413) : undefined,
+    );
+    const { clock, disk } = start(server.script);
+    const engine = await loadedEngine();
+    const fileId = await engine.addFile(new Blob(["photo"], { type: "image/png" }), "scene.png", "scene");
+    await clock.advance(0);
+    const [refused] = engine.state().rejected;
+    expect(refused).toMatchObject({ lastError: "Too large" });
+    expect(disk.data.has(`blob:${fileId}`)).toBe(true);
+    engine.discard(refused?.op.opId ?? "");
+    await clock.advance(0);
+    expect(disk.data.get("outbox:pack-1")).toEqual([]);
+    expect(disk.data.has(`blob:${fileId}`)).toBe(false);
+    expect(await kvGet(`blob:${fileId}`)).toBeUndefined();
+  });
+
   it("refuses a file whose bytes are gone, without a request and without an entry", async () => {
     const server = cloud();
     const { clock, sent } = start(server.script);

@@ -292,7 +292,14 @@ export class PackSync {
 
   discard(opId: string): void {
     if (!this.loaded) this.discardedEarly.add(opId);
+    const fileIds = (items: readonly OutboxItem[]) =>
+      new Set(items.flatMap((item) => (item.op.type === "file" ? [item.op.file.clientId] : [])));
+    const before = fileIds(this.outbox.filter((item) => item.op.opId === opId));
     this.outbox = this.outbox.filter((item) => item.op.opId !== opId);
+    // A discarded upload's file goes too, once the outbox without it is stored: nothing will
+    // send or show it again, and it must not stay on the device.
+    const kept = fileIds(this.outbox);
+    for (const fileId of before) if (!kept.has(fileId)) this.blobsToDelete.add(fileId);
     this.emit();
     void this.persist();
   }

@@ -251,6 +251,22 @@ describe("OfflineQueue", () => {
     expect((await queue.list())[0]).toMatchObject({ id: "old", status: "pending", error: null, owner: A });
   });
 
+  it("tells jobs that share an id apart: each is sent, and one added during the run stays", async () => {
+    const queue = new OfflineQueue(new MemoryStore());
+    await queue.add({ ...job("twice"), payload: { n: 1 } }, NOW);
+    await queue.add({ ...job("twice"), payload: { n: 2 } }, NOW);
+    const payloads: unknown[] = [];
+    const send = vi.fn(async (j: QueuedJob) => {
+      payloads.push(j.payload);
+      if (payloads.length === 1) await queue.add({ ...job("twice"), payload: { n: 3 } }, NOW);
+    });
+    expect(await queue.flush(send)).toMatchObject({ sent: 2 });
+    expect(payloads).toEqual([{ n: 1 }, { n: 2 }]);
+    expect((await queue.list()).map((j) => [j.id, j.payload, j.status])).toEqual([
+      ["twice", { n: 3 }, "pending"],
+    ]);
+  });
+
   it("reads damaged records as empty, drops bad elements, and shares the first read", async () => {
     const store = new MemoryStore();
     const good = { ...job("ok"), createdAt: NOW.toISOString(), attempts: 2, status: "pending", error: null };

@@ -154,6 +154,19 @@ async function readList(store: KeyValueStore, key: string): Promise<Loaded> {
   return { jobs: parsed.map(readJob).filter((job): job is QueuedJob => job !== null), readable: true };
 }
 
+/**
+ * Each job's id with its place among the jobs of that id: jobs that share an id are told apart,
+ * and one added during a run never takes the outcome of another.
+ */
+function slotsOf(jobs: readonly QueuedJob[]): string[] {
+  const seen = new Map<string, number>();
+  return jobs.map((job) => {
+    const n = seen.get(job.id) ?? 0;
+    seen.set(job.id, n + 1);
+    return `${n}:${job.id}`;
+  });
+}
+
 type Outcome = { kind: "sent" } | { kind: "failed"; status: JobStatus; error: string } | { kind: "unowned" };
 
 /**
@@ -251,42 +264,45 @@ export class OfflineQueue {
     const result: FlushResult = { sent: 0, rejected: 0, waiting: 0, signInNeeded: false };
     const start = await this.load();
     const outcomes = new Map<string, Outcome>();
+    const startSlots = slotsOf(start);
 
     if (owner) {
-      for (const job of start) {
-        if (job.status === "pending" && !job.owner) outcomes.set(job.id, { kind: "unowned" });
-      }
+      start.forEach((job, at) => {
+        if (job.status === "pending" && !job.owner)
+          outcomes.set(startSlots[at] as string, { kind: "unowned" });
+      });
     }
     // An owner's flush sends only that owner's jobs; a flush with no owner sends only unowned
     // jobs, so nobody's job ever goes out under another official's sign-in.
     const sendable = (job: QueuedJob) =>
       job.status === "pending" && (owner ? sameOwner(job.owner, owner) : !job.owner);
-    const selected = start.filter(sendable);
+    const selected = startSlots.filter((_, at) => sendable(start[at] as QueuedJob));
 
     let stopped = false;
-    for (const chosen of selected) {
+    for (const slot of selected) {
       // The list as it stands now: a job removed since the run began, or given to an official
       // this run does not send for, is no longer this run's to send.
-      const job = this.jobs?.find((current) => current.id === chosen.id && sendable(current));
-      if (job === undefined) continue;
+      const current = this.jobs ?? [];
+      const job = current[slotsOf(current).indexOf(slot)];
+      if (job === undefined || !sendable(job)) continue;
       if (stopped) {
         result.waiting += 1;
         continue;
       }
       try {
         await send(copyJob(job));
-        outcomes.set(job.id, { kind: "sent" });
+        outcomes.set(slot, { kind: "sent" });
         result.sent += 1;
       } catch (error) {
         const status = failureStatus(error);
         const message = failureMessage(error);
         if (isPassing(status)) {
-          outcomes.set(job.id, { kind: "failed", status: "pending", error: message });
+          outcomes.set(slot, { kind: "failed", status: "pending", error: message });
           if (status === 401) result.signInNeeded = true;
           result.waiting += 1;
           stopped = true;
         } else {
-          outcomes.set(job.id, { kind: "failed", status: "rejected", error: message });
+          outcomes.set(slot, { kind: "failed", status: "rejected", error: message });
           result.rejected += 1;
         }
       }
@@ -296,15 +312,16 @@ export class OfflineQueue {
     // run is kept: a job added stays, and a job removed while it was being sent does not come back.
     await this.mutate((current) => {
       const merged: QueuedJob[] = [];
-      for (const job of current) {
-        const outcome = outcomes.get(job.id);
+      const slots = slotsOf(current);
+      current.forEach((job, at) => {
+        const outcome = outcomes.get(slots[at] as string);
         if (!outcome) merged.push(job);
         else if (outcome.kind === "unowned")
           // A retry during the run that gave the job its owner stands.
           merged.push(job.owner ? job : { ...job, status: "rejected", error: UNOWNED_JOB });
         else if (outcome.kind === "failed")
           merged.push({ ...job, status: outcome.status, error: outcome.error, attempts: job.attempts + 1 });
-      }
+      });
       return merged;
     });
     return result;
