@@ -26,6 +26,13 @@ describe("demo server", () => {
     expect(await res.json()).toEqual({ error: "Not found.", code: "not_found" });
   });
 
+  it("refuses a port already in use with a sentence that says so, and keeps the first server running", async () => {
+    await expect(startDemoServer({ port: server.port })).rejects.toThrow(
+      `Port ${server.port} is already in use; set PORT to another one (0 picks a free port).`,
+    );
+    expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
+  });
+
   it.each(["/live/club/venue", "/%2e%2e/%2e%2e/etc/passwd", "/..%2f..%2fetc%2fpasswd"])(
     "serves the app's page for %s, never a file outside the app",
     async (path) => {

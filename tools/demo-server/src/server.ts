@@ -75,11 +75,29 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.writeHead(404).end();
   });
 
-  await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve));
-  const port = (http.address() as AddressInfo).port;
+  const port = options.port ?? 0;
+  const host = options.host ?? "127.0.0.1";
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once("error", reject);
+      http.listen(port, host, () => {
+        http.off("error", reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    io.close();
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === "EADDRINUSE")
+      throw new Error(`Port ${port} is already in use; set PORT to another one (0 picks a free port).`);
+    if (code === "EACCES")
+      throw new Error(`Port ${port} may not be used here; set PORT to another one (0 picks a free port).`);
+    throw error;
+  }
+  const listening = (http.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
-    port,
+    url: `http://127.0.0.1:${listening}`,
+    port: listening,
     state,
     setStaticDir: (dir) => {
       staticDir = dir;
