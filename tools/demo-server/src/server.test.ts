@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -30,6 +31,21 @@ describe("demo server", () => {
     await expect(startDemoServer({ port: server.port })).rejects.toThrow(
       `Port ${server.port} is already in use; set PORT to another one (0 picks a free port).`,
     );
+    expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
+  });
+
+  it("answers a request line that is no address with 400, and goes on serving", async () => {
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(server.port, "127.0.0.1", () =>
+        socket.write("GET //[ HTTP/1.1\r\nHost: x\r\n\r\n"),
+      );
+      socket.once("data", (data) => {
+        resolve(data.toString("utf8").split("\r\n")[0] ?? "");
+        socket.destroy();
+      });
+      socket.once("error", reject);
+    });
+    expect(statusLine).toBe("HTTP/1.1 400 Bad Request");
     expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
   });
 

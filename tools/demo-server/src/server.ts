@@ -42,7 +42,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let staticDir = options.staticDir;
 
   http.on("request", async (req, res) => {
-    const address = new URL(req.url ?? "/", "http://demo.invalid");
+    // A request line that is no address must not take the whole server down with it.
+    const address = addressOf(req.url);
+    if (address === null) {
+      sendJson(res, { status: 400, body: { error: "That address is not valid.", code: "bad_request" } });
+      return;
+    }
     const method = req.method ?? "GET";
     if (address.pathname.startsWith("/ws")) return; // Socket.IO answers these.
     if (address.pathname.startsWith("/api/")) {
@@ -108,4 +113,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
+}
+
+function addressOf(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? "/", "http://demo.invalid");
+  } catch {
+    return null;
+  }
 }
