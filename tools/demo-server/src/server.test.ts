@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -47,6 +47,21 @@ describe("demo server", () => {
     });
     expect(statusLine).toBe("HTTP/1.1 400 Bad Request");
     expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
+  });
+
+  it("answers a page that cannot be read with 503, and goes on serving", async () => {
+    // A folder in the page's place cannot be read as a file, as a page that a rebuild has just removed.
+    const broken = mkdtempSync(join(tmpdir(), "zv-demo-broken-"));
+    mkdirSync(join(broken, "index.html"));
+    server.setStaticDir(broken);
+    try {
+      const res = await fetch(`${server.url}/events`);
+      expect(res.status).toBe(503);
+      expect(await res.text()).toBe("The app could not be read: run npm start again.");
+    } finally {
+      server.setStaticDir(root);
+    }
+    expect(await (await fetch(`${server.url}/events`)).text()).toBe("<title>app</title>");
   });
 
   it.each(["/live/club/venue", "/%2e%2e/%2e%2e/etc/passwd", "/..%2f..%2fetc%2fpasswd"])(
