@@ -92,23 +92,7 @@ describe("the replay on the feed", () => {
       http.close();
     });
     const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    return { replay, url };
-  }
-
-  function client(url: string, club: string, venue: string) {
-    const socket: Socket = connect(url, { path: "/ws", transports: ["websocket"], forceNew: true });
-    const seen: { event: string; data: unknown }[] = [];
-    socket.onAny((event: string, data: unknown) => seen.push({ event, data }));
-    closing.push(() => socket.close());
-    return new Promise<{ socket: Socket; seen: typeof seen }>((resolve) =>
-      socket.on("connect", () => {
-        socket.emit("join:club", club);
-        socket.emit("join:venue", venue);
-        // The joins are applied in order before this round trip comes back.
-        socket.emit("join:venue", venue);
-        setTimeout(() => resolve({ socket, seen }), 50);
-      }),
-    );
+    return { replay, url, io };
   }
 
   const until = async (test: () => boolean) => {
@@ -116,13 +100,29 @@ describe("the replay on the feed", () => {
     expect(test()).toBe(true);
   };
 
+  /** A phone that has joined: it is back only once the server holds it in both rooms it asked for. */
+  async function client(feedIo: SocketServer, url: string, club: string, venue: string) {
+    const socket: Socket = connect(url, { path: "/ws", transports: ["websocket"], forceNew: true });
+    const seen: { event: string; data: unknown }[] = [];
+    socket.onAny((event: string, data: unknown) => seen.push({ event, data }));
+    closing.push(() => socket.close());
+    await new Promise<void>((resolve) => socket.on("connect", resolve));
+    socket.emit("join:club", club);
+    socket.emit("join:venue", venue);
+    await until(() => {
+      const rooms = feedIo.of("/").adapter.sids.get(socket.id ?? "");
+      return rooms?.has(`club:${club}`) === true && rooms.has(`venue:${venue}`);
+    });
+    return { socket, seen };
+  }
+
   it("sends the race to the phones of its club and venue only, and loops into a new session", async () => {
     const startAt = 1_800_000_000_000;
     const clock = { t: startAt + 40_000 };
-    const { replay, url } = await feed(startAt, clock);
-    const watcher = await client(url, DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
-    const otherVenue = await client(url, DEMO_LIVE.clubSlug, "elsewhere");
-    const otherClub = await client(url, "another-club", DEMO_LIVE.venueSlug);
+    const { replay, url, io } = await feed(startAt, clock);
+    const watcher = await client(io, url, DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
+    const otherVenue = await client(io, url, DEMO_LIVE.clubSlug, "elsewhere");
+    const otherClub = await client(io, url, "another-club", DEMO_LIVE.venueSlug);
 
     clock.t = startAt + 120_000;
     await until(() => watcher.seen.some((m) => m.event === "timing:standings"));
