@@ -16,7 +16,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const password = demoPassword();
-const server = await startDemoServer({ port, password });
+const server = await startDemoServer({ port, password }).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : "The demo server did not start.");
+  process.exit(1);
+});
 const outDir = fileURLToPath(new URL("../app/dist/", import.meta.url));
 try {
   await buildApp(server.url, outDir);

@@ -100,16 +100,19 @@ describe("the replay on the feed", () => {
     expect(test()).toBe(true);
   };
 
-  async function client(io: SocketServer, url: string, club: string, venue: string) {
+  /** A phone that has joined: it is back only once the server holds it in both rooms it asked for. */
+  async function client(feedIo: SocketServer, url: string, club: string, venue: string) {
     const socket: Socket = connect(url, { path: "/ws", transports: ["websocket"], forceNew: true });
     const seen: { event: string; data: unknown }[] = [];
     socket.onAny((event: string, data: unknown) => seen.push({ event, data }));
     closing.push(() => socket.close());
-    await new Promise<void>((resolve) => socket.on("connect", () => resolve()));
+    await new Promise<void>((resolve) => socket.on("connect", resolve));
     socket.emit("join:club", club);
     socket.emit("join:venue", venue);
-    // The server reads the joins in order, so once it holds the venue's join both are in.
-    await until(() => io.sockets.adapter.rooms.get(`venue:${venue}`)?.has(socket.id ?? "") === true);
+    await until(() => {
+      const rooms = feedIo.of("/").adapter.sids.get(socket.id ?? "");
+      return rooms?.has(`club:${club}`) === true && rooms.has(`venue:${venue}`);
+    });
     return { socket, seen };
   }
 

@@ -42,7 +42,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let staticDir = options.staticDir;
 
   http.on("request", async (req, res) => {
-    const address = new URL(req.url ?? "/", "http://demo.invalid");
+    // A request line that is no address must not take the whole server down with it.
+    const address = addressOf(req.url);
+    if (address === null) {
+      sendJson(res, { status: 400, body: { error: "That address is not valid.", code: "bad_request" } });
+      return;
+    }
     const method = req.method ?? "GET";
     if (address.pathname.startsWith("/ws")) return; // Socket.IO answers these.
     if (address.pathname.startsWith("/api/")) {
@@ -75,11 +80,29 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.writeHead(404).end();
   });
 
-  await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve));
-  const port = (http.address() as AddressInfo).port;
+  const port = options.port ?? 0;
+  const host = options.host ?? "127.0.0.1";
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once("error", reject);
+      http.listen(port, host, () => {
+        http.off("error", reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    io.close();
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === "EADDRINUSE")
+      throw new Error(`Port ${port} is already in use; set PORT to another one (0 picks a free port).`);
+    if (code === "EACCES")
+      throw new Error(`Port ${port} may not be used here; set PORT to another one (0 picks a free port).`);
+    throw error;
+  }
+  const listening = (http.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
-    port,
+    url: `http://127.0.0.1:${listening}`,
+    port: listening,
     state,
     setStaticDir: (dir) => {
       staticDir = dir;
@@ -90,4 +113,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
+}
+
+function addressOf(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? "/", "http://demo.invalid");
+  } catch {
+    return null;
+  }
 }

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, readFile, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 
@@ -35,9 +35,20 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     return;
   }
   const immutable = file.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
-    "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
-    "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+  // Read whole before answering: a file that went away or cannot be read (a rebuild emptying the
+  // folder) fails this answer only, where an unheard stream error would end the whole server.
+  readFile(file, (error, data) => {
+    if (error) {
+      res
+        .writeHead(503, { "Content-Type": "text/plain; charset=utf-8" })
+        .end("The app could not be read: run npm start again.");
+      return;
+    }
+    res
+      .writeHead(200, {
+        "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+        "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      })
+      .end(data);
   });
-  createReadStream(file).pipe(res);
 }

@@ -362,10 +362,19 @@ describe("SessionProvider: fingerprint flags and errors", () => {
     expect(session.biometric.enabled).toBe(on);
   });
 
-  it("a phone without fingerprint hardware reports not capable", async () => {
-    const platform = memoryPlatform({ capable: false });
-    start(platform, {});
-    await shows("signed_out nobody");
-    await waitFor(() => expect(session.biometric.capable).toBe(false));
-  });
+  it.each([
+    ["a vault with fingerprint hardware", true, true],
+    ["a phone without fingerprint hardware", false, false],
+    ["a vault that cannot be asked", "fail", false],
+  ] as const)(
+    "%s reports whether it is capable once the vault has answered",
+    async (_name, capable, expected) => {
+      const platform = memoryPlatform({ capable });
+      start(platform, {});
+      await shows("signed_out nobody");
+      await waitFor(() => expect(platform.biometricVault.calls).toContain("capable"));
+      await act(async () => {});
+      expect(session.biometric).toMatchObject({ capable: expected, enabled: false });
+    },
+  );
 });

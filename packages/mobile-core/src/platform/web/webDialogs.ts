@@ -10,6 +10,9 @@ const STYLE = `
 .zv-alert button.zv-destructive{background:#b3261e;color:#fff}
 `;
 
+/** Each dialog's heading gets an id of its own, so two dialogs shown at once are named apart. */
+let shownDialogs = 0;
+
 /**
  * The browser's alert dialog: an in-page modal, announced as an alert dialog. Escape and the
  * backdrop count as the cancel button, as the phone's back gesture does.
@@ -31,7 +34,8 @@ export function webDialogs(doc: Document = document): AlertDialogs {
       box.setAttribute("role", "alertdialog");
       box.setAttribute("aria-modal", "true");
       const heading = doc.createElement("h2");
-      heading.id = `zv-alert-${Date.now().toString(36)}`;
+      shownDialogs += 1;
+      heading.id = `zv-alert-${shownDialogs}`;
       heading.textContent = title;
       box.setAttribute("aria-labelledby", heading.id);
       const text = doc.createElement("p");
@@ -44,8 +48,10 @@ export function webDialogs(doc: Document = document): AlertDialogs {
         button?.onPress?.();
       };
       const cancel = choices.find((button) => button.style === "cancel");
+      // Escape dismisses the dialog on top only, as one back gesture does.
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === "Escape") close(cancel);
+        const backdrops = doc.querySelectorAll(".zv-alert-backdrop");
+        if (event.key === "Escape" && backdrops[backdrops.length - 1] === backdrop) close(cancel);
       };
       for (const button of choices) {
         const element = doc.createElement("button");
