@@ -64,12 +64,16 @@ describe("demo server", () => {
     expect(await (await fetch(`${server.url}/events`)).text()).toBe("<title>app</title>");
   });
 
-  it.each(["/live/club/venue", "/%2e%2e/%2e%2e/etc/passwd", "/..%2f..%2fetc%2fpasswd"])(
-    "serves the app's page for %s, never a file outside the app",
-    async (path) => {
-      const res = await fetch(`${server.url}${path}`);
-      expect(res.status).toBe(200);
-      expect(await res.text()).toBe("<title>app</title>");
-    },
-  );
+  it.each([
+    "/live/club/venue",
+    "/ws",
+    "/wskc",
+    "/wskc/events",
+    "/%2e%2e/%2e%2e/etc/passwd",
+    "/..%2f..%2fetc%2fpasswd",
+  ])("serves the app's page for %s, never a file outside the app", async (path) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe("<title>app</title>");
+  });
 });

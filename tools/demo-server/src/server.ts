@@ -49,7 +49,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const method = req.method ?? "GET";
-    if (address.pathname.startsWith("/ws")) return; // Socket.IO answers these.
+    // Socket.IO answers what begins "/ws/", as it checks the request line; a page such as a
+    // club's "/wskc", or "/ws" itself, is still the app's.
+    if ((req.url ?? "").startsWith("/ws/")) return;
     if (address.pathname.startsWith("/api/")) {
       const found = matchRoute(routes, method, address.pathname);
       if (!found) {
