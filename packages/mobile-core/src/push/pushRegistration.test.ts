@@ -154,6 +154,21 @@ describe("setUpPush", () => {
     platform.push.token = { type: "fcm", data: "fcm-token-1" };
     expect(await setUpPush(setup)).toEqual({ state: "registered", token: "fcm-token-1" });
   });
+
+  it.each([
+    ["nothing", undefined],
+    ["null", null],
+    ["an empty text", ""],
+  ])(
+    "a push service that gives %s as the token fails set-up, registering and storing nothing",
+    async (_, token) => {
+      const { setup, platform, seen } = options(PUSH_ON);
+      platform.push.token = token as never;
+      await expect(setUpPush(setup)).rejects.toThrow("The push service gave no device token.");
+      expect(seen.some(({ path }) => path === "/api/mobile/devices")).toBe(false);
+      expect(platform.plainStore.entries.has("zv.push.token")).toBe(false);
+    },
+  );
 });
 
 describe("tearDownPush and storedPushToken", () => {

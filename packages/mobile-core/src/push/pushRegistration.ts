@@ -51,7 +51,8 @@ function tokenText(token: unknown): string {
   if (token !== null && typeof token === "object" && typeof (token as { data?: unknown }).data === "string") {
     return (token as { data: string }).data;
   }
-  return JSON.stringify(token);
+  if (token === null || token === undefined) return "";
+  return JSON.stringify(token) ?? "";
 }
 
 /**
@@ -70,6 +71,8 @@ export async function setUpPush(options: PushSetupOptions): Promise<PushSetupRes
   if (!permission.granted) return { state: "denied" };
 
   const token = tokenText(await options.push.getDeviceToken());
+  // Registered and stored, no token would read as "undefined" and reach nobody.
+  if (token === "") throw new Error("The push service gave no device token.");
   await registerDevice(options.api, {
     token,
     platform: "android",

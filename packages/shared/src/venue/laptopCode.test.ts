@@ -47,6 +47,20 @@ describe("normaliseLaptopCode", () => {
     expect(normaliseLaptopCode(value)).toBe(expected);
   });
 
+  it.each([
+    ["a record with no prototype", Object.create(null)],
+    [
+      "a value whose text form throws",
+      {
+        toString() {
+          throw new Error("no text");
+        },
+      },
+    ],
+  ])("%s matches no code instead of throwing", (_, value) => {
+    expect(normaliseLaptopCode(value)).toBe("");
+  });
+
   it("matches a code with its own shown form", () => {
     const code = laptopCode(newKeyPair().pub);
     expect(normaliseLaptopCode(code.toLowerCase().replaceAll(" ", "-"))).toBe(normaliseLaptopCode(code));

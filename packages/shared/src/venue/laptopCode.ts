@@ -17,5 +17,12 @@ export function laptopCode(laptopPub: Uint8Array): string {
 /** A code as compared: white space and "-" removed, upper case. Two codes match when equal. */
 export function normaliseLaptopCode(value: unknown): string {
   if (value === undefined || value === null) return "";
-  return String(value).replace(/[\s-]/gu, "").toUpperCase();
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    // A value with no text form (no prototype, a throwing toString) matches no code.
+    return "";
+  }
+  return text.replace(/[\s-]/gu, "").toUpperCase();
 }
