@@ -31,10 +31,12 @@ export function LoadState({ data, error, loading, reload, label = "Loading" }: L
       </Banner>
     );
   }
-  if (isCachedValue(data) && data.offline === true) {
-    // A copy whose saving time cannot be read still says it is old, without the time.
-    const updated = lastUpdatedText(data.savedAt);
-    return <Banner tone="caution">{updated === "" ? "No signal." : `No signal. ${updated}.`}</Banner>;
-  }
+  if (isCachedValue(data) && data.offline === true) return <OfflineCopyBanner savedAt={data.savedAt} />;
   return null;
+}
+
+/** The banner over a copy kept on the phone; one whose saving time cannot be read still says it is old. */
+export function OfflineCopyBanner({ savedAt, now }: { savedAt: unknown; now?: number }) {
+  const updated = lastUpdatedText(savedAt, now);
+  return <Banner tone="caution">{updated === "" ? "No signal." : `No signal. ${updated}.`}</Banner>;
 }

@@ -4,7 +4,7 @@ export { isProviderCheckout, openCheckout } from "./checkout.ts";
 export { confirm } from "./confirm.ts";
 export { Heading } from "./Heading.tsx";
 export { InfoRow, type InfoRowProps } from "./InfoRow.tsx";
-export { LoadState, type LoadStateProps } from "./LoadState.tsx";
+export { LoadState, type LoadStateProps, OfflineCopyBanner } from "./LoadState.tsx";
 export { MenuRow, type MenuRowProps } from "./MenuRow.tsx";
 export { RichText } from "./RichText.tsx";
 export { SignInFirst } from "./SignInFirst.tsx";

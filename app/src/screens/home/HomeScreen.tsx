@@ -1,9 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
-  Banner,
   goTab,
   type LiveVenue,
-  lastUpdatedText,
   listLiveVenues,
   Screen,
   useFollows,
@@ -21,6 +19,7 @@ import { ServerUrlProvider } from "../../pieces/ServerUrlProvider.tsx";
 import { Skeleton } from "../../pieces/Skeleton.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
 import { useNow } from "../../pieces/useNow.ts";
+import { OfflineCopyBanner } from "../../widgets/LoadState.tsx";
 import { FeedCard } from "../clubs/FeedCard.tsx";
 import { EntryRow } from "./EntryRow.tsx";
 import { FocusHero } from "./FocusHero.tsx";
@@ -91,7 +90,7 @@ export function HomeScreen() {
   return (
     <ServerUrlProvider url={(path) => api.url(path)}>
       <Screen onRefresh={refresh} refreshing={false}>
-        {raceDays.data?.offline ? <OfflineBanner savedAt={raceDays.data.savedAt} now={now} /> : null}
+        {raceDays.data?.offline ? <OfflineCopyBanner savedAt={raceDays.data.savedAt} now={now} /> : null}
 
         {/* While a stored sign-in is still being read, the welcome panel would only flash past. */}
         {status === "loading" || (signedIn && raceDays.data === null && raceDays.loading) ? (
@@ -232,10 +231,4 @@ export function HomeScreen() {
       </Screen>
     </ServerUrlProvider>
   );
-}
-
-/** The race days come from the phone's copy; a saving time that cannot be read is left out. */
-function OfflineBanner({ savedAt, now }: { savedAt: string; now: number }) {
-  const updated = lastUpdatedText(savedAt, now);
-  return <Banner tone="caution">{updated === "" ? "No signal." : `No signal. ${updated}.`}</Banner>;
 }

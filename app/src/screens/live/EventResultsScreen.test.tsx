@@ -259,19 +259,19 @@ describe("EventResultsScreen", () => {
     expect(screen.queryByLabelText("Loading results")).toBeNull();
   });
 
-  it("without signal shows the stored copy under a caution banner with its time", async () => {
+  it.each([
+    ["with its time", "2027-07-05T12:05:00.000Z", "No signal. Last updated 13:05."],
+    ["without a time it cannot read", "yesterday", "No signal."],
+  ])("without signal shows the stored copy under a caution banner %s", async (_, savedAt, banner) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
     openEvent("no-signal", {
       plain: {
-        "zv.cache.event-results:ev1": JSON.stringify({
-          value: eventOf([session("a")]),
-          savedAt: "2027-07-05T12:05:00.000Z",
-        }),
+        "zv.cache.event-results:ev1": JSON.stringify({ value: eventOf([session("a")]), savedAt }),
       },
     });
-    await screen.findByText(/^No signal\. Last updated /);
-    expect(screen.getByText("No signal. Last updated 13:05.")).toBeTruthy();
+    await screen.findByText(/^No signal\./);
+    expect(screen.getByText(banner)).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Summer Sprint, Round 3" })).toBeTruthy();
   });
 

@@ -2,7 +2,6 @@ import {
   Banner,
   deviceStore,
   getEventResults,
-  lastUpdatedText,
   loadCached,
   Screen,
   useLoad,
@@ -13,7 +12,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { Hero } from "../../brand/index.ts";
 import { SkeletonList } from "../../pieces/index.ts";
-import { failureMessage } from "../../widgets/index.ts";
+import { failureMessage, OfflineCopyBanner } from "../../widgets/index.ts";
 import { Documents } from "./Documents.tsx";
 import { eventLine } from "./ResultsListScreen.tsx";
 import { SessionCard } from "./SessionCard.tsx";
@@ -55,7 +54,7 @@ export function EventResultsScreen({ route }: EventResultsScreenProps) {
   const openId = held ?? sessions[0]?.id ?? null;
   return (
     <Screen onRefresh={() => void reload()} refreshing={loading}>
-      {data.offline ? <Banner tone="caution">{`No signal. ${lastUpdatedText(data.savedAt)}.`}</Banner> : null}
+      {data.offline ? <OfflineCopyBanner savedAt={data.savedAt} /> : null}
       <Hero>
         <View style={{ padding: 18, gap: 4 }}>
           <Text
