@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { isCalendarDay } from "../foundations/calendarDay.ts";
 
 /** The id of an event, class, entry or session. */
 export const recordId = z.string().min(1).max(200);
@@ -14,10 +15,10 @@ const CALENDAR_DAY = /^\s*([+-]\d{6}|\d{4})-(\d{2})-(\d{2})/;
 function dayExists(text: string): boolean {
   const day = CALENDAR_DAY.exec(text);
   if (!day) return true;
-  // Day 0 of the next month is the last of this one; months out of range the platform refuses.
-  const lastOfMonth = new Date(0);
-  lastOfMonth.setUTCFullYear(Number(day[1]), Number(day[2]), 0);
-  return Number(day[3]) <= lastOfMonth.getUTCDate();
+  const month = Number(day[2]);
+  // A month out of range the platform refuses by itself.
+  if (month < 1 || month > 12) return true;
+  return isCalendarDay(Number(day[1]), month, Number(day[3]));
 }
 
 /** Anything a valid date can be built from (ISO text, milliseconds, a date); yields a date. */

@@ -1,3 +1,5 @@
+import { isCalendarDay } from "../../foundations/calendarDay.ts";
+
 // UK wall-clock arithmetic. Race days run on UK time wherever the machine is, so nothing here
 // reads the machine's own zone: Intl is asked for Europe/London every time.
 
@@ -87,15 +89,10 @@ export function londonInstant(date: string, minutes: number): number {
 
 const ZONED = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2}))?$/;
 
-/**
- * True for a "YYYY-MM-DD" day that is on the calendar. The engine's own date reading rolls
- * 30 February over to 2 March instead of refusing it, so the day is checked here.
- */
-function isCalendarDay(date: string): boolean {
+/** True for a text beginning "YYYY-MM-DD" whose day is on the calendar. */
+function isCalendarDate(date: string): boolean {
   const [year, month, day] = date.slice(0, 10).split("-").map(Number) as [number, number, number];
-  const at = new Date(0);
-  at.setUTCFullYear(year, month - 1, day);
-  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+  return isCalendarDay(year, month, day);
 }
 
 const UNZONED = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
@@ -112,10 +109,10 @@ export function readInstant(text: unknown): number | null {
     const hours = Number(hh);
     const minutes = Number(mm);
     const seconds = Number(ss ?? 0);
-    if (hours > 23 || minutes > 59 || seconds > 59 || !isCalendarDay(date!)) return null;
+    if (hours > 23 || minutes > 59 || seconds > 59 || !isCalendarDate(date!)) return null;
     return londonInstant(date!, hours * 60 + minutes) + seconds * 1000;
   }
-  if (!ZONED.test(text) || !isCalendarDay(text)) return null;
+  if (!ZONED.test(text) || !isCalendarDate(text)) return null;
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? null : ms;
 }
