@@ -5,7 +5,7 @@ import {
   type LiveSocket,
   type SocketFactory,
 } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 /** A connection the test drives by hand. Its listeners survive removal, as queued events would. */
 class HandSocket implements LiveSocket {
@@ -68,6 +68,10 @@ function setUp() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const board = (sessionId: string, currentLap = 1): LiveBoardSnapshot => ({
   state: { sessionId, currentLap, standings: [{ entryId: "a", position: 1 }] },
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("LiveBoardFeed", () => {
@@ -210,6 +214,39 @@ describe("LiveBoardFeed", () => {
     const { feed, origins } = setUp();
     feed.open(new ApiClient({ baseUrl }), "club", "venue");
     expect(origins).toEqual([origin]);
+  });
+
+  it("asks again a second after the server ends the connection, never at once, and not once closed", () => {
+    vi.useFakeTimers();
+    const { feed, api, sockets } = setUp();
+    feed.open(api, "club", "one");
+    const socket = sockets[0]!;
+    socket.fire("connect");
+
+    socket.fire("disconnect", "io server disconnect");
+    expect(feed.getView().connection).toBe("reconnecting");
+    vi.advanceTimersByTime(999);
+    expect(socket.reconnects).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(socket.reconnects).toBe(1);
+
+    // A server that ends every connection at once is asked once a second, not in a loop.
+    socket.fire("connect");
+    socket.fire("disconnect", "io server disconnect");
+    socket.fire("connect");
+    socket.fire("disconnect", "io server disconnect");
+    vi.advanceTimersByTime(1_000);
+    expect(socket.reconnects).toBe(2);
+
+    // A lost connection is the client's own to retry; nothing is asked for it here.
+    socket.fire("disconnect", "transport close");
+    vi.advanceTimersByTime(5_000);
+    expect(socket.reconnects).toBe(2);
+
+    socket.fire("disconnect", "io server disconnect");
+    feed.close();
+    vi.advanceTimersByTime(5_000);
+    expect(socket.reconnects).toBe(2);
   });
 
   it("stamps each feed message with the phone's clock", async () => {

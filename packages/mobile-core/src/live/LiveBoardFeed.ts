@@ -55,6 +55,7 @@ export class LiveBoardFeed {
   private target: Target | null = null;
   private active = false;
   private socket: LiveSocket | null = null;
+  private askAgain: ReturnType<typeof setTimeout> | null = null;
   private stopWatchingApp: (() => void) | null = null;
   /** Only the answer of the newest fetch is applied. */
   private fetchSerial = 0;
@@ -162,8 +163,15 @@ export class LiveBoardFeed {
     socket.on("disconnect", (reason: unknown) => {
       if (!current()) return;
       this.setConnection("reconnecting");
-      // A server that ends the connection itself is not retried by the client; ask again.
-      if (reason === "io server disconnect") socket.connect();
+      // A server that ends the connection itself is not retried by the client; ask again, after
+      // the first reconnection delay, so a server that keeps ending it is not asked in a tight loop.
+      if (reason === "io server disconnect") {
+        this.cancelAskAgain();
+        this.askAgain = setTimeout(() => {
+          this.askAgain = null;
+          if (current()) socket.connect();
+        }, LIVE_SOCKET_OPTIONS.reconnectionDelay);
+      }
     });
     socket.on("connect_error", () => {
       if (current()) this.setConnection("reconnecting");
@@ -175,7 +183,13 @@ export class LiveBoardFeed {
     }
   }
 
+  private cancelAskAgain(): void {
+    if (this.askAgain !== null) clearTimeout(this.askAgain);
+    this.askAgain = null;
+  }
+
   private dropSocket(): void {
+    this.cancelAskAgain();
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
