@@ -28,6 +28,17 @@ describe("loadFollows", () => {
       '{"clubs":["a",3,null,"b"],"drivers":[{"name":"Ada","clubSlug":"kx"},{"name":5,"clubSlug":"kx"},"Bo",null]}',
       { clubs: ["a", "b"], drivers: [{ name: "Ada", clubSlug: "kx" }] },
     ],
+    [
+      "repeats and clubs out of order, the first of each kept",
+      '{"clubs":["kx","ab","kx"],"drivers":[{"name":"Ada","clubSlug":"kx"},{"name":" ADA ","clubSlug":"kx"},{"name":"Ada","clubSlug":"ab"}]}',
+      {
+        clubs: ["ab", "kx"],
+        drivers: [
+          { name: "Ada", clubSlug: "kx" },
+          { name: "Ada", clubSlug: "ab" },
+        ],
+      },
+    ],
   ])("reads %s", async (_name, text, expected) => {
     const store = text === null ? memoryPlatform().plainStore : stored(text);
     expect(await loadFollows(store)).toEqual(expected);

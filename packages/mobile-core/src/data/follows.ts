@@ -30,13 +30,18 @@ function isDriver(value: unknown): value is FollowedDriver {
 function followsOf(parsed: unknown): Follows {
   if (parsed === null || typeof parsed !== "object") return { clubs: [], drivers: [] };
   const { clubs, drivers } = parsed as { clubs?: unknown; drivers?: unknown };
-  // Element by element: a damaged entry is dropped, never handed to a screen.
-  return {
-    clubs: Array.isArray(clubs) ? clubs.filter((slug): slug is string => typeof slug === "string") : [],
-    drivers: Array.isArray(drivers)
-      ? drivers.filter(isDriver).map((driver) => ({ name: driver.name, clubSlug: driver.clubSlug }))
-      : [],
-  };
+  // Element by element: a damaged entry is dropped, never handed to a screen. A damaged record
+  // can also repeat an entry; the first stands, so lists keyed by club or driver stay unique.
+  const slugs = Array.isArray(clubs) ? clubs.filter((slug): slug is string => typeof slug === "string") : [];
+  const seen = new Set<string>();
+  const kept: FollowedDriver[] = [];
+  for (const driver of Array.isArray(drivers) ? drivers.filter(isDriver) : []) {
+    const key = JSON.stringify([driver.clubSlug, driverKey(driver.name)]);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push({ name: driver.name, clubSlug: driver.clubSlug });
+  }
+  return { clubs: [...new Set(slugs)].sort(byCharacterCode), drivers: kept };
 }
 
 /** The follows record and whether it may be written back (not when the store could not be read). */
