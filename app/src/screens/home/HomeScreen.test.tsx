@@ -106,6 +106,33 @@ describe("HomeScreen", () => {
     expect(screen.queryByLabelText("Loading your race day")).toBeNull();
   });
 
+  it("server lists with elements that are not records: the hero, the highlight and the live venues from the rest", async () => {
+    const today = entry("e1");
+    const holes = <T,>(items: T[]) => [null, ...items, 3] as unknown as T[];
+    const server = memberServer({
+      "GET /api/mobile/race-day": () => ok({ entries: holes([today]) }),
+      "GET /api/mobile/race-day/e1": () =>
+        ok(
+          detail(
+            today,
+            holes([session("s1", { name: "Heat 1", status: "next", printedMs: NOW + 25 * 60_000, grid: 4 })]),
+          ),
+        ),
+      "GET /api/mobile/history": () =>
+        ok({
+          ...EMPTY_HISTORY,
+          history: { ...EMPTY_HISTORY.history, races: { total: 1, items: [null] }, pbs: [null] },
+        }),
+      "GET /api/public/live": () =>
+        ok({ venues: holes([liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club")]) }),
+    });
+    renderHome(<HomeScreen />, server, homePlatform());
+    await screen.findByRole("button", {
+      name: "You're on track in 25 min. Heat 1, grid slot 4. Opens the race day.",
+    });
+    await screen.findByRole("button", { name: /^Kestrel Kart Club, .*Opens live timing\.$/ });
+  });
+
   it("five entries today and eight in all: details for the first four only, six rows under a count of eight", async () => {
     const all: RaceDayEntry[] = Array.from({ length: 8 }, (_, at) =>
       entry(`e${at + 1}`, {

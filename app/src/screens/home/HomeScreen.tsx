@@ -9,6 +9,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
+import { recordsOf } from "@zv/shared";
 import { useMemo } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { Icon } from "../../icons/Icon.tsx";
@@ -47,7 +48,8 @@ export function HomeScreen() {
   const signedIn = status === "signed_in";
 
   const raceDays = useRaceDays();
-  const entries = Array.isArray(raceDays.data?.value) ? raceDays.data.value : [];
+  // Only the records of a server list are walked; memoised so the hooks below see a new list only with a new reply.
+  const entries = useMemo(() => recordsOf(raceDays.data?.value), [raceDays.data]);
   const todayIds = entries
     .filter((entry) => entry.today === true)
     .slice(0, DETAILED_TODAY)
@@ -61,7 +63,7 @@ export function HomeScreen() {
   const detailMap = details.data ?? {};
   const focus = homeFocus(entries, detailMap, now);
   const highlight = latestHighlight(history.data?.value.history);
-  const venues: LiveVenue[] = Array.isArray(liveVenues.data) ? liveVenues.data : [];
+  const venues: LiveVenue[] = useMemo(() => recordsOf(liveVenues.data), [liveVenues.data]);
   const shownVenues = useMemo(() => {
     const followed = new Set(follows.clubs);
     return [

@@ -167,6 +167,50 @@ describe("homeFocus", () => {
     expect(summary(homeFocus(entries, details, NOW))).toEqual(expected);
   });
 
+  // Lists as a server may send them: elements that are not records are passed over at every step.
+  const withHoles = <T>(items: T[]) => [null, ...items, 7] as unknown as T[];
+  it.each<[string, RaceDayEntry[], RaceDayDetails, Record<string, unknown>]>([
+    [
+      "on track",
+      withHoles([a]),
+      { a: detail(a, withHoles([session("a1", { status: "on_track" })])) },
+      { kind: "live", entry: "a", session: "a1" },
+    ],
+    [
+      "a call-up",
+      withHoles([a]),
+      { a: detail(a, withHoles([session("a1", { callUp: { label: "Go", pulse: true } })])) },
+      { kind: "raceday", entry: "a", session: "a1", startsAt: null, callUp: "Go" },
+    ],
+    [
+      "the next session",
+      [a],
+      { a: detail(a, withHoles([session("a1", { status: "next", printedMs: at("10:00") })])) },
+      { kind: "raceday", entry: "a", session: "a1", startsAt: at("10:00"), callUp: null },
+    ],
+    [
+      "today's result",
+      [a],
+      { a: detail(a, withHoles([session("a1", { status: "done", result: "P2" })])) },
+      { kind: "after", entry: "a", session: "a1", position: 2 },
+    ],
+    [
+      "the next meeting",
+      withHoles([nextWeek]),
+      {},
+      { kind: "upcoming", entry: "nw", startsAt: Date.parse("2027-01-08") },
+    ],
+    [
+      "a result held",
+      withHoles([lastWeek]),
+      { lw: detail(lastWeek, withHoles([session("lw1", { status: "done", result: "P3" })])) },
+      { kind: "after", entry: "lw", session: "lw1", position: 3 },
+    ],
+    ["nothing", withHoles([]), {}, { kind: "none" }],
+  ])("passes over list elements that are not records: %s", (_name, entries, details, expected) => {
+    expect(summary(homeFocus(entries, details, NOW))).toEqual(expected);
+  });
+
   it("a session on track on a day that is not today is not live", () => {
     const past = entry("p", { today: false, event: { ...a.event, date: "2026-12-25" } });
     const focus = homeFocus([past], { p: detail(past, [session("p1", { status: "on_track" })]) }, NOW);

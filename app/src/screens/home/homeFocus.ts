@@ -1,4 +1,5 @@
 import type { RaceDayDetail, RaceDayEntry, RaceDaySession } from "@zv/mobile-core";
+import { recordsOf } from "@zv/shared";
 import type { HomeFocus } from "./homeRecords.ts";
 
 /** Race-day details by entry id, as Home holds them. */
@@ -22,7 +23,7 @@ export function resultPosition(result: string | null | undefined): number | null
 }
 
 function sessionsOf(detail: RaceDayDetail): readonly RaceDaySession[] {
-  return Array.isArray(detail.sessions) ? detail.sessions : [];
+  return recordsOf(detail.sessions);
 }
 
 const hasResult = (session: RaceDaySession) =>
@@ -67,7 +68,7 @@ interface Pair {
  * these that applies wins, each looking at all of today's entries before the next is tried.
  */
 export function homeFocus(entries: readonly RaceDayEntry[], details: RaceDayDetails, now: number): HomeFocus {
-  const list = Array.isArray(entries) ? entries : [];
+  const list = recordsOf(entries);
   const detailOf = (entry: RaceDayEntry) =>
     Object.hasOwn(details, entry.entryId) ? details[entry.entryId] : undefined;
   const pairs: Pair[] = [];

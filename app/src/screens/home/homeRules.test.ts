@@ -168,4 +168,20 @@ describe("latestHighlight", () => {
     const newest = race(withLap ? {} : { bestLapMs: null });
     expect(latestHighlight(record([newest], progression))?.pb).toBe(false);
   });
+
+  it("passes over races, circuits and visits that are not records", () => {
+    const holes = <T>(items: T[]) => [null, ...items, 5] as unknown as T[];
+    const base = record([race()], holes([firstVisit, thisDay]));
+    const sent: RacingRecord = {
+      ...base,
+      races: { total: 1, items: holes(base.races.items) },
+      pbs: holes(base.pbs),
+    };
+    expect(latestHighlight(sent)).toMatchObject({ race: { sessionId: "s1" }, win: true, pb: true });
+  });
+
+  it("a visit whose date is not text is no visit of the race's day", () => {
+    const odd = { ...thisDay, date: 20270101 } as unknown as typeof thisDay;
+    expect(latestHighlight(record([race()], [firstVisit, odd]))?.pb).toBe(false);
+  });
 });

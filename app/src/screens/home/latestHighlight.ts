@@ -1,4 +1,5 @@
 import type { RacingRecord } from "@zv/mobile-core";
+import { recordsOf } from "@zv/shared";
 import type { ResultHighlight } from "./homeRecords.ts";
 
 /**
@@ -7,8 +8,7 @@ import type { ResultHighlight } from "./homeRecords.ts";
  * sets no new best.
  */
 export function latestHighlight(record: RacingRecord | null | undefined): ResultHighlight | null {
-  const items = record?.races?.items;
-  const race = Array.isArray(items) ? items[0] : undefined;
+  const race = recordsOf(record?.races?.items)[0];
   if (!race) return null;
   const classified = race.status === "classified" && typeof race.position === "number" && race.position >= 1;
   const placed = classified && race.bestLapSession !== true;
@@ -16,10 +16,14 @@ export function latestHighlight(record: RacingRecord | null | undefined): Result
   const win = placed && race.position === 1;
 
   const day = typeof race.date === "string" ? race.date.slice(0, 10) : "";
-  const pbs = Array.isArray(record?.pbs) ? record.pbs : [];
-  const circuit = pbs.find((pb) => pb.venue === race.venue && pb.className === race.className);
-  const progression = Array.isArray(circuit?.progression) ? circuit.progression : [];
-  const at = day === "" ? -1 : progression.findIndex((point) => point.date?.startsWith(day));
+  const circuit = recordsOf(record?.pbs).find(
+    (pb) => pb.venue === race.venue && pb.className === race.className,
+  );
+  const progression = recordsOf(circuit?.progression);
+  const at =
+    day === ""
+      ? -1
+      : progression.findIndex((point) => typeof point.date === "string" && point.date.startsWith(day));
   const point = at >= 0 ? progression[at] : undefined;
   const pb =
     !!point &&

@@ -221,6 +221,21 @@ describe("EventResultsScreen", () => {
     expect(screen.getByText("DNF")).toBeTruthy();
   });
 
+  it.each([
+    { driverName: 42 },
+    { driverName: { first: "Ann" } },
+    { driverName: ["Ann", "Lee"] },
+    { driverName: null },
+  ])(
+    "a driver name sent as $driverName reads as no name, with a followed driver on the list",
+    async ({ driverName }) => {
+      const odd = { ...line(1), driverName } as unknown as ResultLine;
+      openEvent(results(eventOf([session("a", { results: [odd, line(2)] })])), { drivers: ["Driver 2"] });
+      await screen.findByLabelText(/^Position 2, kart 12, Driver 2, followed, /);
+      expect(screen.getByLabelText(/^Position 1, kart 11, , 12 laps, /)).toBeTruthy();
+    },
+  );
+
   it("a session whose rows have no best laps marks none and shows - for each", async () => {
     openEvent(
       results(

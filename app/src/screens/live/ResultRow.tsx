@@ -10,6 +10,7 @@ import {
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { numerals, PositionBadge } from "../../pieces/index.ts";
+import { boardDriverName } from "./shortName.ts";
 
 export interface ResultRowProps {
   row: ResultLine;
@@ -24,7 +25,8 @@ const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 export function ResultRow({ row, session, fastest }: ResultRowProps) {
   const { colors, font } = useTheme();
   const { follows } = useFollows();
-  const followed = follows.drivers.some((driver) => sameName(driver.name, row.driverName ?? ""));
+  const driverName = boardDriverName(row);
+  const followed = follows.drivers.some((driver) => sameName(driver.name, driverName));
   const holdsFastest = fastest !== null && row.bestLapMs === fastest;
   const classified = row.status === "classified";
   const statusMark = (row.status ?? "").slice(0, 3).toUpperCase();
@@ -32,7 +34,7 @@ export function ResultRow({ row, session, fastest }: ResultRowProps) {
   const laps = `${row.laps} laps`;
 
   let spoken = classified ? `Position ${row.position}` : (row.status ?? "").toUpperCase();
-  spoken += `, kart ${kartText(row.kartNumber, row.plate?.code)}, ${row.driverName}`;
+  spoken += `, kart ${kartText(row.kartNumber, row.plate?.code)}, ${driverName}`;
   if (followed) spoken += ", followed";
   spoken += `, ${laps}, best lap ${best}`;
   if (holdsFastest) spoken += ", fastest lap";
@@ -76,7 +78,7 @@ export function ResultRow({ row, session, fastest }: ResultRowProps) {
             numberOfLines={1}
             style={{ flexShrink: 1, fontWeight: "700", fontSize: font.body, color: colors.text }}
           >
-            {row.driverName}
+            {driverName}
           </Text>
         </View>
         <Text style={[numerals, { fontSize: font.small, color: colors.textMuted }]}>

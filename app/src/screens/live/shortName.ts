@@ -1,11 +1,9 @@
-import type { LiveStanding } from "@zv/mobile-core";
-
 /**
- * The driver's name as the board shows it. Feed rows are kept as the server sent them, so a name
- * that is not text reads as no name rather than breaking the board.
+ * The driver's name as a board or results row shows it. Rows are kept as the server sent them,
+ * so a name that is not text reads as no name rather than breaking the screen.
  */
-export function boardDriverName(row: LiveStanding): string {
-  const name: unknown = row.driverName;
+export function boardDriverName(row: { readonly driverName?: unknown }): string {
+  const name = row.driverName;
   return typeof name === "string" ? name : "";
 }
 

@@ -1,3 +1,4 @@
+import { recordsOf } from "@zv/shared";
 import {
   ApiError,
   type ApiErrorBody,
@@ -75,15 +76,47 @@ export class ApiClient {
     return (await this.requestObject<Record<string, unknown>>(path, options))[member] as T;
   }
 
+  /**
+   * The list member of a 2xx reply, without its elements that are not records. A member that is
+   * not a list fails as a reply that is not a JSON object does, so no screen walks something else.
+   */
+  async requestRecords<T extends object = Record<string, unknown>>(
+    path: string,
+    member: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T[]> {
+    return this.requestRead(
+      path,
+      (reply) => {
+        const list: unknown = reply[member];
+        return Array.isArray(list) ? (recordsOf(list) as T[]) : undefined;
+      },
+      options,
+    );
+  }
+
+  /**
+   * A 2xx JSON object reply, read by `read`. A reply that is not a JSON object, or one that `read`
+   * finds unusable (it gives undefined), fails as `requestMember` does.
+   */
+  async requestRead<T>(
+    path: string,
+    read: (reply: Record<string, unknown>) => T | undefined,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
+    const { status, value } = await this.send(path, options);
+    const result = isJsonObject(value) ? read(value) : undefined;
+    if (result === undefined) throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
+    return result;
+  }
+
   /** A 2xx reply that the caller reads as a record: anything but a JSON object fails as `requestMember` does. */
   async requestObject<T extends object = Record<string, unknown>>(
     path: string,
     options: ApiRequestOptions = {},
   ): Promise<T> {
     const { status, value } = await this.send(path, options);
-    if (value === null || typeof value !== "object" || Array.isArray(value)) {
-      throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
-    }
+    if (!isJsonObject(value)) throw new ApiError(INCOMPLETE_REPLY_MESSAGE, status);
     return value as T;
   }
 
@@ -144,6 +177,10 @@ export class ApiClient {
     const token = this.options.getToken?.();
     return typeof token === "string" && token !== "" ? token : null;
   }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /**

@@ -229,6 +229,7 @@ export {
   type StartReportRules,
   startReportThresholdMs,
 } from "./startReportRules.ts";
+export { recordsOf } from "./storedJson.ts";
 export { parseTimelineSegments, raceStartSignalMs, type TimelineSegment } from "./timeline.ts";
 export {
   DEFAULT_NOVICE_TROPHIES,

@@ -157,7 +157,9 @@ const FORM = Symbol("the caller's form");
 
 /** What a function completes with, given the reply {[member]: PICKED, other: …}. */
 /** `unread`: nobody reads the answer, so an empty 2xx still completes (with nothing). */
-type Result = { member: string; unread?: true } | { made: unknown } | "whole" | "record" | "nothing";
+/** `list`: the member is a list of records, so the reply carries [PICKED] there. */
+type Result =
+  { member: string; unread?: true; list?: true } | { made: unknown } | "whole" | "record" | "nothing";
 
 interface Case {
   name: string;
@@ -276,7 +278,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/live",
     token: false,
-    result: { member: "venues" },
+    result: { member: "venues", list: true },
   },
   {
     name: "getLiveBoard encodes each slug into one segment",
@@ -292,7 +294,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/results",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "listResultEvents with an empty club",
@@ -300,7 +302,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/results",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "listResultEvents with a club",
@@ -308,7 +310,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/results?club=k%26x",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "getEventResults",
@@ -1396,7 +1398,7 @@ const readsRecord = (c: Case) =>
 
 function replyFor(c: Case): Record<string, unknown> {
   return typeof c.result === "object" && "member" in c.result
-    ? { [c.result.member]: PICKED, other: 1 }
+    ? { [c.result.member]: c.result.list ? [PICKED] : PICKED, other: 1 }
     : { picked: "whole", other: 1 };
 }
 
@@ -1433,8 +1435,9 @@ describe("endpoint requests", () => {
       expect(request?.headers["Content-Type"]).toBe("application/json");
     }
 
-    if (typeof c.result === "object") expect(result).toEqual("member" in c.result ? PICKED : c.result.made);
-    else if (c.result === "nothing") expect(result).toBeUndefined();
+    if (typeof c.result === "object") {
+      expect(result).toEqual("member" in c.result ? reply[c.result.member] : c.result.made);
+    } else if (c.result === "nothing") expect(result).toBeUndefined();
     else expect(result).toEqual(reply);
   });
 
@@ -1540,6 +1543,89 @@ describe("getClubFeed", () => {
     const { api, sent } = recording("offline");
     await expect(getClubFeed(api, [])).resolves.toEqual([]);
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe("live and results replies of the wrong shape", () => {
+  const INCOMPLETE = "The server sent an incomplete reply. Please try again.";
+  const VENUE = { clubSlug: "kx", venueSlug: "main", clubName: "Kart X" };
+  const EVENT = { id: "e1", name: "Round 3" };
+  const SESSION = { id: "s1", name: "Final", results: [{ position: 1, driverName: "Ann Lee" }] };
+  const lists = [
+    { name: "listLiveVenues", member: "venues", item: VENUE, run: (api: ApiClient) => listLiveVenues(api) },
+    {
+      name: "listResultEvents",
+      member: "events",
+      item: EVENT,
+      run: (api: ApiClient) => listResultEvents(api),
+    },
+  ];
+
+  it.each(
+    lists.flatMap((c) =>
+      [undefined, null, {}, "none", 3, { 0: c.item, length: 1 }].map((bad) => ({ ...c, bad })),
+    ),
+  )("$name fails cleanly when $member is $bad", async ({ member, bad, run }) => {
+    const { api } = recording({ status: 200, body: { [member]: bad } });
+    const error = await failureOf(run(api));
+    expect(error).toBeInstanceOf(ApiError);
+    expect([(error as ApiError).status, (error as ApiError).message]).toEqual([200, INCOMPLETE]);
+  });
+
+  it.each(lists)("$name leaves out the elements of $member that are not records", async (c) => {
+    const { api } = recording({ status: 200, body: { [c.member]: [null, c.item, 7, "x", c.item] } });
+    await expect(c.run(api)).resolves.toEqual([c.item, c.item]);
+  });
+
+  it.each(lists)("$name gives an empty $member list as empty", async (c) => {
+    const { api } = recording({ status: 200, body: { [c.member]: [] } });
+    await expect(c.run(api)).resolves.toEqual([]);
+  });
+
+  it("getEventResults gives a well-formed event as it came", async () => {
+    const results = { id: "e1", name: "Round 3", sessions: [SESSION], documents: [{ id: "d1" }] };
+    const { api } = recording({ status: 200, body: { results } });
+    await expect(getEventResults(api, "e1")).resolves.toEqual(results);
+  });
+
+  it.each([
+    { shape: "no sessions or documents", sent: { id: "e1" } },
+    { shape: "null sessions and documents", sent: { id: "e1", sessions: null, documents: null } },
+    { shape: "a session with null rows", sent: { id: "e1", sessions: [{ id: "s1", results: null }] } },
+  ])("getEventResults keeps $shape as they came, for the screen to read as none", async ({ sent }) => {
+    const { api } = recording({ status: 200, body: { results: sent } });
+    await expect(getEventResults(api, "e1")).resolves.toEqual(sent);
+  });
+
+  it("getEventResults leaves out sessions, rows and documents that are not records", async () => {
+    const sent = {
+      id: "e1",
+      sessions: [null, { ...SESSION, results: [null, ...SESSION.results, 2] }, "s2"],
+      documents: [3, { id: "d1" }, null],
+    };
+    const { api } = recording({ status: 200, body: { results: sent } });
+    await expect(getEventResults(api, "e1")).resolves.toEqual({
+      id: "e1",
+      sessions: [SESSION],
+      documents: [{ id: "d1" }],
+    });
+  });
+
+  it.each([
+    { shape: "no results", sent: undefined },
+    { shape: "null results", sent: null },
+    { shape: "results as a list", sent: [SESSION] },
+    { shape: "sessions that are not a list", sent: { id: "e1", sessions: { s1: SESSION } } },
+    { shape: "documents that are not a list", sent: { id: "e1", sessions: [], documents: "none" } },
+    {
+      shape: "a session's rows that are not a list",
+      sent: { id: "e1", sessions: [{ id: "s1", results: 4 }] },
+    },
+  ])("getEventResults fails cleanly on $shape", async ({ sent }) => {
+    const { api } = recording({ status: 200, body: { results: sent } });
+    const error = await failureOf(getEventResults(api, "e1"));
+    expect(error).toBeInstanceOf(ApiError);
+    expect([(error as ApiError).status, (error as ApiError).message]).toEqual([200, INCOMPLETE]);
   });
 });
 

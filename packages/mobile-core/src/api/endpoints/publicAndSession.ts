@@ -1,4 +1,5 @@
-import type { LiveBoardSnapshot } from "@zv/shared";
+import { type LiveBoardSnapshot, recordsOf } from "@zv/shared";
+import { isRecord } from "../../live/publicRecords.ts";
 import type { ApiClient } from "../ApiClient.ts";
 import { pathSegment as seg } from "../pathSegment.ts";
 import type {
@@ -39,7 +40,7 @@ export async function listClubs(api: ApiClient): Promise<PublicClub[]> {
 }
 
 export async function listLiveVenues(api: ApiClient): Promise<LiveVenue[]> {
-  return api.requestMember("/api/public/live", "venues", PUBLIC);
+  return api.requestRecords<LiveVenue>("/api/public/live", "venues", PUBLIC);
 }
 
 /** One venue's board exactly as the server sends it; null when nothing is on track there. */
@@ -52,11 +53,47 @@ export async function getLiveBoard(
 }
 
 export async function listResultEvents(api: ApiClient, club?: string | null): Promise<ResultEvent[]> {
-  return api.requestMember("/api/public/results", "events", { ...PUBLIC, query: { club } });
+  return api.requestRecords<ResultEvent>("/api/public/results", "events", { ...PUBLIC, query: { club } });
 }
 
 export async function getEventResults(api: ApiClient, eventId: string): Promise<EventResultSet> {
-  return api.requestMember(`/api/public/results/${seg(eventId)}`, "results", PUBLIC);
+  return api.requestRead(
+    `/api/public/results/${seg(eventId)}`,
+    (reply) => eventResults(reply.results),
+    PUBLIC,
+  );
+}
+
+type Loose = Record<string, unknown>;
+
+/** The records of a list that may be left out (absent or null); false when something else was sent. */
+function optionalRecords(value: unknown): Loose[] | null | undefined | false {
+  if (value === undefined || value === null) return value;
+  return Array.isArray(value) ? recordsOf(value as Loose[]) : false;
+}
+
+/**
+ * An event's results as the screens walk them: its sessions, each session's rows and the
+ * documents, where sent, are lists, and their elements that are not records are left out. Any
+ * other shape has nothing to show, so the reply is unusable (undefined).
+ */
+function eventResults(value: unknown): EventResultSet | undefined {
+  if (!isRecord(value)) return undefined;
+  const documents = optionalRecords(value.documents);
+  const sessions = optionalRecords(value.sessions);
+  if (documents === false || sessions === false) return undefined;
+  const set: Loose = { ...value };
+  if (documents) set.documents = documents;
+  if (sessions) {
+    const kept: Loose[] = [];
+    for (const session of sessions) {
+      const results = optionalRecords(session.results);
+      if (results === false) return undefined;
+      kept.push(results ? { ...session, results } : session);
+    }
+    set.sessions = kept;
+  }
+  return set as unknown as EventResultSet;
 }
 
 export async function getPublicDriverHistory(api: ApiClient, driverSlug: string): Promise<unknown> {
