@@ -77,8 +77,9 @@ export class ApiClient {
   }
 
   /**
-   * The list member of a 2xx reply, without its elements that are not records. A member that is
-   * not a list fails as a reply that is not a JSON object does, so no screen walks something else.
+   * The list member of a 2xx reply, without its elements that are not records; a list of records
+   * only comes back as sent. A member that is not a list fails as a reply that is not a JSON
+   * object does, so no screen walks something else.
    */
   async requestRecords<T extends object = Record<string, unknown>>(
     path: string,
@@ -89,7 +90,7 @@ export class ApiClient {
       path,
       (reply) => {
         const list: unknown = reply[member];
-        return Array.isArray(list) ? (recordsOf(list) as T[]) : undefined;
+        return Array.isArray(list) ? (onlyRecords(list) as T[]) : undefined;
       },
       options,
     );
@@ -177,6 +178,11 @@ export class ApiClient {
     const token = this.options.getToken?.();
     return typeof token === "string" && token !== "" ? token : null;
   }
+}
+
+/** The list itself when every element is a record, else a copy without the others. */
+export function onlyRecords<T>(list: readonly T[]): T[] {
+  return list.every((item) => item !== null && typeof item === "object") ? (list as T[]) : recordsOf(list);
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

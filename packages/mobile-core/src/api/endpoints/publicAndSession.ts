@@ -1,6 +1,6 @@
-import { type LiveBoardSnapshot, recordsOf } from "@zv/shared";
+import type { LiveBoardSnapshot } from "@zv/shared";
 import { isRecord } from "../../live/publicRecords.ts";
-import type { ApiClient } from "../ApiClient.ts";
+import { type ApiClient, onlyRecords } from "../ApiClient.ts";
 import { pathSegment as seg } from "../pathSegment.ts";
 import type {
   ClubRef,
@@ -69,30 +69,32 @@ type Loose = Record<string, unknown>;
 /** The records of a list that may be left out (absent or null); false when something else was sent. */
 function optionalRecords(value: unknown): Loose[] | null | undefined | false {
   if (value === undefined || value === null) return value;
-  return Array.isArray(value) ? recordsOf(value as Loose[]) : false;
+  return Array.isArray(value) ? onlyRecords(value as Loose[]) : false;
 }
 
 /**
  * An event's results as the screens walk them: its sessions, each session's rows and the
  * documents, where sent, are lists, and their elements that are not records are left out. Any
- * other shape has nothing to show, so the reply is unusable (undefined).
+ * other shape has nothing to show, so the reply is unusable (undefined). A reply with nothing to
+ * leave out comes back as sent.
  */
 function eventResults(value: unknown): EventResultSet | undefined {
   if (!isRecord(value)) return undefined;
   const documents = optionalRecords(value.documents);
   const sessions = optionalRecords(value.sessions);
   if (documents === false || sessions === false) return undefined;
+  let changed = documents !== value.documents || sessions !== value.sessions;
+  const kept: Loose[] = [];
+  for (const session of sessions ?? []) {
+    const results = optionalRecords(session.results);
+    if (results === false) return undefined;
+    if (results !== session.results) changed = true;
+    kept.push(results === session.results ? session : { ...session, results });
+  }
+  if (!changed) return value as unknown as EventResultSet;
   const set: Loose = { ...value };
   if (documents) set.documents = documents;
-  if (sessions) {
-    const kept: Loose[] = [];
-    for (const session of sessions) {
-      const results = optionalRecords(session.results);
-      if (results === false) return undefined;
-      kept.push(results ? { ...session, results } : session);
-    }
-    set.sessions = kept;
-  }
+  if (sessions) set.sessions = kept;
   return set as unknown as EventResultSet;
 }
 
