@@ -25,7 +25,7 @@ export async function getAccount(api: ApiClient, person?: string | null): Promis
 }
 
 export async function getOrders(api: ApiClient): Promise<OrderSummary[]> {
-  return api.requestMember("/api/mobile/orders", "orders");
+  return api.requestRecords<OrderSummary>("/api/mobile/orders", "orders");
 }
 
 export async function getOrder(api: ApiClient, orderId: string): Promise<OrderDetail> {
@@ -45,7 +45,7 @@ export async function payOrder(
 }
 
 export async function getMyTickets(api: ApiClient): Promise<TicketRecord[]> {
-  return api.requestMember("/api/mobile/tickets", "tickets");
+  return api.requestRecords<TicketRecord>("/api/mobile/tickets", "tickets");
 }
 
 /** Answered with the offer's own token `t`, never the session's, so it works from any account. */

@@ -33,7 +33,7 @@ export async function getClubHome(api: ApiClient, clubSlug: string): Promise<Clu
 
 /** The calendar of one club, or of every club when `club` is absent. */
 export async function getCalendar(api: ApiClient, club?: string | null): Promise<CalendarEvent[]> {
-  return api.requestMember("/api/mobile/calendar", "events", { ...PUBLIC, query: { club } });
+  return api.requestRecords<CalendarEvent>("/api/mobile/calendar", "events", { ...PUBLIC, query: { club } });
 }
 
 export async function getEventPage(api: ApiClient, eventId: string): Promise<EventPage> {
@@ -45,7 +45,7 @@ export async function getEventPhotos(api: ApiClient, eventId: string): Promise<E
 }
 
 export async function getNewsList(api: ApiClient, clubId?: string | null): Promise<NewsListItem[]> {
-  return api.requestMember("/api/public/news", "articles", {
+  return api.requestRecords<NewsListItem>("/api/public/news", "articles", {
     ...PUBLIC,
     query: { clubId, limit: NEWS_LIMIT },
   });
@@ -57,7 +57,10 @@ export async function getNewsArticle(api: ApiClient, clubSlug: string, slug: str
 
 /** The championships of one club, or of every club when `club` is absent. */
 export async function getChampionships(api: ApiClient, club?: string | null): Promise<ChampionshipSummary[]> {
-  return api.requestMember("/api/mobile/championships", "championships", { ...PUBLIC, query: { club } });
+  return api.requestRecords<ChampionshipSummary>("/api/mobile/championships", "championships", {
+    ...PUBLIC,
+    query: { club },
+  });
 }
 
 export async function getChampionship(api: ApiClient, id: string): Promise<ChampionshipTable> {
@@ -73,7 +76,7 @@ export async function getTerms(api: ApiClient, clubSlug: string): Promise<ClubTe
 }
 
 export async function getHelpList(api: ApiClient): Promise<HelpListItem[]> {
-  return api.requestMember("/api/mobile/help", "articles", PUBLIC);
+  return api.requestRecords<HelpListItem>("/api/mobile/help", "articles", PUBLIC);
 }
 
 export async function getHelpArticle(api: ApiClient, slug: string): Promise<HelpGuide> {

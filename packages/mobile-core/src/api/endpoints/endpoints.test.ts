@@ -270,7 +270,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/clubs",
     token: false,
-    result: { member: "clubs" },
+    result: { member: "clubs", list: true },
   },
   {
     name: "listLiveVenues",
@@ -334,7 +334,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/feed?clubs=a%2Cb%20c",
     token: false,
-    result: { member: "items" },
+    result: { member: "items", list: true },
   },
   {
     name: "getPublicEventClasses",
@@ -384,7 +384,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/account/follows",
     token: true,
-    result: { member: "clubs" },
+    result: { member: "clubs", list: true },
   },
   {
     name: "setClubFollow to stop following",
@@ -410,7 +410,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/race-day",
     token: true,
-    result: { member: "entries" },
+    result: { member: "entries", list: true },
   },
   {
     name: "getMyRaceDay",
@@ -486,7 +486,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/calendar",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "getCalendar with an empty club",
@@ -494,7 +494,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/calendar",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "getCalendar for a club",
@@ -502,7 +502,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/calendar?club=kx",
     token: false,
-    result: { member: "events" },
+    result: { member: "events", list: true },
   },
   {
     name: "getEventPage",
@@ -526,7 +526,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/news?clubId=c%201&limit=50",
     token: false,
-    result: { member: "articles" },
+    result: { member: "articles", list: true },
   },
   {
     name: "getNewsList with an empty club id",
@@ -534,7 +534,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/news?limit=50",
     token: false,
-    result: { member: "articles" },
+    result: { member: "articles", list: true },
   },
   {
     name: "getNewsArticle keeps a slash in its segment",
@@ -550,7 +550,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/championships",
     token: false,
-    result: { member: "championships" },
+    result: { member: "championships", list: true },
   },
   {
     name: "getChampionships for a club",
@@ -558,7 +558,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/championships?club=kx",
     token: false,
-    result: { member: "championships" },
+    result: { member: "championships", list: true },
   },
   {
     name: "getChampionship",
@@ -590,7 +590,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/help",
     token: false,
-    result: { member: "articles" },
+    result: { member: "articles", list: true },
   },
   {
     name: "getHelpArticle",
@@ -658,7 +658,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/orders",
     token: true,
-    result: { member: "orders" },
+    result: { member: "orders", list: true },
   },
   {
     name: "getOrder",
@@ -692,7 +692,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/tickets",
     token: true,
-    result: { member: "tickets" },
+    result: { member: "tickets", list: true },
   },
   {
     name: "answerRefundOffer goes with the offer's token only",
@@ -1032,7 +1032,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/decisions",
     token: true,
-    result: { member: "decisions" },
+    result: { member: "decisions", list: true },
   },
   {
     name: "getDecision",
@@ -1546,7 +1546,7 @@ describe("getClubFeed", () => {
   });
 });
 
-describe("live and results replies of the wrong shape", () => {
+describe("list replies of the wrong shape", () => {
   const INCOMPLETE = "The server sent an incomplete reply. Please try again.";
   const VENUE = { clubSlug: "kx", venueSlug: "main", clubName: "Kart X" };
   const EVENT = { id: "e1", name: "Round 3" };
@@ -1558,6 +1558,57 @@ describe("live and results replies of the wrong shape", () => {
       member: "events",
       item: EVENT,
       run: (api: ApiClient) => listResultEvents(api),
+    },
+    { name: "listClubs", member: "clubs", item: { slug: "kx" }, run: (api: ApiClient) => listClubs(api) },
+    {
+      name: "getClubFeed",
+      member: "items",
+      item: { id: "n1" },
+      run: (api: ApiClient) => getClubFeed(api, ["kx"]),
+    },
+    {
+      name: "listFollowedClubs",
+      member: "clubs",
+      item: { slug: "kx" },
+      run: (api: ApiClient) => listFollowedClubs(api),
+    },
+    {
+      name: "listMyRaceDays",
+      member: "entries",
+      item: { entryId: "e7" },
+      run: (api: ApiClient) => listMyRaceDays(api),
+    },
+    { name: "getCalendar", member: "events", item: EVENT, run: (api: ApiClient) => getCalendar(api) },
+    {
+      name: "getNewsList",
+      member: "articles",
+      item: { id: "a1" },
+      run: (api: ApiClient) => getNewsList(api, "c1"),
+    },
+    {
+      name: "getChampionships",
+      member: "championships",
+      item: { id: "ch1" },
+      run: (api: ApiClient) => getChampionships(api),
+    },
+    {
+      name: "getHelpList",
+      member: "articles",
+      item: { slug: "h1" },
+      run: (api: ApiClient) => getHelpList(api),
+    },
+    { name: "getOrders", member: "orders", item: { id: "o1" }, run: (api: ApiClient) => getOrders(api) },
+    {
+      name: "getMyTickets",
+      member: "tickets",
+      item: { id: "t1" },
+      run: (api: ApiClient) => getMyTickets(api),
+    },
+    {
+      name: "getDecisions",
+      member: "decisions",
+      item: { id: "d1" },
+      run: (api: ApiClient) => getDecisions(api),
     },
   ];
 

@@ -15,7 +15,7 @@ import type {
 const volunteering = (clubId: string) => `/api/clubs/${seg(clubId)}/volunteering`;
 
 export async function getDecisions(api: ApiClient): Promise<DecisionListItem[]> {
-  return api.requestMember("/api/mobile/decisions", "decisions");
+  return api.requestRecords<DecisionListItem>("/api/mobile/decisions", "decisions");
 }
 
 export async function getDecision(api: ApiClient, decisionId: string): Promise<DecisionSheet> {

@@ -36,7 +36,7 @@ export async function getMobileConfig(api: ApiClient): Promise<MobileConfig> {
 }
 
 export async function listClubs(api: ApiClient): Promise<PublicClub[]> {
-  return api.requestMember("/api/public/clubs", "clubs", PUBLIC);
+  return api.requestRecords<PublicClub>("/api/public/clubs", "clubs", PUBLIC);
 }
 
 export async function listLiveVenues(api: ApiClient): Promise<LiveVenue[]> {
@@ -106,7 +106,7 @@ export async function getPublicDriverHistory(api: ApiClient, driverSlug: string)
 export async function getClubFeed(api: ApiClient, clubs: readonly string[]): Promise<FeedItem[]> {
   if (clubs.length === 0) return [];
   const query = { clubs: clubs.slice(0, CLUB_FEED_LIMIT).join(",") };
-  return api.requestMember("/api/public/feed", "items", { ...PUBLIC, query });
+  return api.requestRecords<FeedItem>("/api/public/feed", "items", { ...PUBLIC, query });
 }
 
 export async function getPublicEventClasses(api: ApiClient, eventId: string): Promise<unknown> {
@@ -138,7 +138,7 @@ export async function removeTwoStepDevice(api: ApiClient, deviceId: string): Pro
 }
 
 export async function listFollowedClubs(api: ApiClient): Promise<ClubRef[]> {
-  return api.requestMember("/api/account/follows", "clubs");
+  return api.requestRecords<ClubRef>("/api/account/follows", "clubs");
 }
 
 export async function setClubFollow(
@@ -150,7 +150,7 @@ export async function setClubFollow(
 }
 
 export async function listMyRaceDays(api: ApiClient): Promise<RaceDayEntry[]> {
-  return api.requestMember("/api/mobile/race-day", "entries");
+  return api.requestRecords<RaceDayEntry>("/api/mobile/race-day", "entries");
 }
 
 export async function getMyRaceDay(api: ApiClient, entryId: string): Promise<RaceDayDetail> {
