@@ -236,6 +236,20 @@ describe("EventResultsScreen", () => {
     },
   );
 
+  it.each([
+    ["a status, gap and penalty sent as numbers", { status: 3, gap: 2, penalty: 5 }],
+    [
+      "a status, gap and penalty sent as records",
+      { status: { code: "dnf" }, gap: { ms: 2 }, penalty: ["5 s"] },
+    ],
+  ])("%s read as none instead of breaking the list", async (_, odd) => {
+    const row = { ...line(1), ...odd } as unknown as ResultLine;
+    openEvent(results(eventOf([session("a", { results: [row, line(2)] })])));
+    await screen.findByLabelText(/^Position 2, kart 12, Driver 2, /);
+    // Not classified, with no status, gap or penalty to say.
+    expect(screen.getByLabelText(", kart 11, Driver 1, 12 laps, best lap 49.10, fastest lap")).toBeTruthy();
+  });
+
   it("a session whose rows have no best laps marks none and shows - for each", async () => {
     openEvent(
       results(

@@ -10,7 +10,7 @@ import {
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { numerals, PositionBadge } from "../../pieces/index.ts";
-import { boardDriverName } from "./shortName.ts";
+import { boardDriverName, rowText } from "./shortName.ts";
 
 export interface ResultRowProps {
   row: ResultLine;
@@ -29,17 +29,20 @@ export function ResultRow({ row, session, fastest }: ResultRowProps) {
   const followed = follows.drivers.some((driver) => sameName(driver.name, driverName));
   const holdsFastest = fastest !== null && row.bestLapMs === fastest;
   const classified = row.status === "classified";
-  const statusMark = (row.status ?? "").slice(0, 3).toUpperCase();
+  const status = rowText(row.status);
+  const gap = rowText(row.gap);
+  const penalty = rowText(row.penalty);
+  const statusMark = status.slice(0, 3).toUpperCase();
   const best = lapTime(row.bestLapMs, session.timingPrecision);
   const laps = `${row.laps} laps`;
 
-  let spoken = classified ? `Position ${row.position}` : (row.status ?? "").toUpperCase();
+  let spoken = classified ? `Position ${row.position}` : status.toUpperCase();
   spoken += `, kart ${kartText(row.kartNumber, row.plate?.code)}, ${driverName}`;
   if (followed) spoken += ", followed";
   spoken += `, ${laps}, best lap ${best}`;
   if (holdsFastest) spoken += ", fastest lap";
-  if (row.gap) spoken += `, ${row.gap}`;
-  if (row.penalty) spoken += `, penalty ${row.penalty}`;
+  if (gap) spoken += `, ${gap}`;
+  if (penalty) spoken += `, penalty ${penalty}`;
 
   return (
     <View
@@ -90,10 +93,10 @@ export function ResultRow({ row, session, fastest }: ResultRowProps) {
           >
             {best}
           </Text>
-          {row.penalty ? ` · ${row.penalty}` : ""}
+          {penalty ? ` · ${penalty}` : ""}
         </Text>
       </View>
-      <Text style={[numerals, { fontSize: font.small, color: colors.textSecondary }]}>{row.gap}</Text>
+      <Text style={[numerals, { fontSize: font.small, color: colors.textSecondary }]}>{gap}</Text>
     </View>
   );
 }

@@ -3,8 +3,12 @@
  * so a name that is not text reads as no name rather than breaking the screen.
  */
 export function boardDriverName(row: { readonly driverName?: unknown }): string {
-  const name = row.driverName;
-  return typeof name === "string" ? name : "";
+  return rowText(row.driverName);
+}
+
+/** A text member of a row as sent; anything that is not text reads as none. */
+export function rowText(value: unknown): string {
+  return typeof value === "string" ? value : "";
 }
 
 /** "Ava Lee-Smith" → "A. Lee-Smith"; a single word stays whole. */
