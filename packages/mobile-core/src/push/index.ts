@@ -5,6 +5,7 @@ export {
   PUSH_TOKEN_KEY,
   type PushSetupOptions,
   type PushSetupResult,
+  SET_UP_WAIT_MS,
   setUpPush,
   showNotificationsInApp,
   storedPushToken,

@@ -4,12 +4,13 @@ import {
   memoryPlatform,
   notificationUrl,
   type PushSetupOptions,
+  SET_UP_WAIT_MS,
   setUpPush,
   showNotificationsInApp,
   storedPushToken,
   tearDownPush,
 } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 interface Seen {
   method: string;
@@ -186,6 +187,71 @@ describe("tearDownPush and storedPushToken", () => {
     await tearDownPush(api, platform.plainStore);
     expect(seen).toEqual([]);
     expect(platform.plainStore.calls.map((call) => call.operation)).toEqual(["getItem", "removeItem"]);
+  });
+
+  it("waits for a set-up under way, so the token it registers is not left behind at sign-out", async () => {
+    const { setup, seen, platform } = options({ ...PUSH_ON, "DELETE /api/mobile/devices": { status: 200 } });
+    let giveToken: (token: string) => void = () => {};
+    const held = new Promise<string>((resolve) => (giveToken = resolve));
+    let asked: () => void = () => {};
+    const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
+    platform.push.getDeviceToken = () => {
+      asked();
+      return held;
+    };
+    const registering = setUpPush(setup);
+    // The sign-out asks for the tear-down while the set-up still waits for the push service.
+    const tearingDown = tearDownPush(setup.api, setup.store);
+    await tokenAsked;
+    giveToken("late-token");
+    await Promise.all([registering, tearingDown]);
+    expect(seen.map((call) => `${call.method} ${call.path}`)).toEqual([
+      "GET /api/mobile/config",
+      "POST /api/mobile/devices",
+      "DELETE /api/mobile/devices",
+    ]);
+    expect(seen[2]?.body).toEqual({ token: "late-token" });
+    expect(platform.plainStore.entries.has("zv.push.token")).toBe(false);
+  });
+
+  it("goes on after a set-up that failed", async () => {
+    const { setup, seen, platform } = options({
+      "GET /api/mobile/config": { status: 200, body: { pushAvailable: true } },
+    });
+    platform.plainStore.entries.set("zv.push.token", "old-token");
+    const registering = setUpPush(setup);
+    await tearDownPush(setup.api, setup.store);
+    await expect(registering).rejects.toThrow();
+    expect(seen.at(-1)).toEqual({
+      method: "DELETE",
+      path: "/api/mobile/devices",
+      body: { token: "old-token" },
+    });
+    expect(platform.plainStore.entries.has("zv.push.token")).toBe(false);
+  });
+
+  it("goes on without a set-up whose push service never answers", async () => {
+    vi.useFakeTimers();
+    try {
+      const { setup, seen, platform } = options(PUSH_ON);
+      platform.plainStore.entries.set("zv.push.token", "old-token");
+      platform.push.getDeviceToken = () => new Promise<unknown>(() => {});
+      void setUpPush(setup);
+      let done = false;
+      const tearingDown = tearDownPush(setup.api, setup.store).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(SET_UP_WAIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await tearingDown;
+      expect(seen.at(-1)).toEqual({
+        method: "DELETE",
+        path: "/api/mobile/devices",
+        body: { token: "old-token" },
+      });
+      expect(platform.plainStore.entries.has("zv.push.token")).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("never fails, even when the store refuses everything", async () => {

@@ -56,10 +56,30 @@ function tokenText(token: unknown): string {
 }
 
 /**
+ * The set-ups under way, by store. A sign-out that came while one still waited for its token
+ * would find nothing stored and leave the phone registered to the member who signed out.
+ */
+/** How long a tear-down waits for a set-up under way before it goes on without it. */
+export const SET_UP_WAIT_MS = 10_000;
+
+const setUpsUnderWay = new WeakMap<KeyValueStore, Promise<unknown>>();
+
+/**
  * Registers the phone for push once a member is signed in. The three "off" reasons and "denied"
  * are results; only the push service, the registration and the write of the token can fail.
  */
-export async function setUpPush(options: PushSetupOptions): Promise<PushSetupResult> {
+export function setUpPush(options: PushSetupOptions): Promise<PushSetupResult> {
+  const run = registerPush(options);
+  const { store } = options;
+  const settled = Promise.all([setUpsUnderWay.get(store), run.catch(() => {})]);
+  setUpsUnderWay.set(store, settled);
+  void settled.then(() => {
+    if (setUpsUnderWay.get(store) === settled) setUpsUnderWay.delete(store);
+  });
+  return run;
+}
+
+async function registerPush(options: PushSetupOptions): Promise<PushSetupResult> {
   if (!options.enabledInBuild) return { state: "off", reason: PUSH_OFF_REASONS.build };
   if (!options.device.isDevice) return { state: "off", reason: PUSH_OFF_REASONS.device };
   if (!(await serverSendsPush(options.api))) return { state: "off", reason: PUSH_OFF_REASONS.server };
@@ -93,8 +113,15 @@ export async function storedPushToken(store: KeyValueStore): Promise<string | nu
   }
 }
 
-/** Unregisters the stored token and forgets it; never fails. */
+/** Unregisters the stored token and forgets it, once any set-up under way has ended; never fails. */
 export async function tearDownPush(api: ApiClient, store: KeyValueStore): Promise<void> {
+  const underWay = setUpsUnderWay.get(store);
+  if (underWay) {
+    // A push service that never answers must not keep the member from signing out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([underWay, new Promise((resolve) => (timer = setTimeout(resolve, SET_UP_WAIT_MS)))]);
+    clearTimeout(timer);
+  }
   const token = await storedPushToken(store);
   // unregisterDevice swallows every failure: the phone must forget the token whatever the server says.
   if (token !== null) await unregisterDevice(api, token);
