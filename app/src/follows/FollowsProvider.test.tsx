@@ -28,7 +28,10 @@ function Probe() {
 /** The account's followed clubs: a list, a list that answers when the test says, or no answer. */
 type AccountClubs = unknown[] | (() => Promise<unknown[]>) | null;
 
-function start(platform: MemoryPlatform, accountClubs: AccountClubs) {
+/** Answers each change of a followed club once the returned promise settles; at once by default. */
+type PostAnswer = () => Promise<void>;
+
+function start(platform: MemoryPlatform, accountClubs: AccountClubs, postAnswer?: PostAnswer) {
   const posts: unknown[] = [];
   const fetch = async (input: string, init: RequestInit) => {
     const path = new URL(input).pathname;
@@ -36,6 +39,7 @@ function start(platform: MemoryPlatform, accountClubs: AccountClubs) {
       return new Response(JSON.stringify({ user: { id: "u1", name: "Ada", email: "ada@example.org" } }));
     if (path === "/api/account/follows" && init.method === "POST") {
       posts.push(JSON.parse(String(init.body)));
+      await postAnswer?.();
       return new Response("{}");
     }
     if (path === "/api/account/follows" && accountClubs) {
@@ -106,6 +110,26 @@ describe("FollowsProvider", () => {
     await screen.findByText("clubs north-heath");
     await waitFor(() => expect(stored(platform).clubs).toEqual(["north-heath"]));
     expect(posts).toEqual([{ clubId: "c-kx", follow: false }]);
+  });
+
+  it("tells the account of a club's changes one after another, so they reach it in the order made", async () => {
+    const platform = memoryPlatform({ secure: { "zv.session.v1": session } });
+    const answers: (() => void)[] = [];
+    const posts = start(
+      platform,
+      [{ id: "c-kx", slug: "kartpark-cross" }],
+      () => new Promise<void>((resolve) => answers.push(resolve)),
+    );
+    await screen.findByText("clubs kartpark-cross");
+    act(() => held.toggleClub("kartpark-cross"));
+    act(() => held.toggleClub("kartpark-cross"));
+    await screen.findByText("clubs kartpark-cross");
+    // The second change waits while the first is unanswered.
+    await act(async () => {});
+    expect(posts).toEqual([{ clubId: "c-kx", follow: false }]);
+    await act(async () => answers[0]?.());
+    await waitFor(() => expect(posts).toHaveLength(2));
+    expect(posts[1]).toEqual({ clubId: "c-kx", follow: true });
   });
 
   it("signed out, a toggle changes only the phone", async () => {

@@ -32,6 +32,9 @@ export function FollowsProvider({ store, children }: { store: KeyValueStore; chi
   // Club toggles are numbered, so an account list asked for before a toggle cannot undo it.
   const toggles = useRef(0);
   const lastToggle = useRef(new Map<string, number>());
+  // Sent one after another: two in flight at once could reach the server in the other order and
+  // leave the account following a club the member has just left.
+  const followWrites = useRef<Promise<unknown>>(Promise.resolve());
 
   const commit = useCallback(
     (change: (before: Follows) => Follows) => {
@@ -91,7 +94,11 @@ export function FollowsProvider({ store, children }: { store: KeyValueStore; chi
       toggles.current += 1;
       lastToggle.current.set(slug, toggles.current);
       commit((before) => toggleClubLocally(before, slug));
-      if (id && status === "signed_in") setClubFollow(api, id, follow).catch(() => {});
+      if (id && status === "signed_in") {
+        followWrites.current = followWrites.current
+          .then(() => setClubFollow(api, id, follow))
+          .catch(() => {});
+      }
     },
     [api, status, commit],
   );
