@@ -276,6 +276,45 @@ describe("SignInForm: the two-step code", () => {
   });
 });
 
+describe("SignInForm: an attempt left with Start again", () => {
+  async function leaveCodeAttempt(answer: () => Response) {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const server = scriptedServer({
+      [SESSION]: async ({ body }) => {
+        if (!(body as { code?: string }).code) return emailCodeDemand();
+        await held;
+        return answer();
+      },
+    });
+    const rendered = renderForm(server);
+    await signInWith("ada@example.org", "secret");
+    await waitFor(() => screen.getByLabelText("Two-step code"));
+    type("Two-step code", "123456");
+    fireEvent.click(button("Confirm code"));
+    await waitFor(() => expect(server.sent("POST", "/api/mobile/session")).toHaveLength(2));
+    fireEvent.click(button("Start again"));
+    await act(async () => release());
+    return rendered;
+  }
+
+  it.each([
+    ["a refused code", () => json(401, { error: "That code has expired." })],
+    ["a new code demand", () => emailCodeDemand()],
+  ])("%s answered late leaves the e-mail and password step as it is", async (_, answer) => {
+    await leaveCodeAttempt(answer);
+    await waitFor(() => expect(button("Sign in")).toBeTruthy());
+    expect(screen.queryByLabelText("Two-step code")).toBeNull();
+    expect(stopBanner()).toBeNull();
+    expect(screen.queryByText(/We sent a code/)).toBeNull();
+  });
+
+  it("a late success still completes the sign-in", async () => {
+    const { onSignedIn } = await leaveCodeAttempt(() => signedIn("code"));
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe("SignInForm: the fingerprint offer after a typed code", () => {
   const twoStepServer = (extra: Record<string, () => Response> = {}) =>
     scriptedServer({

@@ -60,6 +60,9 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
   const [code, setCode] = useState("");
   // The keyboard's submit key bypasses the button, so one attempt at a time is kept here too.
   const attempting = useRef(false);
+  // Start again leaves the attempt under way: its late answer must not redraw the fresh form,
+  // though a sign-in it completed still stands.
+  const attempt = useRef(0);
 
   const openWebsite = (path: string) => openInBrowser(platform.browser, session.api.url(path));
 
@@ -67,11 +70,12 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
     if (attempting.current) return;
     if (email.trim() === "" || password === "") return;
     attempting.current = true;
+    const mine = ++attempt.current;
     const step = state.step;
     dispatch({ type: "submit" });
     try {
       const outcome = await session.signIn(email, password, step === "code" ? code : null);
-      dispatch({ type: "outcome", outcome });
+      if (mine === attempt.current || outcome.kind === "signed_in") dispatch({ type: "outcome", outcome });
       if (outcome.kind === "signed_in") {
         setPassword("");
         setCode("");
@@ -79,7 +83,7 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
         onSignedIn?.();
       }
     } catch (error) {
-      dispatch({ type: "failed", error });
+      if (mine === attempt.current) dispatch({ type: "failed", error });
     } finally {
       attempting.current = false;
     }
@@ -156,6 +160,7 @@ export function SignInForm({ title, intro, onSignedIn }: SignInFormProps) {
                 label="Start again"
                 variant="secondary"
                 onPress={() => {
+                  attempt.current += 1;
                   setCode("");
                   dispatch({ type: "back" });
                 }}
