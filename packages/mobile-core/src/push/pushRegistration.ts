@@ -55,20 +55,20 @@ function tokenText(token: unknown): string {
   return JSON.stringify(token) ?? "";
 }
 
+/** How long a tear-down waits for a set-up under way before it goes on without it. */
+export const SET_UP_WAIT_MS = 10_000;
+
 /**
  * The set-ups under way, by store. A sign-out that came while one still waited for its token
  * would find nothing stored and leave the phone registered to the member who signed out.
  */
-/** How long a tear-down waits for a set-up under way before it goes on without it. */
-export const SET_UP_WAIT_MS = 10_000;
-
 const setUpsUnderWay = new WeakMap<KeyValueStore, Promise<unknown>>();
 
 /**
  * Registers the phone for push once a member is signed in. The three "off" reasons and "denied"
  * are results; only the push service, the registration and the write of the token can fail.
  */
-export function setUpPush(options: PushSetupOptions): Promise<PushSetupResult> {
+export async function setUpPush(options: PushSetupOptions): Promise<PushSetupResult> {
   const run = registerPush(options);
   const { store } = options;
   const settled = Promise.all([setUpsUnderWay.get(store), run.catch(() => {})]);
