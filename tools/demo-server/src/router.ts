@@ -70,9 +70,27 @@ export function sendJson(res: ServerResponse, reply: DemoReply): void {
   res.writeHead(reply.status, headers).end(JSON.stringify(reply.body));
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+/** The most a request body may hold; the demo's bodies are small JSON, and a bigger one is refused unread. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** Thrown by `readBody` when a body is over `MAX_BODY_BYTES`; it is answered with 413. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super("The request body is too large.");
+    this.name = "BodyTooLargeError";
+  }
+}
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+  // A declared length over the limit is refused before any of the body is held in memory.
+  if (Number(req.headers["content-length"] ?? 0) > limit) throw new BodyTooLargeError();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new BodyTooLargeError();
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString("utf8");
   if (text === "" || !(req.headers["content-type"] ?? "").includes("application/json")) return null;
   try {

@@ -49,6 +49,48 @@ describe("demo server", () => {
     expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
   });
 
+  /** Writes a raw request and gives the status line of the answer. */
+  function statusLineOf(head: string, body?: (socket: ReturnType<typeof connect>) => void): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const socket = connect(server.port, "127.0.0.1", () => {
+        socket.write(head);
+        body?.(socket);
+      });
+      socket.once("data", (data) => {
+        resolve(data.toString("utf8").split("\r\n")[0] ?? "");
+        socket.destroy();
+      });
+      // The server may close while the body is still being written; only the answer counts.
+      socket.on("error", () => {});
+      socket.once("close", () => reject(new Error("closed without an answer")));
+    });
+  }
+
+  it.each([
+    ["a declared length over the limit", "Content-Length: 104857600\r\n", undefined],
+    [
+      "a chunked body that grows over the limit",
+      "Transfer-Encoding: chunked\r\n",
+      (socket: ReturnType<typeof connect>) => {
+        const chunk = "x".repeat(1024 * 1024);
+        for (let i = 0; i < 12; i += 1) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+      },
+    ],
+  ])("answers %s with 413, and goes on serving", async (_name, header, body) => {
+    const head = `POST /api/mobile/session HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${header}\r\n`;
+    expect(await statusLineOf(head, body)).toBe("HTTP/1.1 413 Payload Too Large");
+    expect((await fetch(`${server.url}/api/mobile/config`)).status).toBe(200);
+  });
+
+  it("still reads a body well within the limit", async () => {
+    const res = await fetch(`${server.url}/api/mobile/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email: "nobody@zvtiming.example", password: "x", pad: "y".repeat(512 * 1024) }),
+    });
+    expect(res.status).toBe(401);
+  });
+
   it("answers a page that cannot be read with 503, and goes on serving", async () => {
     // A folder in the page's place cannot be read as a file, as a page that a rebuild has just removed.
     const broken = mkdtempSync(join(tmpdir(), "zv-demo-broken-"));

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { Server as SocketServer } from "socket.io";
 import { demoPassword } from "./demoMember.ts";
 import type { ReplayOptions } from "./replay.ts";
-import { compileRoutes, matchRoute, readBody, sendJson } from "./router.ts";
+import { BodyTooLargeError, compileRoutes, matchRoute, readBody, sendJson } from "./router.ts";
 import { allRoutes } from "./routes.ts";
 import type { DemoState } from "./state.ts";
 import { serveStatic } from "./staticFiles.ts";
@@ -59,6 +59,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       const auth = req.headers.authorization ?? "";
+      let body: unknown;
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        if (res.headersSent || res.destroyed) return;
+        if (error instanceof BodyTooLargeError) {
+          // The rest of the body is not read: the connection ends with this answer.
+          sendJson(res, {
+            status: 413,
+            headers: { Connection: "close" },
+            body: { error: "That request is too large.", code: "payload_too_large" },
+          });
+        } else {
+          sendJson(res, {
+            status: 400,
+            body: { error: "The request could not be read.", code: "bad_request" },
+          });
+        }
+        return;
+      }
       try {
         const reply = await found.route.handle({
           method,
@@ -66,12 +86,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           params: found.params,
           query: address.searchParams,
           headers: req.headers,
-          body: await readBody(req),
+          body,
           token: auth.startsWith("Bearer ") ? auth.slice(7) : null,
         });
         sendJson(res, reply);
       } catch {
-        sendJson(res, { status: 500, body: { error: "The demo server failed.", code: "server_error" } });
+        // An answer already begun cannot become a 500; sending one would throw out of this handler.
+        if (!res.headersSent) {
+          sendJson(res, { status: 500, body: { error: "The demo server failed.", code: "server_error" } });
+        }
       }
       return;
     }
