@@ -5,7 +5,7 @@ import { Server as SocketServer } from "socket.io";
 import { io as connect, type Socket } from "socket.io-client";
 import { afterEach, describe, expect, it } from "vitest";
 import { startDemoServer } from "./index.ts";
-import { DEMO_LIVE, startReplay } from "./replay.ts";
+import { boardRoom, DEMO_LIVE, startReplay } from "./replay.ts";
 import { recordRace } from "./replayRace.ts";
 
 const race = recordRace();
@@ -144,6 +144,28 @@ describe("the replay on the feed", () => {
     expect(replay.position()).toMatchObject({ loop: 1, sessionId: "demo-final-2" });
     expect(otherVenue.seen).toEqual([]);
     expect(otherClub.seen).toEqual([]);
+  });
+
+  it("holds a connection in the rooms of its latest club and venue only, however often it joins", async () => {
+    const startAt = 1_800_000_000_000;
+    const { url, io } = await feed(startAt, { t: startAt });
+    const phone = await client(io, url, "another-club", "elsewhere");
+    for (let i = 0; i < 50; i += 1) {
+      phone.socket.emit("join:club", `club-${i}`);
+      phone.socket.emit("join:venue", `venue-${i}`);
+    }
+    phone.socket.emit("join:club", DEMO_LIVE.clubSlug);
+    phone.socket.emit("join:venue", DEMO_LIVE.venueSlug);
+    const rooms = () => [...(io.of("/").adapter.sids.get(phone.socket.id ?? "") ?? [])];
+    await until(() => rooms().includes(boardRoom(DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug)));
+    expect(rooms().sort()).toEqual(
+      [
+        phone.socket.id,
+        `club:${DEMO_LIVE.clubSlug}`,
+        `venue:${DEMO_LIVE.venueSlug}`,
+        boardRoom(DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug),
+      ].sort(),
+    );
   });
 
   it.each([

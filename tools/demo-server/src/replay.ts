@@ -48,23 +48,33 @@ function slug(value: unknown): string | null {
   return typeof value === "string" && value.length > 0 && value.length <= 120 ? value : null;
 }
 
-/** Club and venue joins as the phone sends them on every connect. */
+/**
+ * Club and venue joins as the phone sends them on every connect. A connection serves one board,
+ * so a new join replaces the earlier one: its rooms are left, and no connection piles up rooms.
+ */
 function joinRooms(socket: Socket): void {
   let club: string | null = null;
   let venue: string | null = null;
+  const leaveBoard = () => {
+    if (club !== null && venue !== null) void socket.leave(boardRoom(club, venue));
+  };
   const joinBoard = () => {
     if (club !== null && venue !== null) void socket.join(boardRoom(club, venue));
   };
   socket.on("join:club", (value: unknown) => {
     const next = slug(value);
-    if (next === null) return;
+    if (next === null || next === club) return;
+    leaveBoard();
+    if (club !== null) void socket.leave(`club:${club}`);
     club = next;
     void socket.join(`club:${next}`);
     joinBoard();
   });
   socket.on("join:venue", (value: unknown) => {
     const next = slug(value);
-    if (next === null) return;
+    if (next === null || next === venue) return;
+    leaveBoard();
+    if (venue !== null) void socket.leave(`venue:${venue}`);
     venue = next;
     void socket.join(`venue:${next}`);
     joinBoard();
