@@ -126,6 +126,8 @@ describe("PushSetup", () => {
     ],
     ["a race-day address opens its screen", { url: "/race-day/entry-9" }, [], "RaceDay"],
     ["tel: is ignored", { url: "tel:0123" }, [], null],
+    ["a script address is ignored", { url: "JavaScript:alert(1)" }, [], null],
+    ["a data address is ignored", { url: "data:text/html,<b>x</b>" }, [], null],
     ["no address does nothing", { note: "hi" }, [], null],
     ["a number is no address", { url: 42 }, [], null],
   ])("a tapped notification: %s", async (_name, data, opened, screenName) => {
@@ -151,6 +153,9 @@ describe("useOpenLink", () => {
     ["TEL:0123 456", { phone: "TEL:0123 456" }],
     [`${SERVER_URL}/results/e5`, { route: ["EventResults", { eventId: "e5" }] }],
     ["/privacy", { browser: `${SERVER_URL}/privacy` }],
+    // Any other scheme stays a page of the server, so no script or inline page is ever opened.
+    ["javascript:alert(1)", { browser: `${SERVER_URL}/javascript:alert(1)` }],
+    ["data:text/html,x", { browser: `${SERVER_URL}/data:text/html,x` }],
   ] as const)("opens %s in the right place", async (address, expected) => {
     const openURL = vi.spyOn(Linking, "openURL").mockResolvedValue(true);
     const original = STACK_SCREENS.Following;
