@@ -221,6 +221,12 @@ describe("EventResultsScreen", () => {
     expect(screen.getByText("DNF")).toBeTruthy();
   });
 
+  it("a status whose third unit starts an emoji is marked without half of it", async () => {
+    openEvent(results(eventOf([session("a", { results: [line(1), line(0, { status: "ok\u{1F3C1}" })] })])));
+    await screen.findByLabelText(/^Position 1, kart 11, /);
+    expect(screen.getByText("OK")).toBeTruthy();
+  });
+
   it.each([
     { driverName: 42 },
     { driverName: { first: "Ann" } },

@@ -7,6 +7,7 @@ import {
   useFollows,
   useTheme,
 } from "@zv/mobile-core";
+import { cutText } from "@zv/shared";
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { numerals, PositionBadge } from "../../pieces/index.ts";
@@ -32,7 +33,7 @@ export function ResultRow({ row, session, fastest }: ResultRowProps) {
   const status = rowText(row.status);
   const gap = rowText(row.gap);
   const penalty = rowText(row.penalty);
-  const statusMark = status.slice(0, 3).toUpperCase();
+  const statusMark = cutText(status, 3).toUpperCase();
   const best = lapTime(row.bestLapMs, session.timingPrecision);
   const laps = `${row.laps} laps`;
 
