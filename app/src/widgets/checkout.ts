@@ -21,10 +21,23 @@ export function isProviderCheckout(
   return !address.toLowerCase().includes(`${webHost.toLowerCase()}/`);
 }
 
-/** Opens a checkout in the in-app browser, falling back to the system browser; never rejects. */
+/** What a checkout address of any other scheme than http(s), or no server path, is told with. */
+export const CHECKOUT_REFUSED = {
+  title: "Payment not opened",
+  message: "This payment link is not a web address, so it was not opened. Pay on the website instead.",
+} as const;
+
+/**
+ * Opens a checkout in the in-app browser, falling back to the system browser; never rejects.
+ * Only a web address or a server path is opened: another scheme is refused with a message.
+ */
 export async function openCheckout(api: ApiClient, address: string): Promise<void> {
+  const { browser, dialogs } = shellPlatform();
+  if (!address.startsWith("/") && !WEB_ADDRESS.test(address)) {
+    dialogs.alert(CHECKOUT_REFUSED.title, CHECKOUT_REFUSED.message, [{ text: "OK" }]);
+    return;
+  }
   const full = api.url(address);
-  const { browser } = shellPlatform();
   try {
     await browser.open(full);
   } catch {

@@ -1,6 +1,6 @@
 export { CheckRow, type CheckRowProps } from "./CheckRow.tsx";
 export { type ChipOption, ChoiceChips, type ChoiceChipsProps } from "./ChoiceChips.tsx";
-export { isProviderCheckout, openCheckout } from "./checkout.ts";
+export { CHECKOUT_REFUSED, isProviderCheckout, openCheckout } from "./checkout.ts";
 export { confirm } from "./confirm.ts";
 export { Heading } from "./Heading.tsx";
 export { InfoRow, type InfoRowProps } from "./InfoRow.tsx";

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import {
   bindShellPlatform,
+  CHECKOUT_REFUSED,
   CheckRow,
   ChoiceChips,
   confirm,
@@ -185,6 +186,20 @@ describe("checkout and confirmation", () => {
     platform.browser.failSystem = true;
     await expect(openCheckout(api, "https://pay.provider.example/c/2")).resolves.toBeUndefined();
   });
+
+  it.each(["javascript:alert(1)", "mailto:pay@club.example", "intent://pay", "pay/7", ""])(
+    "refuses the checkout address %j with a message and opens nothing",
+    async (address) => {
+      const platform = memoryPlatform();
+      bindShellPlatform(platform);
+      await openCheckout(api, address);
+      expect(platform.browser.opened).toEqual([]);
+      expect(platform.browser.openedInSystem).toEqual([]);
+      expect(platform.dialogs.shown.map(({ title, message }) => [title, message])).toEqual([
+        [CHECKOUT_REFUSED.title, CHECKOUT_REFUSED.message],
+      ]);
+    },
+  );
 
   it("confirm: Cancel never runs the action; the destructive button does", () => {
     const platform = memoryPlatform();
