@@ -39,6 +39,8 @@ const ENTRY_ROWS = 6;
 const NEWS_CARDS = 3;
 
 /** The first tab: the hero of the member's day, drivers on track, venues live now, entries and club news. */
+const NO_VENUES: readonly LiveVenue[] = [];
+
 export function HomeScreen() {
   const { status, api } = useSession();
   const { colors, radius, fonts, font } = useTheme();
@@ -48,7 +50,8 @@ export function HomeScreen() {
   const signedIn = status === "signed_in";
 
   const raceDays = useRaceDays();
-  // Only the records of a server list are walked; memoised so the hooks below see a new list only with a new reply.
+  // A copy kept on the phone may predate the endpoint's check, so only its records are walked;
+  // memoised so the hooks below see a new list only with a new reply.
   const entries = useMemo(() => recordsOf(raceDays.data?.value), [raceDays.data]);
   const todayIds = entries
     .filter((entry) => entry.today === true)
@@ -63,7 +66,8 @@ export function HomeScreen() {
   const detailMap = details.data ?? {};
   const focus = homeFocus(entries, detailMap, now);
   const highlight = latestHighlight(history.data?.value.history);
-  const venues: LiveVenue[] = useMemo(() => recordsOf(liveVenues.data), [liveVenues.data]);
+  // Not cached: the endpoint has already left out anything that is not a record.
+  const venues: readonly LiveVenue[] = liveVenues.data ?? NO_VENUES;
   const shownVenues = useMemo(() => {
     const followed = new Set(follows.clubs);
     return [
