@@ -10,6 +10,7 @@ export * from "./pieces/index.ts";
 export { Fonts } from "./root/Fonts.tsx";
 export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
 export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
+export * from "./screens/account/index.ts";
 export * from "./screens/clubs/index.ts";
 export * from "./screens/home/index.ts";
 export * from "./screens/live/index.ts";

@@ -6,11 +6,11 @@ import {
   LiveListScreen,
   ResultsListScreen,
 } from "../screens/live/index.ts";
-import { AccountStandIn } from "../screens/shell/AccountStandIn.tsx";
 import { FollowingScreen } from "../screens/shell/FollowingScreen.tsx";
 import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
 import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
 import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
+import { lazyScreen } from "./lazyScreen.tsx";
 import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
@@ -21,6 +21,8 @@ type AnyScreen = ComponentType<any>;
 /**
  * The screen of every tab and stack route. A screen that a later part of the app provides is a
  * placeholder until then; replacing the entry here is all it takes to put the real one in.
+ * Screens past the first page come through `lazyScreen`, so their code loads when they open:
+ * `RaceDay: lazyScreen(() => import("../screens/account/RaceDayScreen.tsx"), (m) => m.RaceDayScreen)`.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: HomeScreen,
@@ -53,7 +55,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Help: PlaceholderScreen,
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
-  Account: AccountStandIn,
+  Account: lazyScreen(
+    () => import("../screens/shell/AccountStandIn.tsx"),
+    (m) => m.AccountStandIn,
+  ),
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
   Enter: PlaceholderScreen,

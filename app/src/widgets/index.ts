@@ -11,3 +11,4 @@ export { SignInFirst } from "./SignInFirst.tsx";
 export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
 export { ACTION_FAILED, type ActionHandle, failureMessage, useAction } from "./useAction.ts";
 export { useOpenLink } from "./useOpenLink.ts";
+export { useSignedIn } from "./useSignedIn.ts";

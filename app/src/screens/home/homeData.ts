@@ -16,6 +16,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import type { RaceDayDetails } from "./homeFocus.ts";
 
 /*
@@ -26,12 +27,6 @@ import type { RaceDayDetails } from "./homeFocus.ts";
 export const RACE_DAYS_POLL_MS = 60_000;
 export const RACE_DAY_DETAILS_POLL_MS = 30_000;
 export const FEED_POLL_MS = 300_000;
-
-function useSignedIn(): { signedIn: boolean; userId: string | null } {
-  const { status, user } = useSession();
-  const signedIn = status === "signed_in" && user !== null;
-  return { signedIn, userId: signedIn ? String(user.id) : null };
-}
 
 /** The member's entries, today's and coming ones; null data while signed out. */
 export function useRaceDays(): LoadHandle<CachedValue<RaceDayEntry[]> | null> {

@@ -1,0 +1,1 @@
+export { ACCOUNT_POLL_MS, useAccount } from "./useAccount.ts";
