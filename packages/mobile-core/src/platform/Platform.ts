@@ -1,4 +1,5 @@
 import type { SocketFactory } from "../live/socketFactory.ts";
+import type { BarcodeScanner } from "./barcodeScanner.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
@@ -115,4 +116,6 @@ export interface Platform {
   haptics: Haptics;
   /** Opens the live feed's Socket.IO connections. */
   socket: SocketFactory;
+  /** The camera as a QR code reader. */
+  scanner: BarcodeScanner;
 }

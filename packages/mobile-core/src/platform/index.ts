@@ -1,3 +1,4 @@
+export type { BarcodeScanner } from "./barcodeScanner.ts";
 export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
 export type { Haptics } from "./haptics.ts";
 export * from "./memory/index.ts";

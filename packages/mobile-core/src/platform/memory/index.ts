@@ -1,3 +1,4 @@
+export { MemoryBarcodeScanner } from "./MemoryBarcodeScanner.ts";
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
 export { MemoryPush } from "./MemoryPush.ts";
 export {

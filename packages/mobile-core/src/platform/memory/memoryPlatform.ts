@@ -1,4 +1,5 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
+import { MemoryBarcodeScanner } from "./MemoryBarcodeScanner.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
@@ -32,6 +33,7 @@ export interface MemoryPlatform extends Platform {
   haptics: MemoryHaptics;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
+  scanner: MemoryBarcodeScanner;
 }
 
 export interface MemoryPlatformOptions {
@@ -63,5 +65,6 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     haptics: new MemoryHaptics(),
     sockets,
     socket: sockets.factory,
+    scanner: new MemoryBarcodeScanner(),
   };
 }

@@ -1,6 +1,7 @@
 export { LocalStorageStore } from "./LocalStorageStore.ts";
 export { SealedStore, type SealedStoreOptions } from "./SealedStore.ts";
 export { WebPush } from "./WebPush.ts";
+export { type WebScannerOptions, webBarcodeScanner } from "./webBarcodeScanner.ts";
 export { webBiometricVault } from "./webBiometricVault.ts";
 export { webBrowser } from "./webBrowser.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";

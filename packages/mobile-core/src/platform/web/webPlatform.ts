@@ -4,6 +4,7 @@ import type { KeyValueStore, Platform } from "../Platform.ts";
 import { LocalStorageStore } from "./LocalStorageStore.ts";
 import { SealedStore } from "./SealedStore.ts";
 import { WebPush } from "./WebPush.ts";
+import { webBarcodeScanner } from "./webBarcodeScanner.ts";
 import { webBiometricVault } from "./webBiometricVault.ts";
 import { webBrowser } from "./webBrowser.ts";
 import { webDevice } from "./webDevice.ts";
@@ -16,6 +17,8 @@ export interface WebPlatformOptions {
   extra: Readonly<Record<string, unknown>>;
   /** The build's version; when absent, the extra value `version` is used when it is a text. */
   version?: string | null;
+  /** The QR reader's WebAssembly file, served by the app itself. */
+  scannerWasmUrl?: string | null;
 }
 
 /**
@@ -64,5 +67,10 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     }),
     haptics: webHaptics(globalThis.navigator),
     socket: connectSocketIo,
+    scanner: webBarcodeScanner({
+      navigator: globalThis.navigator,
+      document: globalThis.document,
+      wasmUrl: options.scannerWasmUrl ?? null,
+    }),
   };
 }
