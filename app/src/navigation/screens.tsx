@@ -76,7 +76,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   AddCompetitor: PlaceholderScreen,
   SignOn: PlaceholderScreen,
   ScrutCard: PlaceholderScreen,
-  BriefingCheckIn: PlaceholderScreen,
+  BriefingCheckIn: lazyScreen(
+    () => import("../screens/membership/BriefingCheckInScreen.tsx"),
+    (m) => m.BriefingCheckInScreen,
+  ),
   Garage: PlaceholderScreen,
   Licence: PlaceholderScreen,
   Decisions: PlaceholderScreen,

@@ -1,0 +1,127 @@
+import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react";
+import { CalmProvider, type MemoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
+import { type ComponentType, createRef } from "react";
+import { Text } from "react-native";
+import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { homePlatform, MEMBER, type Reply, SERVER } from "../home/homeTestKit.tsx";
+
+/*
+ * What the membership, household, settings, briefing and volunteering tests render inside: the
+ * Home kit's platform and session, a server that also hands each handler the request's JSON body
+ * and records it, and stand-ins for every route these screens open. Not exported.
+ */
+
+export { MEMBER, ok } from "../home/homeTestKit.tsx";
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+  token: string | null;
+}
+
+export type BodyHandler = (request: SeenRequest) => Reply | Promise<Reply>;
+
+export interface BodyServer {
+  fetch: (input: string, init: RequestInit) => Promise<Response>;
+  requests: SeenRequest[];
+  handlers: Record<string, BodyHandler>;
+  /** The bodies sent to "METHOD /path", in order. */
+  bodiesOf: (key: string) => unknown[];
+}
+
+export function bodyServer(handlers: Record<string, BodyHandler>): BodyServer {
+  const server: BodyServer = {
+    requests: [],
+    handlers: { ...handlers },
+    bodiesOf: (key) =>
+      server.requests.filter((seen) => `${seen.method} ${seen.path}` === key).map((seen) => seen.body),
+    fetch: async (input, init) => {
+      const url = new URL(input);
+      const method = init.method ?? "GET";
+      const auth = new Headers(init.headers).get("authorization");
+      const seen: SeenRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        body: typeof init.body === "string" ? JSON.parse(init.body) : null,
+        token: auth?.startsWith("Bearer ") ? auth.slice(7) : null,
+      };
+      server.requests.push(seen);
+      const handler = server.handlers[`${method} ${url.pathname}`];
+      if (!handler) throw new TypeError("fetch failed");
+      const reply = await handler(seen);
+      if (reply === "no answer") throw new TypeError("fetch failed");
+      return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), {
+        status: reply.status,
+      });
+    },
+  };
+  return server;
+}
+
+export const memberPlatform = (signedIn = true): MemoryPlatform => homePlatform({ signedIn });
+
+const Stack = createNativeStackNavigator();
+
+/** Stands in for every screen opened: its route name and parameters as text. */
+function Opened() {
+  const route = useRoute();
+  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const OPENED = [
+  "SignIn",
+  "Membership",
+  "MembershipCard",
+  "Household",
+  "AddCompetitor",
+  "Profile",
+  "Order",
+] as const;
+
+/** Renders `screen` as the first route with `params`, the routes it opens standing by. */
+export function renderMember(
+  screen: ComponentType<{ route: { params?: object } }>,
+  params: object | undefined,
+  server: BodyServer,
+  platform: MemoryPlatform,
+) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const Shown = screen;
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <ThemeProvider mode="light">
+        <CalmProvider calm>
+          <SessionProvider
+            serverUrl={SERVER}
+            secrets={platform.secureStore}
+            platform={platform}
+            fetch={server.fetch}
+          >
+            <FollowsProvider store={platform.plainStore}>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="First" initialParams={params}>
+                    {(props) => <Shown route={props.route as { params?: object }} />}
+                  </Stack.Screen>
+                  {OPENED.map((name) => (
+                    <Stack.Screen key={name} name={name} component={Opened} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </FollowsProvider>
+          </SessionProvider>
+        </CalmProvider>
+      </ThemeProvider>
+    </PlatformProvider>,
+  );
+  return { ...view, navigation };
+}
+
+export { SERVER };
