@@ -85,8 +85,17 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,
   Volunteering: PlaceholderScreen,
-  NotificationPrefs: PlaceholderScreen,
-  Profile: PlaceholderScreen,
-  DeleteAccount: PlaceholderScreen,
+  NotificationPrefs: lazyScreen(
+    () => import("../screens/account/NotificationPrefsScreen.tsx"),
+    (m) => m.NotificationPrefsScreen,
+  ),
+  Profile: lazyScreen(
+    () => import("../screens/account/ProfileScreen.tsx"),
+    (m) => m.ProfileScreen,
+  ),
+  DeleteAccount: lazyScreen(
+    () => import("../screens/account/DeleteAccountScreen.tsx"),
+    (m) => m.DeleteAccountScreen,
+  ),
   ShareAchievement: PlaceholderScreen,
 };

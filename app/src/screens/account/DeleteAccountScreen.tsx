@@ -1,0 +1,142 @@
+import {
+  Banner,
+  Body,
+  Button,
+  Card,
+  cancelDeletion,
+  confirmDeletion,
+  type DeletionStatus,
+  dayText,
+  Field,
+  getDeletion,
+  requestDeletion,
+  Screen,
+  useLoad,
+  useSession,
+} from "@zv/mobile-core";
+import { useState } from "react";
+import { CheckRow } from "../../widgets/CheckRow.tsx";
+import { confirm } from "../../widgets/confirm.ts";
+import { Heading } from "../../widgets/Heading.tsx";
+import { LoadState } from "../../widgets/LoadState.tsx";
+import { useAction } from "../../widgets/useAction.ts";
+
+export interface DeleteAccountScreenProps {
+  route: { params?: { personId?: string | null } | undefined };
+}
+
+const CODE_LENGTH = 6;
+
+/** A request still to confirm or booked; a cancelled or completed one counts as none. */
+export function openDeletionRequest(status: DeletionStatus): DeletionStatus["request"] {
+  const request = status.request;
+  return request && request.status !== "cancelled" && request.status !== "completed" ? request : null;
+}
+
+/** The sentence of an open request's card. */
+export function deletionRequestSentence(
+  status: DeletionStatus,
+  request: NonNullable<DeletionStatus["request"]>,
+): string {
+  if (request.status === "scheduled") {
+    const day = request.scheduledFor ? dayText(request.scheduledFor) : "";
+    return `The account will be deleted on ${day || "the date shown in the email"}. You can cancel until then.`;
+  }
+  if (status.twoStep) return "Enter your two-step code to confirm, or use the link we emailed.";
+  return `We emailed a link to ${status.emailTo}. Open it within 24 hours to confirm.`;
+}
+
+/** The route "DeleteAccount": what deleting removes and keeps, and asking, confirming or cancelling it. */
+export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
+  const personId = route.params?.personId ?? null;
+  const { api, signOut } = useSession();
+  const deletion = useLoad(() => getDeletion(api, personId), [api, personId]);
+  const action = useAction();
+  const [understood, setUnderstood] = useState(false);
+  const [code, setCode] = useState("");
+  const reload = () => deletion.reload();
+
+  const status = deletion.data;
+  const request = status ? openDeletionRequest(status) : null;
+  const ownAccount = personId === null;
+  return (
+    <Screen onRefresh={() => void reload()} refreshing={deletion.loading && status !== null}>
+      <LoadState {...deletion} />
+      {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
+      {status ? (
+        <>
+          <Heading sub={status.person.self ? "Your account" : `${status.person.name}'s account (under 18)`}>
+            Delete my account
+          </Heading>
+          <Card title="What is removed">
+            {status.explained.removed.map((sentence) => (
+              <Body key={sentence}>{`• ${sentence}`}</Body>
+            ))}
+          </Card>
+          <Card title="What has to be kept">
+            {status.explained.kept.map((sentence) => (
+              <Body key={sentence}>{`• ${sentence}`}</Body>
+            ))}
+          </Card>
+          {status.blockers.length > 0 ? (
+            <Banner tone="caution">{`Not yet: ${status.blockers.map((blocker) => blocker.message).join(" ")}`}</Banner>
+          ) : null}
+          {request ? (
+            // A booked deletion can always be cancelled, blockers or not.
+            <Card title={request.status === "scheduled" ? "Deletion booked" : "Confirm the request"}>
+              <Body>{deletionRequestSentence(status, request)}</Body>
+              {request.status === "awaiting_confirmation" && status.twoStep ? (
+                <>
+                  <Field
+                    label="Two-step code"
+                    keyboardType="number-pad"
+                    value={code}
+                    onChangeText={setCode}
+                  />
+                  <Button
+                    label="Confirm deletion"
+                    variant="fail"
+                    loading={action.busy}
+                    disabled={code.trim().length < CODE_LENGTH}
+                    onPress={() =>
+                      void action.run(() => confirmDeletion(api, request.id, code.trim()), reload)
+                    }
+                  />
+                </>
+              ) : null}
+              <Button
+                label="Cancel the deletion"
+                variant="secondary"
+                loading={action.busy}
+                onPress={() => void action.run(() => cancelDeletion(api, request.id), reload)}
+              />
+            </Card>
+          ) : status.blockers.length === 0 ? (
+            <Card>
+              <Body>{`After you confirm, the account is deleted ${status.delayDays} days later. Until then you can cancel.`}</Body>
+              <CheckRow
+                label="I understand this cannot be undone after that."
+                checked={understood}
+                onChange={setUnderstood}
+              />
+              <Button
+                label="Ask to delete the account"
+                variant="fail"
+                loading={action.busy}
+                disabled={!understood}
+                onPress={() =>
+                  confirm("Delete the account?", "We will email a link to confirm.", "Ask to delete", () => {
+                    void action.run(() => requestDeletion(api, personId), reload);
+                  })
+                }
+              />
+            </Card>
+          ) : null}
+          {ownAccount && request?.status === "scheduled" ? (
+            <Button label="Sign out of this phone" variant="secondary" onPress={() => void signOut()} />
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
+}
