@@ -55,7 +55,7 @@ export function NotificationPrefsScreen() {
     return (
       <Screen>
         <SignInFirst title="Emails and notifications">
-          Choose which club emails, texts and notifications you get.
+          {"Choose which club emails, texts and notifications you get."}
         </SignInFirst>
       </Screen>
     );

@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
-import { homePlatform, MEMBER, type Reply, SERVER } from "../home/homeTestKit.tsx";
+import { homePlatform, type Reply, SERVER } from "../home/homeTestKit.tsx";
 
 /*
  * What the membership, household, settings, briefing and volunteering tests render inside: the
