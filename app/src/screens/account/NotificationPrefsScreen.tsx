@@ -25,6 +25,8 @@ import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 
+const SIGN_IN_TEXT = "Choose which club emails, texts and notifications you get.";
+
 type ChangePart = Omit<PreferencesChange, "deviceToken">;
 
 /** The route "NotificationPrefs": this phone's notifications, quiet hours and each club's emails and texts. */
@@ -54,9 +56,7 @@ export function NotificationPrefsScreen() {
   if (!signedIn) {
     return (
       <Screen>
-        <SignInFirst title="Emails and notifications">
-          {"Choose which club emails, texts and notifications you get."}
-        </SignInFirst>
+        <SignInFirst title="Emails and notifications">{SIGN_IN_TEXT}</SignInFirst>
       </Screen>
     );
   }
