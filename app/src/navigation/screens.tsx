@@ -71,9 +71,18 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   PitBays: PlaceholderScreen,
   Membership: PlaceholderScreen,
   MembershipCard: PlaceholderScreen,
-  Household: PlaceholderScreen,
-  JoinHousehold: PlaceholderScreen,
-  AddCompetitor: PlaceholderScreen,
+  Household: lazyScreen(
+    () => import("../screens/membership/HouseholdScreen.tsx"),
+    (m) => m.HouseholdScreen,
+  ),
+  JoinHousehold: lazyScreen(
+    () => import("../screens/membership/JoinHouseholdScreen.tsx"),
+    (m) => m.JoinHouseholdScreen,
+  ),
+  AddCompetitor: lazyScreen(
+    () => import("../screens/membership/AddCompetitorScreen.tsx"),
+    (m) => m.AddCompetitorScreen,
+  ),
   SignOn: PlaceholderScreen,
   ScrutCard: PlaceholderScreen,
   BriefingCheckIn: lazyScreen(

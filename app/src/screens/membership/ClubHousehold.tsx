@@ -1,0 +1,205 @@
+import {
+  Banner,
+  Body,
+  Button,
+  Card,
+  dayText,
+  Field,
+  type HouseholdAction,
+  type HouseholdView,
+  household,
+  Screen,
+  useLoad,
+  useSession,
+  useTheme,
+} from "@zv/mobile-core";
+import { useState } from "react";
+import { Text, View } from "react-native";
+import { looksLikeEmail } from "../../forms/inputChecks.ts";
+import { confirm } from "../../widgets/confirm.ts";
+import { Heading } from "../../widgets/Heading.tsx";
+import { InfoRow } from "../../widgets/InfoRow.tsx";
+import { LoadState } from "../../widgets/LoadState.tsx";
+import { MenuRow } from "../../widgets/MenuRow.tsx";
+import { useAction } from "../../widgets/useAction.ts";
+import { type ChildForm, childToAdd, dateHelp, EMPTY_CHILD } from "./householdForms.ts";
+
+const memberRole = (member: { isPrimary: boolean; managed: boolean }) =>
+  member.isPrimary ? "Account holder" : member.managed ? "Child" : "Member";
+
+/** The household at one club: its members and invitations, and what the account holder may change. */
+export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
+  const { api } = useSession();
+  const { colors, fonts, font, space } = useTheme();
+  const loaded = useLoad(() => household(api, clubSlug, { action: "view" }), [api, clubSlug]);
+  const action = useAction();
+  // An action's reply is the household as it now stands; later loads never replace it.
+  const [reply, setReply] = useState<HouseholdView | null>(null);
+  const [inviteEmail, setInviteEmail] = useState("");
+  const [name, setName] = useState("");
+  const [child, setChild] = useState<ChildForm>(EMPTY_CHILD);
+  const [childOpen, setChildOpen] = useState(false);
+
+  const send = (body: HouseholdAction, after?: () => void) =>
+    void action.run(
+      () => household(api, clubSlug, body),
+      (view) => {
+        setReply(view);
+        after?.();
+      },
+    );
+
+  const view = reply ?? loaded.data;
+  const home = view?.household ?? null;
+  const newChild = childToAdd(child);
+  const childField = (key: keyof ChildForm) => ({
+    value: child[key],
+    onChangeText: (text: string) => setChild((form) => ({ ...form, [key]: text })),
+  });
+  const birthHelp = dateHelp(child.dateOfBirth);
+  return (
+    <Screen
+      onRefresh={() => {
+        setReply(null);
+        void loaded.reload();
+      }}
+      refreshing={loaded.loading && view !== null}
+    >
+      <LoadState {...loaded} label="Loading your household" />
+      {view?.notice ? <Banner tone="go">{view.notice}</Banner> : null}
+      {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
+      {view && home ? (
+        <>
+          <Heading sub={view.isHolder ? "You are the account holder" : "You are a member of this household"}>
+            {home.name}
+          </Heading>
+          <Card>
+            {home.members.map((member) => (
+              <InfoRow
+                key={member.id}
+                label={memberRole(member)}
+                value={member.isYou ? `${member.name} (you)` : member.name}
+              />
+            ))}
+            {home.invites.map((invite) => (
+              <View
+                key={invite.id}
+                style={{
+                  flexDirection: "row",
+                  alignItems: "center",
+                  gap: space(3),
+                  paddingVertical: space(2),
+                }}
+              >
+                <Text
+                  style={{ flex: 1, fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}
+                >
+                  {`Invited ${invite.email} · until ${dayText(invite.expiresAt)}`}
+                </Text>
+                {view.isHolder ? (
+                  <Button
+                    label="Cancel"
+                    variant="secondary"
+                    onPress={() => send({ action: "cancel_invite", inviteId: invite.id })}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </Card>
+          {view.isHolder ? (
+            <>
+              {view.managedOutside.map((driver) => (
+                <MenuRow
+                  key={driver.id}
+                  icon="plus"
+                  title={`Add ${driver.name}`}
+                  detail="A driver you look after, not in the household yet"
+                  onPress={() => send({ action: "add_managed", memberId: driver.id })}
+                />
+              ))}
+              <Card title="Invite another adult">
+                <Field
+                  label="Their email"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  value={inviteEmail}
+                  onChangeText={setInviteEmail}
+                />
+                <Button
+                  label="Send the invitation"
+                  loading={action.busy}
+                  disabled={!looksLikeEmail(inviteEmail.trim())}
+                  onPress={() => send({ action: "invite", inviteEmail: inviteEmail.trim() })}
+                />
+              </Card>
+              {childOpen ? (
+                <Card title="Add a child">
+                  <Field label="First name" autoCapitalize="words" {...childField("firstName")} />
+                  <Field label="Last name" autoCapitalize="words" {...childField("lastName")} />
+                  <Field
+                    label="Date of birth (DD/MM/YYYY)"
+                    keyboardType="numbers-and-punctuation"
+                    {...(birthHelp ? { help: birthHelp } : {})}
+                    {...childField("dateOfBirth")}
+                  />
+                  <Field label="Emergency contact name" {...childField("emergencyContactName")} />
+                  <Field
+                    label="Emergency contact phone"
+                    keyboardType="phone-pad"
+                    {...childField("emergencyContactPhone")}
+                  />
+                  <Field label="Relationship (optional)" {...childField("emergencyContactRelationship")} />
+                  <Field
+                    label="Medical information (optional)"
+                    multiline
+                    help="Only the club's medical team sees this. It is never shown in the app."
+                    {...childField("medicalInfo")}
+                  />
+                  <Button
+                    label="Add to the household"
+                    loading={action.busy}
+                    disabled={newChild === null}
+                    onPress={() => {
+                      if (newChild)
+                        send({ action: "add_child", child: newChild }, () => {
+                          setChild(EMPTY_CHILD);
+                          setChildOpen(false);
+                        });
+                    }}
+                  />
+                </Card>
+              ) : (
+                <Button label="Add a child" variant="secondary" onPress={() => setChildOpen(true)} />
+              )}
+            </>
+          ) : null}
+          <Button
+            label="Leave the household"
+            variant="fail"
+            onPress={() =>
+              confirm("Leave the household?", "Your family membership link at this club ends.", "Leave", () =>
+                send({ action: "leave" }),
+              )
+            }
+          />
+        </>
+      ) : null}
+      {view && !home ? (
+        <Card title="No household yet">
+          <Body muted>Create one to share a family membership: you become the account holder.</Body>
+          <Field
+            label="Household name (optional)"
+            placeholder="The Tamsworth family"
+            value={name}
+            onChangeText={setName}
+          />
+          <Button
+            label="Create a household"
+            loading={action.busy}
+            onPress={() => send({ action: "create", name: name.trim() === "" ? null : name.trim() })}
+          />
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}

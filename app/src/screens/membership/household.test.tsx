@@ -1,0 +1,214 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { HouseholdScreen, JoinHouseholdScreen } from "@zv/app";
+import { describe, expect, it } from "vitest";
+import { childToAdd, competitorToAdd, distinctClubs, EMPTY_CHILD, NEW_COMPETITOR } from "./householdForms.ts";
+import { bodyServer, memberPlatform, ok, renderMember } from "./memberTestKit.tsx";
+
+const child = {
+  ...EMPTY_CHILD,
+  firstName: " Rosa ",
+  lastName: "Member",
+  dateOfBirth: "12/3/2014",
+  emergencyContactName: "Sam Member",
+  emergencyContactPhone: " 07700 900000 ",
+  emergencyContactRelationship: "  ",
+};
+
+describe("household forms", () => {
+  it.each([
+    { typed: "12/3/2014", sent: "2014-03-12" },
+    { typed: "2014-03-12", sent: "2014-03-12" },
+    { typed: "12.03.2014", sent: "2014-03-12" },
+    { typed: "31/02/2015", sent: null },
+  ])("a child born $typed is sent as $sent", ({ typed, sent }) => {
+    expect(childToAdd({ ...child, dateOfBirth: typed })?.dateOfBirth ?? null).toBe(sent);
+  });
+
+  it("a child's texts go trimmed, blank optional ones as null; a blank required one holds the form back", () => {
+    expect(childToAdd(child)).toEqual({
+      firstName: "Rosa",
+      lastName: "Member",
+      dateOfBirth: "2014-03-12",
+      emergencyContactName: "Sam Member",
+      emergencyContactPhone: "07700 900000",
+      emergencyContactRelationship: null,
+      medicalInfo: null,
+    });
+    expect(childToAdd({ ...child, emergencyContactPhone: "   " })).toBeNull();
+  });
+
+  const driver = {
+    ...NEW_COMPETITOR,
+    firstName: "Alfie",
+    lastName: "Member",
+    sex: "male" as const,
+    dateOfBirth: "01/06/2015",
+    emergencyName: "Sam",
+    emergencyPhone: "0161",
+  };
+
+  it.each([
+    { case: "no licence and not ticked", form: driver, sent: null },
+    { case: "no sex chosen", form: { ...driver, sex: null, licenceUnknown: true }, sent: null },
+    {
+      case: "a number and a ticked box: both go",
+      form: { ...driver, licenceNumber: " ab123 ", licenceUnknown: true },
+      sent: {
+        licenceNumber: "ab123",
+        licenceUnknown: true,
+        nationality: "GB",
+        governingBody: "motorsport_uk",
+      },
+    },
+    {
+      case: "only the box: the number is null",
+      form: { ...driver, licenceUnknown: true },
+      sent: { licenceNumber: null, licenceUnknown: true, dateOfBirth: "2015-06-01", novice: false },
+    },
+  ])("a new driver with $case", ({ form, sent }) => {
+    const made = competitorToAdd(form);
+    if (sent === null) expect(made).toBeNull();
+    else expect(made).toMatchObject(sent);
+  });
+
+  it("one household row per club, in first-seen order", () => {
+    const rows = distinctClubs([{ clubSlug: "b" }, { clubSlug: "a" }, { clubSlug: "b" }]);
+    expect(rows.map((row) => row.clubSlug)).toEqual(["b", "a"]);
+  });
+});
+
+const holderView = (over: object = {}) => ({
+  notice: null,
+  household: {
+    name: "The Member family",
+    members: [
+      { id: "hm-1", name: "Demo Member", isPrimary: true, managed: false, isYou: true },
+      { id: "hm-2", name: "Rosa Member", isPrimary: false, managed: true, isYou: false },
+    ],
+    invites: [{ id: "inv-1", email: "sam@example.org", expiresAt: "2027-01-08T12:00:00Z" }],
+  },
+  isHolder: true,
+  managedOutside: [{ id: "p-7", name: "Alfie Member" }],
+  ...over,
+});
+
+describe("ClubHousehold through HouseholdScreen", () => {
+  it("the holder invites by a trimmed address; a refused child keeps the open form, an accepted one closes it", async () => {
+    const server = bodyServer({
+      "POST /api/mobile/clubs/kestrel/household": ({ body }) => {
+        const { action } = body as { action: string };
+        if (
+          action === "add_child" &&
+          server.bodiesOf("POST /api/mobile/clubs/kestrel/household").length === 4
+        )
+          return { status: 422, body: { error: "That child is already on the account." } };
+        return ok(holderView({ notice: action === "view" ? null : `Done: ${action}.` }));
+      },
+    });
+    renderMember(HouseholdScreen, { clubSlug: "kestrel" }, server, memberPlatform());
+    await screen.findByLabelText("Account holder: Demo Member (you)");
+    screen.getByLabelText("Child: Rosa Member");
+
+    const invite = screen.getByRole("button", { name: "Send the invitation" });
+    fireEvent.change(screen.getByLabelText("Their email"), { target: { value: "  jo@example " } });
+    expect(invite.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.change(screen.getByLabelText("Their email"), { target: { value: "  jo@example.org " } });
+    fireEvent.click(invite);
+    await screen.findByText("Done: invite.");
+
+    fireEvent.click(
+      screen.getByRole("button", {
+        name: "Add Alfie Member, A driver you look after, not in the household yet",
+      }),
+    );
+    await screen.findByText("Done: add_managed.");
+
+    fireEvent.click(screen.getByRole("button", { name: "Add a child" }));
+    fireEvent.change(screen.getByLabelText("First name"), { target: { value: "Rosa" } });
+    fireEvent.change(screen.getByLabelText("Last name"), { target: { value: "Member" } });
+    fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), {
+      target: { value: "31/02/2015" },
+    });
+    screen.getByText("Enter a real date, like 12/03/2014.");
+    fireEvent.change(screen.getByLabelText("Emergency contact name"), { target: { value: "Sam" } });
+    fireEvent.change(screen.getByLabelText("Emergency contact phone"), { target: { value: "0161" } });
+    const add = screen.getByRole("button", { name: "Add to the household" });
+    expect(add.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), { target: { value: "12/3/2014" } });
+    fireEvent.click(add);
+    await screen.findByText("That child is already on the account.");
+    expect((screen.getByLabelText("First name") as HTMLInputElement).value).toBe("Rosa");
+    fireEvent.click(screen.getByRole("button", { name: "Add to the household" }));
+    await screen.findByText("Done: add_child.");
+    expect(screen.queryByLabelText("First name")).toBeNull();
+
+    expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/household").slice(1, 3)).toEqual([
+      { action: "invite", inviteEmail: "jo@example.org" },
+      { action: "add_managed", memberId: "p-7" },
+    ]);
+  });
+
+  it("a member who is not the holder: no cancel, invitation, child form or add rows, but leaving asks first", async () => {
+    const server = bodyServer({
+      "POST /api/mobile/clubs/kestrel/household": ({ body }) =>
+        ok(
+          (body as { action: string }).action === "leave"
+            ? { ...holderView(), household: null, isHolder: false }
+            : holderView({ isHolder: false }),
+        ),
+    });
+    const platform = memberPlatform();
+    renderMember(HouseholdScreen, { clubSlug: "kestrel" }, server, platform);
+    await screen.findByText("You are a member of this household");
+    for (const name of ["Cancel", "Send the invitation", "Add a child"])
+      expect(screen.queryByRole("button", { name })).toBeNull();
+    expect(screen.queryByText("ADD ALFIE MEMBER")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Leave the household" }));
+    expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/household")).toHaveLength(1);
+    platform.dialogs.shown[0]!.press("Leave");
+    await screen.findByRole("heading", { name: "No household yet" });
+
+    fireEvent.click(screen.getByRole("button", { name: "Create a household" }));
+    await waitFor(() => expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/household")).toHaveLength(3));
+    expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/household").slice(1)).toEqual([
+      { action: "leave" },
+      { action: "create", name: null },
+    ]);
+  });
+
+  it("the family list: the member and their driver open their profiles, one household row per club", async () => {
+    const server = bodyServer({
+      "GET /api/mobile/account": () =>
+        ok({
+          me: { email: "demo@example.org", guardian: true, canAddDrivers: true },
+          person: {
+            id: "m-1",
+            self: true,
+            name: "Demo Member",
+            firstName: "Demo",
+            kitCount: 0,
+            transponders: { mylaps: null, tagHeuer: null },
+          },
+          people: [
+            { id: "m-1", self: true, name: "Demo Member" },
+            { id: "p-7", self: false, name: "Alfie Member" },
+          ],
+          memberships: [
+            { clubSlug: "kestrel", clubName: "Kestrel Kart Club" },
+            { clubSlug: "kestrel", clubName: "Kestrel Kart Club" },
+          ],
+        }),
+    });
+    renderMember(HouseholdScreen, undefined, server, memberPlatform());
+    await screen.findByRole("button", { name: "Demo Member (me), Your account" });
+    expect(screen.getAllByRole("button", { name: "Kestrel Kart Club" })).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Alfie Member, A competitor you look after" }));
+    await screen.findByText('Opened Profile {"personId":"p-7"}');
+  });
+
+  it("the join link without a club says it is incomplete and offers no button", async () => {
+    renderMember(JoinHouseholdScreen, { token: "t-1" }, bodyServer({}), memberPlatform());
+    await screen.findByText("This invitation link is not complete: open it from the email again.");
+    expect(screen.queryByRole("button", { name: "Accept the invitation" })).toBeNull();
+  });
+});
