@@ -93,7 +93,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Licence: PlaceholderScreen,
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,
-  Volunteering: PlaceholderScreen,
+  Volunteering: lazyScreen(
+    () => import("../screens/membership/VolunteeringScreen.tsx"),
+    (m) => m.VolunteeringScreen,
+  ),
   NotificationPrefs: lazyScreen(
     () => import("../screens/account/NotificationPrefsScreen.tsx"),
     (m) => m.NotificationPrefsScreen,

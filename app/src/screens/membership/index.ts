@@ -5,3 +5,4 @@ export { ClubHousehold } from "./ClubHousehold.tsx";
 export { HouseholdScreen } from "./HouseholdScreen.tsx";
 export { JoinHouseholdScreen } from "./JoinHouseholdScreen.tsx";
 export { Scanner } from "./Scanner.tsx";
+export { VolunteeringScreen } from "./VolunteeringScreen.tsx";
