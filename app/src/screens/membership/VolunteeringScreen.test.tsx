@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { VolunteeringScreen } from "@zv/app";
 import { describe, expect, it } from "vitest";
-import { type BodyServer, bodyServer, memberPlatform, ok, renderMember } from "./memberTestKit.tsx";
+import {
+  type BodyHandler,
+  type BodyServer,
+  bodyServer,
+  memberPlatform,
+  ok,
+  renderMember,
+} from "./memberTestKit.tsx";
 
 const eventView = (canVolunteer = true) => ({
   event: { clubId: "club-42", name: "Round 3", date: "2027-01-16T09:00:00Z", venue: "Marsh Lane" },
@@ -30,9 +37,7 @@ const account = {
   people: [],
 };
 
-function volunteerServer(
-  rota: () => { status: number; body?: unknown } = () => ok({ events: [] }),
-): BodyServer {
+function volunteerServer(rota: BodyHandler = () => ok({ events: [] })): BodyServer {
   return bodyServer({
     "GET /api/mobile/account": () => ok(account),
     "GET /api/public/clubs": () =>
@@ -106,8 +111,12 @@ describe("VolunteeringScreen", () => {
     );
     const asked = server.requests.map((seen) => `${seen.method} ${seen.path}`);
     // Found by the slug before the event came, then asked again with the event's own club id.
-    expect(asked.indexOf("GET /api/public/clubs")).toBeLessThan(asked.indexOf("GET /api/clubs/club-42/volunteering"));
-    expect(asked.filter((seen) => seen === "GET /api/clubs/club-42/volunteering").length).toBeGreaterThanOrEqual(2);
+    expect(asked.indexOf("GET /api/public/clubs")).toBeLessThan(
+      asked.indexOf("GET /api/clubs/club-42/volunteering"),
+    );
+    expect(
+      asked.filter((seen) => seen === "GET /api/clubs/club-42/volunteering").length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

@@ -87,7 +87,8 @@ const OPENED = [
 
 /** Renders `screen` as the first route with `params`, the routes it opens standing by. */
 export function renderMember(
-  screen: ComponentType<{ route: { params?: object } }>,
+  // biome-ignore lint/suspicious/noExplicitAny: each screen types its own route params.
+  screen: ComponentType<{ route: any }>,
   params: object | undefined,
   server: BodyServer,
   platform: MemoryPlatform,
@@ -108,7 +109,7 @@ export function renderMember(
               <NavigationContainer ref={navigation}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="First" initialParams={params}>
-                    {(props) => <Shown route={props.route as { params?: object }} />}
+                    {(props) => <Shown route={props.route} />}
                   </Stack.Screen>
                   {OPENED.map((name) => (
                     <Stack.Screen key={name} name={name} component={Opened} />
