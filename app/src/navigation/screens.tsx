@@ -69,7 +69,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Ticket: PlaceholderScreen,
   BuyTickets: PlaceholderScreen,
   PitBays: PlaceholderScreen,
-  Membership: PlaceholderScreen,
+  Membership: lazyScreen(
+    () => import("../screens/membership/MembershipScreen.tsx"),
+    (m) => m.MembershipScreen,
+  ),
   MembershipCard: PlaceholderScreen,
   Household: lazyScreen(
     () => import("../screens/membership/HouseholdScreen.tsx"),

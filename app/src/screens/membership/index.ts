@@ -4,5 +4,18 @@ export { type ClockText, checkInIntro, entryState, problemText, toCheckIn } from
 export { ClubHousehold } from "./ClubHousehold.tsx";
 export { HouseholdScreen } from "./HouseholdScreen.tsx";
 export { JoinHouseholdScreen } from "./JoinHouseholdScreen.tsx";
+export { MembershipScreen } from "./MembershipScreen.tsx";
+export {
+  answersComplete,
+  cardDateLine,
+  cardTone,
+  chosenPerson,
+  chosenType,
+  type MembershipChoices,
+  membershipPurchase,
+  NO_CHOICES,
+  raceNumberLine,
+  typeDetail,
+} from "./membershipRules.ts";
 export { Scanner } from "./Scanner.tsx";
 export { VolunteeringScreen } from "./VolunteeringScreen.tsx";
