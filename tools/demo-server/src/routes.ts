@@ -1,10 +1,15 @@
+import { accountSettingsRoutes } from "../fixtures/accountSettings.ts";
+import { briefingRoutes } from "../fixtures/briefing.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { householdRoutes } from "../fixtures/household.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { membershipRoutes } from "../fixtures/membership.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
+import { volunteeringRoutes } from "../fixtures/volunteering.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
 import type { DemoState } from "./state.ts";
@@ -19,5 +24,10 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...membershipRoutes(state),
+    ...householdRoutes(state),
+    ...accountSettingsRoutes(state),
+    ...briefingRoutes(state),
+    ...volunteeringRoutes(state),
   ];
 }
