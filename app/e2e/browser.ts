@@ -16,13 +16,16 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-let browser: Browser | undefined;
+/** One browser per distinct list of extra launch arguments (a fake camera, say). */
+const browsers = new Map<string, Promise<Browser>>();
 
-async function sharedBrowser(): Promise<Browser> {
-  if (browser) return browser;
+async function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const key = JSON.stringify(extraArgs);
+  const running = browsers.get(key);
+  if (running) return running;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set: the test runner finds Chromium first.");
-  browser = await chromium.launch({
+  const launching = chromium.launch({
     executablePath,
     args: [
       "--disable-gpu",
@@ -31,20 +34,28 @@ async function sharedBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
-  return browser;
+  browsers.set(key, launching);
+  launching.catch(() => browsers.delete(key));
+  return launching;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (launching) => (await launching.catch(() => null))?.close()));
 }
 
 /** A fresh profile on the app, failing on any page error, console error or outside request. */
-export async function openApp(path = "/", viewport = { width: 412, height: 860 }): Promise<AppSession> {
+export async function openApp(
+  path = "/",
+  viewport = { width: 412, height: 860 },
+  browserArgs?: string[],
+): Promise<AppSession> {
   const appUrl = inject("appUrl");
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (await sharedBrowser(browserArgs)).newContext({
     viewport,
     locale: "en-GB",
     timezoneId: "Europe/London",
