@@ -1,5 +1,6 @@
 import type { SocketFactory } from "../live/socketFactory.ts";
 import type { BarcodeScanner } from "./barcodeScanner.ts";
+import type { Camera } from "./camera.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
@@ -113,6 +114,8 @@ export interface Platform {
   /** Pictures of the app's own views. */
   capture: ViewCapture;
   share: ShareSheet;
+  /** Still photos, with a live picture to frame them. */
+  camera: Camera;
   haptics: Haptics;
   /** Opens the live feed's Socket.IO connections. */
   socket: SocketFactory;

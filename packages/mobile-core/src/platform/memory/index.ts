@@ -1,5 +1,6 @@
 export { MemoryBarcodeScanner } from "./MemoryBarcodeScanner.ts";
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
+export { MemoryCamera, type ScriptedPicture, type TakeCall } from "./MemoryCamera.ts";
 export { MemoryPush } from "./MemoryPush.ts";
 export {
   type CaptureCall,
@@ -17,3 +18,4 @@ export {
   type MemoryPlatformOptions,
   memoryPlatform,
 } from "./memoryPlatform.ts";
+export { SCRIPTED_JPEG_BASE64, SCRIPTED_JPEG_SIZE } from "./scriptedJpeg.ts";

@@ -1,6 +1,7 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBarcodeScanner } from "./MemoryBarcodeScanner.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
+import { MemoryCamera } from "./MemoryCamera.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   links: MemoryLinks;
   capture: MemoryCapture;
   share: MemoryShareSheet;
+  camera: MemoryCamera;
   haptics: MemoryHaptics;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
@@ -62,6 +64,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     links: new MemoryLinks(options.launchLink ?? null),
     capture: new MemoryCapture(),
     share: new MemoryShareSheet(),
+    camera: new MemoryCamera(),
     haptics: new MemoryHaptics(),
     sockets,
     socket: sockets.factory,

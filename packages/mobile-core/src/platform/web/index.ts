@@ -4,6 +4,7 @@ export { WebPush } from "./WebPush.ts";
 export { type WebScannerOptions, webBarcodeScanner } from "./webBarcodeScanner.ts";
 export { webBiometricVault } from "./webBiometricVault.ts";
 export { webBrowser } from "./webBrowser.ts";
+export { type CameraBrowser, webCamera } from "./webCamera.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";
 export { webDialogs } from "./webDialogs.ts";
 export { webLinks } from "./webLinks.ts";
