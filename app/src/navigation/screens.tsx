@@ -73,7 +73,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/membership/MembershipScreen.tsx"),
     (m) => m.MembershipScreen,
   ),
-  MembershipCard: PlaceholderScreen,
+  MembershipCard: lazyScreen(
+    () => import("../screens/membership/MembershipCardScreen.tsx"),
+    (m) => m.MembershipCardScreen,
+  ),
   Household: lazyScreen(
     () => import("../screens/membership/HouseholdScreen.tsx"),
     (m) => m.HouseholdScreen,

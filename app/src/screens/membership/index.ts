@@ -4,6 +4,7 @@ export { type ClockText, checkInIntro, entryState, problemText, toCheckIn } from
 export { ClubHousehold } from "./ClubHousehold.tsx";
 export { HouseholdScreen } from "./HouseholdScreen.tsx";
 export { JoinHouseholdScreen } from "./JoinHouseholdScreen.tsx";
+export { MembershipCardScreen } from "./MembershipCardScreen.tsx";
 export { MembershipScreen } from "./MembershipScreen.tsx";
 export {
   answersComplete,
