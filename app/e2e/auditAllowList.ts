@@ -90,4 +90,14 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     ),
   ]),
   ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+  spoken(
+    "member-family-list",
+    /aria-label="[^"]+(, A competitor you look after|, Your account)"/,
+    "A family row speaks its name and what the person is to the member, as the menu row gives them.",
+  ),
+  spoken(
+    "member-family-household",
+    /aria-label="Add [^"]+"/,
+    "An add row speaks its title and detail, as the menu row gives them.",
+  ),
 ];
