@@ -108,11 +108,8 @@ describe("the member's account in a browser, against the demo server", () => {
     await app.screenshot("member-add-driver");
     await add.click();
 
-    // Back on the family list; a fresh load names the new driver.
-    await page.getByRole("button", { name: "Add a junior driver" }).waitFor();
-    await page.reload();
+    // Back on the family list, which asks again and names the new driver.
     await page.getByRole("button", { name: "Ivy Member, A competitor you look after" }).waitFor();
-    await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("member-family-list");
     await page.getByRole("button", { name: "Kestrel Kart Club", exact: true }).click();
     await page.getByRole("heading", { name: "THE MEMBER FAMILY" }).waitFor();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HouseholdScreen, JoinHouseholdScreen } from "@zv/app";
 import { describe, expect, it } from "vitest";
 import { childToAdd, competitorToAdd, distinctClubs, EMPTY_CHILD, NEW_COMPETITOR } from "./householdForms.ts";
@@ -199,11 +199,20 @@ describe("ClubHousehold through HouseholdScreen", () => {
           ],
         }),
     });
-    renderMember(HouseholdScreen, undefined, server, memberPlatform());
+    const { navigation } = renderMember(HouseholdScreen, undefined, server, memberPlatform());
     await screen.findByRole("button", { name: "Demo Member (me), Your account" });
     expect(screen.getAllByRole("button", { name: "Kestrel Kart Club" })).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Alfie Member, A competitor you look after" }));
     await screen.findByText('Opened Profile {"personId":"p-7"}');
+
+    // Back from adding a driver, the list asks again.
+    const asked = () => server.requests.filter((seen) => seen.path === "/api/mobile/account").length;
+    act(() => navigation.current?.goBack());
+    fireEvent.click(await screen.findByRole("button", { name: "Add a junior driver" }));
+    await screen.findByText("Opened AddCompetitor {}");
+    const before = asked();
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(asked()).toBe(before + 1));
   });
 
   it("the join link without a club says it is incomplete and offers no button", async () => {
