@@ -100,4 +100,14 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     /aria-label="Add [^"]+"/,
     "An add row speaks its title and detail, as the menu row gives them.",
   ),
+  spoken(
+    "membership-form",
+    /aria-label="(Demo Member \(you\): F|Your household at th)/,
+    "A membership row speaks its title, detail and status, as the menu row gives them.",
+  ),
+  spoken(
+    "membership-form",
+    /aria-label="[^"]+, £[\d.]+, [^"]+"/,
+    "A membership type speaks its name, price and term only; its other lines are read as they come.",
+  ),
 ];
