@@ -76,6 +76,7 @@ function Opened() {
 }
 
 const OPENED = [
+  "Before",
   "SignIn",
   "Membership",
   "MembershipCard",
@@ -85,13 +86,17 @@ const OPENED = [
   "Order",
 ] as const;
 
-/** Renders `screen` as the first route with `params`, the routes it opens standing by. */
+/**
+ * Renders `screen` as the first route with `params`, the routes it opens standing by; with
+ * `below`, a "Before" route lies under it, so that going back shows "Opened Before".
+ */
 export function renderMember(
   // biome-ignore lint/suspicious/noExplicitAny: each screen types its own route params.
   screen: ComponentType<{ route: any }>,
   params: object | undefined,
   server: BodyServer,
   platform: MemoryPlatform,
+  { below = false }: { below?: boolean } = {},
 ) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const Shown = screen;
@@ -106,7 +111,12 @@ export function renderMember(
             fetch={server.fetch}
           >
             <FollowsProvider store={platform.plainStore}>
-              <NavigationContainer ref={navigation}>
+              <NavigationContainer
+                ref={navigation}
+                {...(below
+                  ? { initialState: { index: 1, routes: [{ name: "Before" }, { name: "First", params }] } }
+                  : {})}
+              >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="First" initialParams={params}>
                     {(props) => <Shown route={props.route} />}
