@@ -58,6 +58,18 @@ describe("BriefingCheckInScreen", () => {
     expect(platform.scanner.scanning).toBe(false);
   });
 
+  it("a camera that cannot start says so on the permission page, where it can be asked again", async () => {
+    const platform = memberPlatform();
+    platform.scanner.permitted = true;
+    platform.scanner.failStart = true;
+    renderMember(BriefingCheckInScreen, undefined, briefingServer(), platform);
+    await screen.findByText("The camera could not be started.");
+    platform.scanner.failStart = false;
+    fireEvent.click(screen.getByRole("button", { name: "Allow the camera" }));
+    await screen.findByText("Point the camera at the Clerk's briefing QR code.");
+    await waitFor(() => expect(platform.scanner.scanning).toBe(true));
+  });
+
   it("scans: asks for the camera, refuses other codes without asking the server, then checks both in", async () => {
     const server = briefingServer();
     const platform = memberPlatform();
