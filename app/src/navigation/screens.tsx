@@ -29,7 +29,10 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Live: LiveListScreen,
   Results: ResultsListScreen,
   Feed: PlaceholderScreen,
-  Me: PlaceholderScreen,
+  Me: lazyScreen(
+    () => import("../screens/me/MeScreen.tsx"),
+    (m) => m.MeScreen,
+  ),
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {

@@ -1,3 +1,4 @@
+export { AchievementTile, type AchievementTileProps } from "./AchievementTile.tsx";
 export {
   type Achievement,
   type AchievementIcon,
@@ -10,6 +11,13 @@ export {
   sortAchievements,
 } from "./achievements.ts";
 export { achievementShareText, type CardDetails, cardDetails } from "./cardDetails.ts";
+export { MeBody, type MeBodyProps } from "./MeBody.tsx";
+export { MeScreen } from "./MeScreen.tsx";
+export { PbCard, type PbCardProps } from "./PbCard.tsx";
+export { RaceRow, type RaceRowProps } from "./RaceRow.tsx";
+export { SeasonTiles } from "./SeasonTiles.tsx";
+export { Sparkline, type SparklineProps } from "./Sparkline.tsx";
 export { cleanShareName, defaultShareName, SHARE_NAME_MAX, shareNameFor } from "./shareNames.ts";
 export { type ShareRole, shareRole } from "./shareRole.ts";
 export { improvementText, type SparklineFit, type SparkPoint, sparkline } from "./sparkline.ts";
+export { SEEN_DELAY_MS } from "./useSeenAchievements.ts";
