@@ -88,5 +88,8 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   NotificationPrefs: PlaceholderScreen,
   Profile: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
-  ShareAchievement: PlaceholderScreen,
+  ShareAchievement: lazyScreen(
+    () => import("../screens/me/ShareAchievementScreen.tsx"),
+    (m) => m.ShareAchievementScreen,
+  ),
 };

@@ -1,3 +1,11 @@
+export {
+  ACHIEVEMENT_CARD_COLOURS,
+  AchievementCard,
+  type AchievementCardProps,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  fitFontSize,
+} from "./AchievementCard.tsx";
 export { AchievementTile, type AchievementTileProps } from "./AchievementTile.tsx";
 export {
   type Achievement,
@@ -14,8 +22,15 @@ export { achievementShareText, type CardDetails, cardDetails } from "./cardDetai
 export { MeBody, type MeBodyProps } from "./MeBody.tsx";
 export { MeScreen } from "./MeScreen.tsx";
 export { PbCard, type PbCardProps } from "./PbCard.tsx";
+export { PhotoCamera, type PhotoCameraProps } from "./PhotoCamera.tsx";
 export { RaceRow, type RaceRowProps } from "./RaceRow.tsx";
 export { SeasonTiles } from "./SeasonTiles.tsx";
+export {
+  NO_SHARE_TARGETS,
+  PICTURE_PIXELS,
+  previewScale,
+  ShareAchievementScreen,
+} from "./ShareAchievementScreen.tsx";
 export { Sparkline, type SparklineProps } from "./Sparkline.tsx";
 export { cleanShareName, defaultShareName, SHARE_NAME_MAX, shareNameFor } from "./shareNames.ts";
 export { type ShareRole, shareRole } from "./shareRole.ts";
