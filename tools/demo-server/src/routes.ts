@@ -1,6 +1,7 @@
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { historyRoutes } from "../fixtures/history.ts";
 import { liveRoutes } from "../fixtures/live.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
@@ -17,6 +18,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...sessionRoutes(state),
     ...followsRoutes(state),
     ...raceDayRoutes(state),
+    ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
   ];
