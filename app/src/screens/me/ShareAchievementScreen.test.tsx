@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import {
   AchievementCard,
   computeAchievements,
+  fitFontSize,
   NO_SHARE_TARGETS,
   previewScale,
   ShareAchievementScreen,
@@ -309,5 +310,16 @@ describe("AchievementCard's class pill", () => {
     const { element, text } = pill("#FFD500", "#000000");
     expect(element.style.backgroundColor).toBe("rgb(255, 213, 0)");
     expect(text.style.color).toBe("rgb(0, 0, 0)");
+  });
+});
+
+describe("fitFontSize", () => {
+  it.each([
+    ["a short name keeps its size", "Ava", 28, 1, 28],
+    ["a long name shrinks to fit its line", "Alexandra-Rose Montgomery-Smythe", 28, 1, 17.7],
+    ["no text shrinks below half size", "W".repeat(50), 28, 1, 14],
+    ["a title that fits two lines keeps its size", "Circuit explorer", 34, 2, 34],
+  ])("%s", (_, text, size, lines, expected) => {
+    expect(fitFontSize(text, size, lines, 0.5)).toBe(expected);
   });
 });
