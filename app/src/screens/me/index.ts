@@ -21,6 +21,14 @@ export {
 export { achievementShareText, type CardDetails, cardDetails } from "./cardDetails.ts";
 export { MeBody, type MeBodyProps } from "./MeBody.tsx";
 export { MeScreen } from "./MeScreen.tsx";
+export {
+  firstName,
+  heroLine,
+  pbSpoken,
+  previewLabel,
+  raceSpoken,
+  racingLabel,
+} from "./meTexts.ts";
 export { PbCard, type PbCardProps } from "./PbCard.tsx";
 export { PhotoCamera, type PhotoCameraProps } from "./PhotoCamera.tsx";
 export { RaceRow, type RaceRowProps } from "./RaceRow.tsx";
