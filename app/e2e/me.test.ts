@@ -17,7 +17,7 @@ function pngSize(file: string): { width: number; height: number } | null {
 }
 
 describe("the Me tab in a browser, against the demo server", () => {
-  it("signs in from the tab, shows the racing and its achievements, and shares one as a 1080 × 1350 picture", async () => {
+  it("signs in from the tab, shows the racing and its achievements, and shares one with a photo as a 1080 × 1350 picture", async () => {
     const app = await openApp("/");
     const { page } = app;
     await page.getByRole("button", { name: "Skip for now" }).click();
@@ -77,6 +77,23 @@ describe("the Me tab in a browser, against the demo server", () => {
       })
       .waitFor();
     await app.screenshot("share-achievement");
+
+    // The browser's camera here shows a test picture.
+    await page.getByRole("button", { name: "Add a photo", exact: true }).click();
+    const allow = page.getByRole("button", { name: "Allow the camera", exact: true });
+    const shutter = page.getByRole("button", { name: "Take the photo", exact: true });
+    await allow.or(shutter).waitFor();
+    if (await allow.isVisible()) await allow.click();
+    await page.locator('[data-testid="camera-picture"] video').waitFor();
+    await page.waitForFunction(() => (document.querySelector("video")?.videoWidth ?? 0) > 0);
+    await app.screenshot("photo-camera");
+    await shutter.click();
+    await page.getByRole("button", { name: "Retake photo", exact: true }).waitFor();
+    await page
+      .getByRole("img", { name: /, with your photo, Autumn Trophy at Kartpark Cross Circuit\.$/ })
+      .waitFor();
+    // The camera is let go once the photo is taken.
+    expect(await page.locator("video").count()).toBe(0);
 
     // This browser has no share sheet for files, so the picture comes as a download.
     const download = page.waitForEvent("download");
