@@ -700,6 +700,31 @@ describe("PackSync store", () => {
     expect((disk.data.get("outbox:pack-1") as unknown[]).length).toBe(2);
   });
 
+  it("makes the stored items due at once when retryNow came before the store could be read", async () => {
+    const server = cloud();
+    const { clock, disk } = start(server.script);
+    disk.data.set("outbox:pack-1", [
+      {
+        op: logLine("op-stored"),
+        attempts: 4,
+        nextAt: clock.nowMs + 30_000,
+        lastError: "x",
+        rejected: false,
+      },
+    ]);
+    let failures = 1;
+    disk.failReads = () => {
+      failures -= 1;
+      return failures >= 0;
+    };
+    const engine = packSync("pack-1", "ev-1", API, "Ann");
+    await engine.load();
+    engine.retryNow();
+    await clock.advance(5_000);
+    expect(engine.loaded).toBe(true);
+    expect(server.received.map((r) => r.opId)).toEqual(["op-stored"]);
+  });
+
   it("takes a stored server copy as synced", async () => {
     const { disk } = start(() => Promise.reject(new Error("offline")));
     disk.data.set("view:pack-1", { ...emptyPack("pack-1", "ev-1", "Ann", 0), id: "srv-1", number: 4 });

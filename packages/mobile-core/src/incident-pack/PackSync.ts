@@ -61,6 +61,8 @@ export class PackSync {
   private inFlight: string | null = null;
   /** Operations discarded before the load, which must not come back with the stored outbox. */
   private readonly discardedEarly = new Set<string>();
+  /** `retryNow` came before the load: the stored items are due at once too. */
+  private dueEarly = false;
   /** The last write of the base copy and outbox did not reach the store. */
   private unsaved = false;
   /** Files whose upload was accepted but whose outbox could not be stored yet. */
@@ -145,6 +147,9 @@ export class PackSync {
     const known = new Set(storedItems.map((item) => item.op.opId));
     const early = this.outbox.filter((item) => !known.has(item.op.opId));
     this.outbox = [...storedItems, ...early];
+    if (this.dueEarly)
+      this.outbox = this.outbox.map((item) => (item.rejected ? item : { ...item, nextAt: 0 }));
+    this.dueEarly = false;
     this.loaded = true;
     this.emit();
     if (early.length > 0 || storedItems.length !== readOutbox(outbox.value).length) void this.persist();
@@ -305,6 +310,7 @@ export class PackSync {
   }
 
   retryNow(): void {
+    if (!this.loaded) this.dueEarly = true;
     this.outbox = this.outbox.map((item) => (item.rejected ? item : { ...item, nextAt: 0 }));
     this.kick(0);
   }
