@@ -24,6 +24,8 @@ class MemoryStore implements KeyValueStore {
   /** Reads that fail before the store reads again. */
   readFailures = 0;
   failWrites = false;
+  /** Set: each write waits until it is let through. */
+  heldWrites: (() => void)[] | null = null;
   writes = 0;
   async getItem(key: string) {
     if (this.failReads || this.readFailures > 0) {
@@ -33,6 +35,8 @@ class MemoryStore implements KeyValueStore {
     return this.data.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    const held = this.heldWrites;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
     if (this.failWrites) throw new Error("write failed");
     this.writes += 1;
     this.data.set(key, value);
@@ -413,6 +417,24 @@ describe("OfflineQueue", () => {
     const send = vi.fn(async (_job: QueuedJob) => {});
     await new OfflineQueue(store).flush(send, A);
     expect(send.mock.calls.map(([j]) => j.id)).toEqual(["older", "newer"]);
+  });
+
+  it("does not send a job removed while the run waited for an earlier change to be stored", async () => {
+    const { store, queue } = await queueWith(["first", A], ["second", A]);
+    store.failWrites = true;
+    await expect(queue.retry("first", A)).rejects.toThrow("write failed");
+    store.failWrites = false;
+    store.heldWrites = [];
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    const flushed = queue.flush(send, A);
+    await vi.waitFor(() => expect(store.heldWrites).toHaveLength(1));
+    const removed = queue.remove("first");
+    const held = store.heldWrites;
+    store.heldWrites = null;
+    for (const release of held) release();
+    await removed;
+    await flushed;
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["second"]);
   });
 
   it("a removal that could not be stored during a run holds back the jobs behind it until it is", async () => {

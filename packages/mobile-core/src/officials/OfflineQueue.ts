@@ -293,14 +293,14 @@ export class OfflineQueue {
 
     let stopped = false;
     for (const slot of selected) {
+      // A removal or a retry that is not stored yet could be undone by a crash, and the job would
+      // then come back behind the ones sent meanwhile: nothing goes out until the store has it.
+      while (!stopped && this.stored !== this.changed) stopped = !(await this.settle());
       // The list as it stands now: a job removed since the run began, or given to an official
       // this run does not send for, is no longer this run's to send.
       const current = this.jobs ?? [];
       const job = current[slotsOf(current).indexOf(slot)];
       if (job === undefined || !sendable(job)) continue;
-      // A removal or a retry that is not stored yet could be undone by a crash, and the job would
-      // then come back behind the ones sent meanwhile: nothing goes out until the store has it.
-      if (!stopped && !(await this.settled())) stopped = true;
       if (stopped) {
         result.waiting += 1;
         continue;
@@ -371,8 +371,11 @@ export class OfflineQueue {
     await this.write();
   }
 
-  /** True once the store holds every change made so far, saving the list again when it does not. */
-  private async settled(): Promise<boolean> {
+  /**
+   * Waits for the writes under way and, when changes are still not stored, saves the list again;
+   * false when that save failed.
+   */
+  private async settle(): Promise<boolean> {
     await this.writing;
     if (this.stored === this.changed) return true;
     try {
