@@ -36,6 +36,9 @@ async function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // A camera that shows a test picture, allowed without a prompt, for the photo pages.
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
       ...extraArgs,
     ],
   });

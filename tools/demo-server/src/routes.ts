@@ -3,6 +3,7 @@ import { briefingRoutes } from "../fixtures/briefing.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { historyRoutes } from "../fixtures/history.ts";
 import { householdRoutes } from "../fixtures/household.ts";
 import { liveRoutes } from "../fixtures/live.ts";
 import { membershipRoutes } from "../fixtures/membership.ts";
@@ -22,6 +23,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...sessionRoutes(state),
     ...followsRoutes(state),
     ...raceDayRoutes(state),
+    ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
     ...membershipRoutes(state),
