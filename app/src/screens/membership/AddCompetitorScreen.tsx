@@ -14,6 +14,7 @@ import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { ChipsLabel } from "./ChipsLabel.tsx";
 import { type CompetitorForm, competitorToAdd, dateHelp, NEW_COMPETITOR } from "./householdForms.ts";
 
 const SEXES: { value: NewCompetitor["sex"]; label: string }[] = [
@@ -52,6 +53,7 @@ export function AddCompetitorScreen() {
       </Heading>
       <Field label="First name" autoCapitalize="words" {...text("firstName")} />
       <Field label="Last name" autoCapitalize="words" {...text("lastName")} />
+      <ChipsLabel>Sex</ChipsLabel>
       <ChoiceChips
         label="Sex"
         value={form.sex}
@@ -66,6 +68,7 @@ export function AddCompetitorScreen() {
       />
       <Field label="Emergency contact name" {...text("emergencyName")} />
       <Field label="Emergency contact phone" keyboardType="phone-pad" {...text("emergencyPhone")} />
+      <ChipsLabel>Governing body</ChipsLabel>
       <ChoiceChips
         label="Governing body"
         value={form.governingBody}

@@ -31,6 +31,7 @@ import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { ChipsLabel } from "./ChipsLabel.tsx";
 import {
   chosenPerson,
   chosenType,
@@ -174,6 +175,7 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
       <SectionTitle
         title={page.people.some((someone) => someone.member) ? "Renew, or add someone" : "Join"}
       />
+      <ChipsLabel>Who for</ChipsLabel>
       <ChoiceChips
         label="Who for"
         value={person?.id ?? null}
@@ -217,12 +219,15 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
         );
       })}
       {type?.perEvent ? (
-        <ChoiceChips
-          label="Event"
-          value={choices.eventId}
-          options={page.events.map((event) => ({ value: event.id, label: event.label }))}
-          onChange={(eventId) => choose({ eventId })}
-        />
+        <>
+          <ChipsLabel>Event</ChipsLabel>
+          <ChoiceChips
+            label="Event"
+            value={choices.eventId}
+            options={page.events.map((event) => ({ value: event.id, label: event.label }))}
+            onChange={(eventId) => choose({ eventId })}
+          />
+        </>
       ) : null}
       {page.fields.map((field) =>
         field.type === "checkbox" ? (
