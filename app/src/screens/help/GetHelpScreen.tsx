@@ -4,20 +4,20 @@ import {
   Button,
   Field,
   getHelpForm,
+  type HelpForm,
   type HelpRequest,
   Screen,
   sendHelpRequest,
   useLoad,
   useSession,
 } from "@zv/mobile-core";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import { SectionTitle } from "../../pieces/SectionTitle.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { useAction } from "../../widgets/useAction.ts";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import {
   canSendHelpRequest,
   EMPTY_HELP_REQUEST,
@@ -33,18 +33,20 @@ const numberText = (value: unknown) => (typeof value === "number" ? String(value
 /** Route "GetHelp": a message to a club, and a signed-in member's earlier requests with the replies. */
 export function GetHelpScreen() {
   const { api } = useSession();
-  const { userId } = useSignedIn();
-  // A sign-in or sign-out asks for the form again: the server fills it in for the member.
-  const load = useLoad(() => getHelpForm(api), [api, userId]);
+  // Not tied to the sign-in: a reply refused for an ended sign-in keeps its card, and its message, on screen.
+  const load = useLoad(() => getHelpForm(api), [api]);
   const form = load.data;
   const [fields, setFields] = useState<HelpRequestFields>(EMPTY_HELP_REQUEST);
   const [sent, setSent] = useState<string | null>(null);
   const sending = useAction();
 
   // Each arrival of the form fills only what is still empty, so a reload never undoes typing.
-  useEffect(() => {
-    if (form) setFields((before) => fillFromForm(before, form));
-  }, [form]);
+  // Filled as it arrives, before it is drawn, so the fields never show empty first.
+  const [filledFrom, setFilledFrom] = useState<HelpForm | null>(null);
+  if (form !== null && form !== filledFrom) {
+    setFilledFrom(form);
+    setFields((before) => fillFromForm(before, form));
+  }
 
   const set = (change: Partial<HelpRequestFields>) => setFields((before) => ({ ...before, ...change }));
   const signedIn = form?.signedIn === true;
