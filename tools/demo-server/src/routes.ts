@@ -1,7 +1,10 @@
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { helpRoutes } from "../fixtures/help.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { newsRoutes } from "../fixtures/news.ts";
+import { pictureRoutes } from "../fixtures/pictures.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
@@ -19,5 +22,8 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...newsRoutes(state),
+    ...helpRoutes(state),
+    ...pictureRoutes(),
   ];
 }
