@@ -100,8 +100,6 @@ function HelpPicture({ block }: { block: HelpBlock }) {
         <Image
           source={{ uri: api.url(address) }}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
           accessibilityLabel={textOf(block.alt)}
           style={{ width: "100%", aspectRatio: 1.6, borderRadius: radius }}
         />

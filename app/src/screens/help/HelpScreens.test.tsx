@@ -124,7 +124,7 @@ describe("HelpArticleScreen", () => {
     expect(screen.getByText("Reserve")).toBeTruthy();
     expect(screen.getByText("Can I change class?")).toBeTruthy();
     expect(screen.getByText("Until entries close.")).toBeTruthy();
-    expect(screen.getByRole("img", { name: "The grid from above" })).toBeTruthy();
+    expect(screen.getByLabelText("The grid from above")).toBeTruthy();
     expect(screen.getByText("Grid slots")).toBeTruthy();
     // The second section has no heading: only the first one's title shows.
     expect(screen.queryAllByRole("heading").map((h) => h.textContent)).toEqual([
