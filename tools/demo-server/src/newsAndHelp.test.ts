@@ -22,12 +22,9 @@ async function call(path: string, { token, body }: { token?: string; body?: unkn
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   const type = res.headers.get("content-type") ?? "";
+  const reply = type.includes("json") ? await res.json() : await res.text();
   // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-  return {
-    status: res.status,
-    type,
-    body: (type.includes("json") ? await res.json() : await res.text()) as any,
-  };
+  return { status: res.status, type, body: reply as any };
 }
 
 async function signIn(): Promise<string> {

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ARTICLE_NEEDS_CLUB, bindShellPlatform, NewsListScreen, NewsScreen } from "@zv/app";
 import { bindDeviceStores, type MemoryPlatform, memoryPlatform } from "@zv/mobile-core";
 import type { ComponentType } from "react";
+import { Text } from "react-native";
 import { describe, expect, it } from "vitest";
-import { json, renderStack, type ScriptedServer, scriptedServer, shows } from "../shell/shellTestKit.tsx";
+import { json, Providers, type ScriptedServer, scriptedServer, shows } from "../shell/shellTestKit.tsx";
 
 const CLUBS = [
   { id: "club-kx", slug: "kartpark-cross", name: "Kartpark Cross Kart Club", logo: null },
@@ -28,21 +31,29 @@ function platform(): MemoryPlatform {
   return made;
 }
 
+const Stack = createNativeStackNavigator();
+
+/** The screen as the first route with these parameters, and a stand-in for the article it opens. */
 function openWith(
   name: "NewsList" | "News",
   component: ComponentType<never>,
   params: object,
   server: ScriptedServer,
 ) {
-  // The first screen takes its parameters from a wrapper, as the stack gives them on a push.
-  const First = (props: { route: object }) => {
-    const Screen = component as ComponentType<{ route: { params: object } }>;
-    return <Screen {...props} route={{ ...props.route, params }} />;
-  };
-  return renderStack(
-    { [name]: First as ComponentType<never> },
-    { platform: platform(), server, probes: name === "News" ? [] : ["News"] },
+  render(
+    <Providers platform={platform()} server={server}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name={name} component={component as ComponentType} initialParams={params} />
+          {name === "NewsList" ? <Stack.Screen name="News" component={OpenedArticle} /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
+}
+
+function OpenedArticle({ route }: { route: { params?: object | undefined } }) {
+  return <Text>{`News screen ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 const newsServer = () =>
@@ -119,7 +130,7 @@ describe("NewsScreen", () => {
     const server = scriptedServer({
       "GET /api/mobile/clubs/kartpark-cross/news/round-4": () => json(200, { article: ARTICLE }),
     });
-    const { view } = openWith(
+    openWith(
       "News",
       NewsScreen as ComponentType<never>,
       { slug: "round-4", clubSlug: "kartpark-cross" },
@@ -130,8 +141,8 @@ describe("NewsScreen", () => {
     expect(screen.getByText("Timetable")).toBeTruthy();
     expect(screen.getByText("Gates open at 07:30 & practice starts at 09:00.")).toBeTruthy();
     expect(screen.getByRole("link", { name: "final instructions" })).toBeTruthy();
-    expect(view.container.textContent).not.toContain("steal");
-    expect(view.container.querySelector("h3, script")).toBeNull();
+    expect(document.body.textContent).not.toContain("steal");
+    expect(document.body.querySelector("h3, script")).toBeNull();
     expect(server.seen[0]?.token).toBeNull();
   });
 
