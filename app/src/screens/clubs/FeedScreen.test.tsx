@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { bindShellPlatform, FeedScreen } from "@zv/app";
-import { bindDeviceStores, FOLLOWS_KEY, type MemoryPlatform, memoryPlatform } from "@zv/mobile-core";
+import {
+  bindDeviceStores,
+  FOLLOWS_KEY,
+  type MemoryPlatform,
+  memoryPlatform,
+  useFollows,
+} from "@zv/mobile-core";
+import { Pressable, Text } from "react-native";
 import { describe, expect, it } from "vitest";
 import {
   button,
@@ -43,6 +50,16 @@ function feedServer(byClub: Record<string, unknown[]>): ScriptedServer {
 
 const feedQueries = (server: ScriptedServer) =>
   server.sent("GET", "/api/public/feed").map((request) => new URLSearchParams(request.query).get("clubs"));
+
+/** Stands in for the following screen: one button that unfollows North Heath. */
+function Unfollower() {
+  const { toggleClub } = useFollows();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => toggleClub("north-heath")}>
+      <Text>Unfollow north-heath</Text>
+    </Pressable>
+  );
+}
 
 function open(platform: MemoryPlatform, server: ScriptedServer) {
   return renderStack(
@@ -146,5 +163,22 @@ describe("FeedScreen", () => {
     open(following(["kartpark-cross"], { "zv.cache.feed:kartpark-cross": stored }), scriptedServer());
     await shows("Round 4: entries open");
     expect(screen.getByText(/^No signal\. Last updated /)).toBeTruthy();
+  });
+
+  it("a club unfollowed elsewhere loses its chip, and a choice of it falls back to every club", async () => {
+    const server = feedServer({ "kartpark-cross": [NEWS], "north-heath": [NORTH_NEWS] });
+    renderStack(
+      { Feed: FeedScreen, Following: Unfollower },
+      { platform: following(["kartpark-cross", "north-heath"]), server },
+    );
+    await shows("Round 4: entries open");
+    fireEvent.click(button("NORTH-HEATH"));
+    await shows("NORTH-HEATH club page: events, membership, tickets");
+    fireEvent.click(button("Manage"));
+    fireEvent.click(await screen.findByRole("button", { name: "Unfollow north-heath" }));
+    // The tab stays drawn under the screen on top.
+    await waitFor(() => expect(screen.queryByRole("button", { name: "NORTH-HEATH" })).toBeNull());
+    expect(screen.queryByText("NORTH-HEATH club page: events, membership, tickets")).toBeNull();
+    await waitFor(() => expect(feedQueries(server).at(-1)).toBe("kartpark-cross"));
   });
 });

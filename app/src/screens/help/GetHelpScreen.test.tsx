@@ -226,4 +226,23 @@ describe("GetHelpScreen signed in", () => {
     );
     await waitFor(() => expect(platform.secureStore.entries.has("zv.session.v1")).toBe(false));
   });
+
+  it("a form with members of the wrong kind still shows the form, with the code field for no clubs", async () => {
+    const server = scriptedServer({
+      "GET /api/mobile/help-requests": () =>
+        json(200, {
+          signedIn: true,
+          email: 42,
+          clubs: null,
+          people: [null],
+          topics: "none",
+          requests: [null, { id: "r-x", number: null, messages: "none", status: "open" }],
+        }),
+    });
+    open(signedInPlatform(), server);
+    await shows("The part after the website's address, like mossby.");
+    expect((screen.getByLabelText("Your email") as HTMLInputElement).readOnly).toBe(false);
+    expect(screen.getAllByLabelText("Reply to the club")).toHaveLength(1);
+    expect(disabled(send())).toBe(true);
+  });
 });

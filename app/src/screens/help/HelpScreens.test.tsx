@@ -192,4 +192,38 @@ describe("HelpArticleScreen", () => {
     await shows(/^No signal\. Last updated /);
     expect(screen.getByText("About Entering a meeting")).toBeTruthy();
   });
+
+  it("a guide with members of the wrong kind shows what it can, and never fails", async () => {
+    const server = helpServer({
+      odd: {
+        article: {
+          title: "Odd guide",
+          summary: 7,
+          sections: [
+            "not a section",
+            {
+              id: "s",
+              heading: 12,
+              blocks: [
+                null,
+                { kind: "steps", items: "not a list" },
+                { kind: "list", items: [3, "Helmet"] },
+                { kind: "faq", items: [null, { q: "Still here?", a: 5 }] },
+                { kind: "terms", items: "none" },
+                { kind: "picture" },
+              ],
+            },
+          ],
+          related: [null, { slug: 4 }],
+        },
+      },
+    });
+    const { navigation } = openHelp(server);
+    await shows("ENTERING A MEETING");
+    act(() => navigation.navigate("HelpArticle", { slug: "odd" }));
+    await shows("ODD GUIDE");
+    expect(screen.getByText("Helmet")).toBeTruthy();
+    expect(screen.getByText("Still here?")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Open on the website" })).toBeTruthy();
+  });
 });
