@@ -1,6 +1,7 @@
 import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
+import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -33,6 +34,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
 
     await page.getByRole("tab", { name: "Clubs", exact: true }).click();
     await page.getByText("Your clubs' news in one place").waitFor();
+    await audit(page, "feed-no-clubs");
     await page.getByRole("button", { name: "Pick your clubs" }).click();
     await page.getByRole("switch", { name: /^Kartpark Cross Kart Club/ }).click();
     await page.getByRole("switch", { name: /^North Heath Kart Club/ }).click();
@@ -66,6 +68,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByRole("link", { name: "the race-day guide" }).click();
     await page.getByRole("heading", { name: "HOW RACE DAY RUNS" }).waitFor();
     await page.getByRole("img", { name: "Karts lined up in pairs on the dummy grid" }).last().waitFor();
+    await audit(page, "help-article");
 
     // Back to the tab, then the help list from the settings.
     await back(page);
@@ -73,6 +76,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await fromAccount(page, "App settings");
     await page.getByRole("button", { name: "Help", exact: true }).click();
     await page.getByRole("button", { name: /^Entering a meeting,/ }).waitFor();
+    await audit(page, "help");
     await page.getByLabel("Search help").fill("REFUND");
     await page.getByRole("button", { name: /^Entering a meeting,/ }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: /^Refunds and credit,/ }).click();
@@ -94,6 +98,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
 
     await fromAccount(page, "Get help");
     await page.getByText("Sign in to see the club's replies here as well as by email.").waitFor();
+    await audit(page, "get-help");
     const send = page.getByRole("button", { name: "Send to the club" });
     await page.getByRole("radio", { name: "Kartpark Cross Kart Club" }).click();
     await page.getByLabel("Your name", { exact: true }).fill("Sam Visitor");
