@@ -34,7 +34,8 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
 
     await page.getByRole("tab", { name: "Clubs", exact: true }).click();
     await page.getByText("Your clubs' news in one place").waitFor();
-    await audit(page, "feed-no-clubs");
+    await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+    await app.screenshot("feed-no-clubs");
     await page.getByRole("button", { name: "Pick your clubs" }).click();
     await page.getByRole("switch", { name: /^Kartpark Cross Kart Club/ }).click();
     await page.getByRole("switch", { name: /^North Heath Kart Club/ }).click();
