@@ -123,4 +123,24 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A race row speaks its place as an ordinal, and its best lap and penalty, as its screen gives them.",
     ),
   ]),
+  ...["help", "help-guide", "help-article"].map((screen) =>
+    spoken(
+      screen,
+      /aria-label="(Entering a meeting|How race day runs|Refunds and credit|Results and protests|Your account)/,
+      "A guide's menu row speaks its title and summary in their own case, as the kit gives them.",
+    ),
+  ),
+  ...["feed-all-clubs", "feed-one-club"].flatMap((screen) => [
+    {
+      screen,
+      rule: "aria-allowed-attr",
+      element: /aria-selected=/,
+      why: "The Clubs tab's chips are the kit's chip, spoken as a button in the selected state.",
+    },
+    spoken(
+      screen,
+      /aria-label="(News from |Results from |\d+ photos from )/,
+      "A feed card speaks its kind and title, as it is given.",
+    ),
+  ]),
 ];

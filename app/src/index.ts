@@ -13,6 +13,7 @@ export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
 export * from "./screens/account/index.ts";
 export * from "./screens/clubs/index.ts";
 export * from "./screens/entering/index.ts";
+export * from "./screens/help/index.ts";
 export * from "./screens/home/index.ts";
 export * from "./screens/live/index.ts";
 export * from "./screens/me/index.ts";

@@ -17,6 +17,8 @@ export interface DemoReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A reply that is no JSON, such as a picture: sent as it stands, in its own type. */
+  file?: { type: string; data: string };
 }
 
 export interface DemoRoute {
@@ -63,6 +65,10 @@ export function sendJson(res: ServerResponse, reply: DemoReply): void {
     "Cache-Control": "no-store",
     ...reply.headers,
   };
+  if (reply.file !== undefined) {
+    res.writeHead(reply.status, { ...headers, "Content-Type": reply.file.type }).end(reply.file.data);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers).end();
     return;

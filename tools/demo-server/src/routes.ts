@@ -1,8 +1,11 @@
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { helpRoutes } from "../fixtures/help.ts";
 import { historyRoutes } from "../fixtures/history.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { newsRoutes } from "../fixtures/news.ts";
+import { pictureRoutes } from "../fixtures/pictures.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
@@ -21,5 +24,8 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...newsRoutes(state),
+    ...helpRoutes(state),
+    ...pictureRoutes(),
   ];
 }
