@@ -3,6 +3,7 @@ import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
 import type { SystemLinks } from "./systemLinks.ts";
+import type { TouchTracking } from "./touch.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
  * browser implementation (`web/`) and a scriptable in-memory one for tests (`memory/`); the app
@@ -113,6 +114,8 @@ export interface Platform {
   capture: ViewCapture;
   share: ShareSheet;
   haptics: Haptics;
+  /** Finger strokes held inside a view. */
+  touch: TouchTracking;
   /** Opens the live feed's Socket.IO connections. */
   socket: SocketFactory;
 }

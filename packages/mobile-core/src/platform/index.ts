@@ -24,4 +24,5 @@ export type {
   ViewCapture,
 } from "./sharing.ts";
 export type { SystemLinks } from "./systemLinks.ts";
+export type { TouchPoint, TouchStrokeHandlers, TouchTracking } from "./touch.ts";
 export * from "./web/index.ts";

@@ -10,6 +10,7 @@ export {
 export { MemoryBrowser, MemoryDialogs, MemoryLinks, type ShownAlert } from "./MemoryShell.ts";
 export { MemorySocket, MemorySockets } from "./MemorySockets.ts";
 export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
+export { MemoryTouchTracking } from "./MemoryTouch.ts";
 export {
   countingRandom,
   type MemoryPlatform,

@@ -5,6 +5,7 @@ import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
 import { MemorySockets } from "./MemorySockets.ts";
 import { MemoryStore } from "./MemoryStore.ts";
+import { MemoryTouchTracking } from "./MemoryTouch.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
 export function countingRandom(seed = 1): RandomSource {
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   capture: MemoryCapture;
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
+  touch: MemoryTouchTracking;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
 }
@@ -61,6 +63,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     capture: new MemoryCapture(),
     share: new MemoryShareSheet(),
     haptics: new MemoryHaptics(),
+    touch: new MemoryTouchTracking(),
     sockets,
     socket: sockets.factory,
   };

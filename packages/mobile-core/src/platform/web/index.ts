@@ -14,3 +14,4 @@ export {
   webShareSheet,
   webViewCapture,
 } from "./webSharing.ts";
+export { webTouchTracking } from "./webTouch.ts";

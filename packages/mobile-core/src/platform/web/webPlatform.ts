@@ -10,6 +10,7 @@ import { webDevice } from "./webDevice.ts";
 import { webDialogs } from "./webDialogs.ts";
 import { webLinks } from "./webLinks.ts";
 import { webHaptics, webShareSheet, webViewCapture } from "./webSharing.ts";
+import { webTouchTracking } from "./webTouch.ts";
 
 export interface WebPlatformOptions {
   /** The build's block of extra values. */
@@ -63,6 +64,7 @@ export function webPlatform(options: WebPlatformOptions): Platform {
       fetch: (uri) => globalThis.fetch(uri),
     }),
     haptics: webHaptics(globalThis.navigator),
+    touch: webTouchTracking(globalThis.document),
     socket: connectSocketIo,
   };
 }
