@@ -1,5 +1,5 @@
 import { Pressable, type TouchPoint, useTheme } from "@zv/mobile-core";
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import { usePlatform } from "../../root/PlatformContext.tsx";
@@ -40,10 +40,10 @@ export function SignaturePad({ label, onChange, height = 180, ref }: SignaturePa
   const told = useRef(onChange);
   told.current = onChange;
 
-  const changed = () => {
+  const changed = useCallback(() => {
     setDrawn([...strokes.current]);
     told.current?.(isSigned(strokes.current));
-  };
+  }, []);
 
   useEffect(() => {
     const view = box.current;
@@ -61,9 +61,7 @@ export function SignaturePad({ label, onChange, height = 180, ref }: SignaturePa
       },
       end() {},
     });
-    // `changed` reads only refs and a state setter.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, [platform]);
+  }, [platform, changed]);
 
   const clear = () => {
     strokes.current = [];
