@@ -1,2 +1,11 @@
+export { ChangeOfMakeCard, equipmentChangeTitle } from "./ChangeOfMakeCard.tsx";
+export {
+  EQUIPMENT_CHANGE_STATUS,
+  type EquipmentChangeStatus,
+  equipmentStatusLook,
+} from "./equipmentChangeStatus.ts";
+export { GarageScreen, type GarageScreenProps } from "./GarageScreen.tsx";
 export { type InkStroke, inkLength, isSigned, MIN_SIGNATURE_INK, strokesPath } from "./inkStrokes.ts";
+export { KitForm, type KitFormProps } from "./KitForm.tsx";
+export { type KitFormValues, kitInput } from "./kitInput.ts";
 export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from "./SignaturePad.tsx";
