@@ -1,4 +1,5 @@
 export { ChangeOfMakeCard, equipmentChangeTitle } from "./ChangeOfMakeCard.tsx";
+export { cardSignature } from "./cardRules.ts";
 export {
   EQUIPMENT_CHANGE_STATUS,
   type EquipmentChangeStatus,
@@ -8,4 +9,5 @@ export { GarageScreen, type GarageScreenProps } from "./GarageScreen.tsx";
 export { type InkStroke, inkLength, isSigned, MIN_SIGNATURE_INK, strokesPath } from "./inkStrokes.ts";
 export { KitForm, type KitFormProps } from "./KitForm.tsx";
 export { type KitFormValues, kitInput } from "./kitInput.ts";
+export { ScrutCardScreen, type ScrutCardScreenProps } from "./ScrutCardScreen.tsx";
 export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from "./SignaturePad.tsx";
