@@ -74,10 +74,19 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Household: PlaceholderScreen,
   JoinHousehold: PlaceholderScreen,
   AddCompetitor: PlaceholderScreen,
-  SignOn: PlaceholderScreen,
-  ScrutCard: PlaceholderScreen,
+  SignOn: lazyScreen(
+    () => import("../screens/signon/SignOnScreen.tsx"),
+    (m) => m.SignOnScreen,
+  ),
+  ScrutCard: lazyScreen(
+    () => import("../screens/signon/ScrutCardScreen.tsx"),
+    (m) => m.ScrutCardScreen,
+  ),
   BriefingCheckIn: PlaceholderScreen,
-  Garage: PlaceholderScreen,
+  Garage: lazyScreen(
+    () => import("../screens/signon/GarageScreen.tsx"),
+    (m) => m.GarageScreen,
+  ),
   Licence: PlaceholderScreen,
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,

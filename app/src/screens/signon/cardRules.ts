@@ -4,7 +4,7 @@ type Card = ScrutCardView["card"];
 
 /** Changes are taken while the window is open and the card is not signed. */
 export function cardEditable(view: ScrutCardView | null): boolean {
-  return view !== null && view.card.window.open && !view.card.signedAt;
+  return view?.card.window.open === true && !view.card.signedAt;
 }
 
 /** A card without a declaration is signed; with one, only when it asks for a signature. */

@@ -1,5 +1,6 @@
 export { ChangeOfMakeCard, equipmentChangeTitle } from "./ChangeOfMakeCard.tsx";
 export { cardSignature } from "./cardRules.ts";
+export { DocumentTile, type DocumentTileProps } from "./DocumentTile.tsx";
 export {
   EQUIPMENT_CHANGE_STATUS,
   type EquipmentChangeStatus,
@@ -11,3 +12,6 @@ export { KitForm, type KitFormProps } from "./KitForm.tsx";
 export { type KitFormValues, kitInput } from "./kitInput.ts";
 export { ScrutCardScreen, type ScrutCardScreenProps } from "./ScrutCardScreen.tsx";
 export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from "./SignaturePad.tsx";
+export { SignOnScreen, type SignOnScreenProps } from "./SignOnScreen.tsx";
+export { type HeldPhoto, type SignOnState, signOnIssue } from "./signOnAnswers.ts";
+export { type SignOnSignatures, signOnSubmission } from "./signOnSubmission.ts";
