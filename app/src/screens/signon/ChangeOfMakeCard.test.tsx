@@ -122,8 +122,16 @@ describe("ChangeOfMakeCard", () => {
       reason: null,
     });
     expect((screen.getByLabelText("The make you want to use") as HTMLInputElement).value).toBe("  OTK ");
+  });
 
-    server.table[`POST ${PATH}`] = () => ok();
+  it("a request sent closes the form and empties its fields; the kind stays", async () => {
+    renderSignedIn(
+      <ChangeOfMakeCard entryId="en-1" />,
+      changesServer({ requests: [], window: { open: true, why: null } }),
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Ask for a change of make" }));
+    fireEvent.click(screen.getByRole("radio", { name: "Chassis" }));
+    fireEvent.change(screen.getByLabelText("The make you want to use"), { target: { value: "OTK" } });
     fireEvent.click(screen.getByRole("button", { name: "Send to the Clerk" }));
     await screen.findByRole("button", { name: "Ask for a change of make" });
     fireEvent.click(screen.getByRole("button", { name: "Ask for a change of make" }));

@@ -1,4 +1,4 @@
-import { Body, Button, markDocumentRead, type SignOnDocument, useSession, useTheme } from "@zv/mobile-core";
+import { Button, markDocumentRead, type SignOnDocument, useSession, useTheme } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
 import { Pill, Tile } from "../../pieces/index.ts";
