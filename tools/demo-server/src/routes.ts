@@ -5,6 +5,7 @@ import { liveRoutes } from "../fixtures/live.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
+import { signOnRoutes } from "../fixtures/signOn.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
 import type { DemoState } from "./state.ts";
@@ -19,5 +20,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...signOnRoutes(state),
   ];
 }
