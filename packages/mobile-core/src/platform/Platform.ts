@@ -1,5 +1,6 @@
 import type { SocketFactory } from "../live/socketFactory.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { FileUploads, ProtectedPictures } from "./files.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
 import type { SystemLinks } from "./systemLinks.ts";
@@ -114,6 +115,10 @@ export interface Platform {
   capture: ViewCapture;
   share: ShareSheet;
   haptics: Haptics;
+  /** Files attached to multipart bodies. */
+  uploads: FileUploads;
+  /** Pictures the server shows only with request headers. */
+  pictures: ProtectedPictures;
   /** Finger strokes held inside a view. */
   touch: TouchTracking;
   /** Opens the live feed's Socket.IO connections. */

@@ -1,4 +1,5 @@
 export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
+export type { FilePart, FileUploads, LoadedPicture, ProtectedPictures } from "./files.ts";
 export type { Haptics } from "./haptics.ts";
 export * from "./memory/index.ts";
 export {

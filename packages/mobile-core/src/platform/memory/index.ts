@@ -1,4 +1,5 @@
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
+export { MemoryFileUploads, MemoryProtectedPictures } from "./MemoryFiles.ts";
 export { MemoryPush } from "./MemoryPush.ts";
 export {
   type CaptureCall,

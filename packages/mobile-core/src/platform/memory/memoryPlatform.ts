@@ -1,5 +1,6 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
+import { MemoryFileUploads, MemoryProtectedPictures } from "./MemoryFiles.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
@@ -32,6 +33,8 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
   touch: MemoryTouchTracking;
+  uploads: MemoryFileUploads;
+  pictures: MemoryProtectedPictures;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
 }
@@ -64,6 +67,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     share: new MemoryShareSheet(),
     haptics: new MemoryHaptics(),
     touch: new MemoryTouchTracking(),
+    uploads: new MemoryFileUploads(),
+    pictures: new MemoryProtectedPictures(),
     sockets,
     socket: sockets.factory,
   };

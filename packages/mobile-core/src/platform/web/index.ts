@@ -5,6 +5,7 @@ export { webBiometricVault } from "./webBiometricVault.ts";
 export { webBrowser } from "./webBrowser.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";
 export { webDialogs } from "./webDialogs.ts";
+export { webFileUploads, webProtectedPictures } from "./webFiles.ts";
 export { webLinks } from "./webLinks.ts";
 export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
 export {

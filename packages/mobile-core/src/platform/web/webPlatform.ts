@@ -8,6 +8,7 @@ import { webBiometricVault } from "./webBiometricVault.ts";
 import { webBrowser } from "./webBrowser.ts";
 import { webDevice } from "./webDevice.ts";
 import { webDialogs } from "./webDialogs.ts";
+import { webFileUploads, webProtectedPictures } from "./webFiles.ts";
 import { webLinks } from "./webLinks.ts";
 import { webHaptics, webShareSheet, webViewCapture } from "./webSharing.ts";
 import { webTouchTracking } from "./webTouch.ts";
@@ -65,6 +66,8 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     }),
     haptics: webHaptics(globalThis.navigator),
     touch: webTouchTracking(globalThis.document),
+    uploads: webFileUploads((input, init) => globalThis.fetch(input, init)),
+    pictures: webProtectedPictures((input, init) => globalThis.fetch(input, init), URL),
     socket: connectSocketIo,
   };
 }
