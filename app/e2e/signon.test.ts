@@ -42,11 +42,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const { page, context } = app;
     await signedIn(page);
     await page.goto(new URL(JUNIOR_SIGN_ON, app.appUrl).toString());
-    await page
-      .getByRole("header", { name: "Summer Sprint, Round 4" })
-      .or(page.getByRole("heading", { name: "Summer Sprint, Round 4" }))
-      .first()
-      .waitFor();
+    await page.getByRole("heading", { name: "Summer Sprint, Round 4", exact: true }).waitFor();
     await page.getByText("Confirm these are your details.").waitFor();
 
     await page.getByRole("checkbox", { name: /^These are my details/ }).click();
@@ -78,6 +74,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await drawSignature(page, pad(page, "Parent or guardian's signature"));
     const signOn = page.getByRole("button", { name: "Sign on", exact: true });
     await expect.poll(() => signOn.getAttribute("aria-disabled")).not.toBe("true");
+    await app.screenshot("signon-form-signed");
     await signOn.click();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByText("Alfie Member", { exact: true }).waitFor();
@@ -85,6 +82,8 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.reload();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Scrutineering card" }).waitFor();
+    // The intro splash of the reloaded app fades out over a second.
+    await page.waitForTimeout(1500);
     await app.screenshot("signon-signed-on");
     expect(app.problems).toEqual([]);
     await app.close();
@@ -109,6 +108,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await sign.click();
     await page.getByLabel(/^Signed \w{3}, \d{1,2} \w{3} \d{4}$/).waitFor();
     expect(await page.getByRole("button", { name: "Remove" }).count()).toBe(0);
+    await app.screenshot("signon-card-signed");
 
     // The Clerk's earlier answer stands; a new request waits for them.
     await page.getByText("Chassis: Tony Kart to Kosmic").waitFor();
@@ -128,7 +128,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const { page } = app;
     await signedIn(page);
     await page.goto(new URL("/account/garage", app.appUrl).toString());
-    await page.getByRole("heading", { name: "MY KIT", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "MY KIT", exact: true }).last().waitFor();
     await page.getByLabel("Locked: on a closed card").waitFor();
     await page.getByRole("radio", { name: "Alfie Member" }).click();
     await page.getByRole("heading", { name: "ALFIE MEMBER'S KIT", exact: true }).waitFor();
