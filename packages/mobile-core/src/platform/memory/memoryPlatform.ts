@@ -1,5 +1,6 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
+import { MemoryCamera } from "./MemoryCamera.ts";
 import { MemoryFileUploads, MemoryProtectedPictures } from "./MemoryFiles.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends Platform {
   links: MemoryLinks;
   capture: MemoryCapture;
   share: MemoryShareSheet;
+  camera: MemoryCamera;
   haptics: MemoryHaptics;
   touch: MemoryTouchTracking;
   uploads: MemoryFileUploads;
@@ -65,6 +67,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     links: new MemoryLinks(options.launchLink ?? null),
     capture: new MemoryCapture(),
     share: new MemoryShareSheet(),
+    camera: new MemoryCamera(),
     haptics: new MemoryHaptics(),
     touch: new MemoryTouchTracking(),
     uploads: new MemoryFileUploads(),
