@@ -87,7 +87,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/signon/GarageScreen.tsx"),
     (m) => m.GarageScreen,
   ),
-  Licence: PlaceholderScreen,
+  Licence: lazyScreen(
+    () => import("../screens/signon/LicenceScreen.tsx"),
+    (m) => m.LicenceScreen,
+  ),
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,
   Volunteering: PlaceholderScreen,

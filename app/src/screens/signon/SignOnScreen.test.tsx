@@ -226,6 +226,55 @@ describe("SignOnScreen", () => {
     );
   });
 
+  it("a guardian acting for an absent parent photographs the written authority, which the submission carries", async () => {
+    const form = signOnForm({ clubDeclaration: clubDeclaration({ guardianRequired: true }) });
+    const { server, platform } = open(form);
+    tick(
+      await screen
+        .findByRole("checkbox", { name: /^These are my details/ })
+        .then((n) => n.getAttribute("aria-label")!),
+    );
+    act(() =>
+      platform.touch.stroke(padOf("Driver's signature"), [
+        { x: 0, y: 0 },
+        { x: 70, y: 0 },
+      ]),
+    );
+    fireEvent.change(screen.getByLabelText("Parent or guardian's name"), {
+      target: { value: " Pat Guardian " },
+    });
+    act(() =>
+      platform.touch.stroke(padOf("Parent or guardian's signature"), [
+        { x: 0, y: 0 },
+        { x: 70, y: 0 },
+      ]),
+    );
+    tick("I am a guardian acting for a parent who is not here. I have their signed written authority.");
+    await screen.findByText("Give the name of the parent you are acting for.");
+    fireEvent.change(screen.getByLabelText("The parent's full name"), { target: { value: "Jo Racer" } });
+    await screen.findByText("Take a photo of the parent's signed written authority.");
+    press("Photo of the signed written authority");
+    await screen.findByText("Fit the parent's signed written authority in the frame, in good light.");
+    press(
+      await screen
+        .findByRole("button", { name: "Take the photo" })
+        .then((n) => n.getAttribute("aria-label")!),
+    );
+    await screen.findByLabelText("The written authority");
+    // The page came back with everything typed still in place.
+    expect((screen.getByLabelText("The parent's full name") as HTMLInputElement).value).toBe("Jo Racer");
+    expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.35, base64: true });
+    press("Sign on");
+    await screen.findByText("SIGNED ON");
+    const body = server.seen.find((r) => r.path.endsWith("/submit"))!.body;
+    expect(body).toMatchObject({
+      guardianName: "Pat Guardian",
+      guardianForAbsentParent: true,
+      absentParentName: "Jo Racer",
+      authorityPhoto: expect.stringMatching(/^data:image\/jpeg;base64,.+/),
+    });
+  });
+
   it("sign later: the link goes and the page still signs on", async () => {
     open(signOnForm({ clubDeclaration: clubDeclaration({ extras: extras({ signLater: true }) }) }));
     press(

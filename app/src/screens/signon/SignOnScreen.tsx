@@ -13,7 +13,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import { Hero } from "../../brand/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
@@ -21,6 +21,7 @@ import { SectionTitle } from "../../pieces/index.ts";
 import { LoadState, useAction } from "../../widgets/index.ts";
 import { DocumentTile } from "./DocumentTile.tsx";
 import { joinParts } from "./kitTexts.ts";
+import { LicenceCamera } from "./LicenceCamera.tsx";
 import type { SignaturePadHandle } from "./SignaturePad.tsx";
 import { SignOnLink } from "./SignOnLink.tsx";
 import { BriefingCard, DeclarationsCard, DetailsCard, ExtrasCard, SignatureCard } from "./SignOnSections.tsx";
@@ -46,6 +47,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   const signOn = useAction();
   const [state, setState] = useState<SignOnState>(NOTHING_ANSWERED);
   const [signedOnAt, setSignedOnAt] = useState<string | null>(null);
+  const [camera, setCamera] = useState<"none" | "licence" | "authority">("none");
   const driverPad = useRef<SignaturePadHandle>(null);
   const guardianPad = useRef<SignaturePadHandle>(null);
   const signerPads = useRef<Record<string, SignaturePadHandle | null>>({});
@@ -58,8 +60,40 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   if (form && (form.alreadySignedOn || signedOnAt !== null)) {
     return <SignedOnView form={form} entryId={entryId} at={signedOnAt ?? form.signedOnAt} />;
   }
+  // The page stays mounted under an open camera, hidden: the pads keep their strokes, so the
+  // member does not have to sign again after taking a photo.
+  let cameraView: ReactNode = null;
+  if (camera === "authority") {
+    cameraView = (
+      <LicenceCamera
+        side="front"
+        withData
+        heading="The camera takes the photo of the written authority. Nothing else is recorded."
+        hint="Fit the parent's signed written authority in the frame, in good light."
+        onPhoto={(uri, dataUrl) => {
+          // A photo without its data cannot be sent, so the earlier one stays.
+          if (dataUrl) update({ authorityPhoto: { uri, dataUrl } });
+          setCamera("none");
+        }}
+        onCancel={() => setCamera("none")}
+      />
+    );
+  }
+  if (camera === "licence") {
+    cameraView = (
+      <LicenceCamera
+        side="front"
+        withData
+        onPhoto={(uri, dataUrl) => {
+          if (dataUrl) update({ licencePhoto: { uri, dataUrl } });
+          setCamera("none");
+        }}
+        onCancel={() => setCamera("none")}
+      />
+    );
+  }
   const extras = form?.clubDeclaration?.extras ?? null;
-  if (form && extras?.emailLinkOnly) return <EmailOnlyView form={form} entryId={entryId} />;
+  if (!cameraView && form && extras?.emailLinkOnly) return <EmailOnlyView form={form} entryId={entryId} />;
 
   const submit = (shown: SignOnForm) =>
     void signOn.run(async () => {
@@ -87,76 +121,81 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   const problem = form ? signOnIssue(form, state) : null;
   const documents = form ? [...form.documents].sort((a, b) => a.sortOrder - b.sortOrder) : [];
   return (
-    <Screen>
-      <LoadState
-        data={form}
-        error={load.error}
-        loading={load.loading}
-        reload={load.reload}
-        label="Loading signing-on"
-      />
-      {form ? (
-        <View style={{ gap: space(3) }}>
-          <Caption
-            caption="SIGN ON"
-            title={form.event.name}
-            line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
+    <>
+      {cameraView}
+      <View style={{ flex: 1, display: cameraView ? "none" : "flex" }}>
+        <Screen>
+          <LoadState
+            data={form}
+            error={load.error}
+            loading={load.loading}
+            reload={load.reload}
+            label="Loading signing-on"
           />
-          <DetailsCard form={form} state={state} update={update} />
-          {documents.length > 0 ? (
-            <>
-              <SectionTitle title="2. Documents" />
-              {documents.map((document) => (
-                <DocumentTile
-                  key={document.id}
-                  entryId={entryId}
-                  document={document}
-                  read={!!document.read?.completedAt || state.readDocs.has(document.id)}
-                  onRead={(id) =>
-                    setState((before) => ({ ...before, readDocs: new Set([...before.readDocs, id]) }))
-                  }
+          {form ? (
+            <View style={{ gap: space(3) }}>
+              <Caption
+                caption="SIGN ON"
+                title={form.event.name}
+                line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
+              />
+              <DetailsCard form={form} state={state} update={update} />
+              {documents.length > 0 ? (
+                <>
+                  <SectionTitle title="2. Documents" />
+                  {documents.map((document) => (
+                    <DocumentTile
+                      key={document.id}
+                      entryId={entryId}
+                      document={document}
+                      read={!!document.read?.completedAt || state.readDocs.has(document.id)}
+                      onRead={(id) =>
+                        setState((before) => ({ ...before, readDocs: new Set([...before.readDocs, id]) }))
+                      }
+                    />
+                  ))}
+                </>
+              ) : null}
+              <DeclarationsCard form={form} state={state} update={update} />
+              {extras?.details ? (
+                <ExtrasCard
+                  form={form}
+                  state={state}
+                  update={update}
+                  extras={extras}
+                  onLicenceCamera={() => setCamera("licence")}
                 />
-              ))}
-            </>
+              ) : null}
+              {form.briefings.length > 0 ? <BriefingCard form={form} state={state} update={update} /> : null}
+              <SignatureCard
+                form={form}
+                state={state}
+                update={update}
+                driverPad={driverPad}
+                guardianPad={guardianPad}
+                signerPads={signerPads}
+                onAuthorityCamera={() => setCamera("authority")}
+              />
+              {problem ? <Banner tone="info">{problem}</Banner> : null}
+              {signOn.error ? <Banner tone="stop">{signOn.error}</Banner> : null}
+              <Button
+                label="Sign on"
+                disabled={problem !== null}
+                loading={signOn.busy}
+                onPress={() => submit(form)}
+              />
+              {extras?.signLater ? (
+                <SignOnLink
+                  entryId={entryId}
+                  label="Sign at another time: email me the link"
+                  variant="secondary"
+                />
+              ) : null}
+            </View>
           ) : null}
-          <DeclarationsCard form={form} state={state} update={update} />
-          {extras?.details ? (
-            <ExtrasCard
-              form={form}
-              state={state}
-              update={update}
-              extras={extras}
-              onLicenceCamera={() => {}}
-            />
-          ) : null}
-          {form.briefings.length > 0 ? <BriefingCard form={form} state={state} update={update} /> : null}
-          <SignatureCard
-            form={form}
-            state={state}
-            update={update}
-            driverPad={driverPad}
-            guardianPad={guardianPad}
-            signerPads={signerPads}
-            onAuthorityCamera={() => {}}
-          />
-          {problem ? <Banner tone="info">{problem}</Banner> : null}
-          {signOn.error ? <Banner tone="stop">{signOn.error}</Banner> : null}
-          <Button
-            label="Sign on"
-            disabled={problem !== null}
-            loading={signOn.busy}
-            onPress={() => submit(form)}
-          />
-          {extras?.signLater ? (
-            <SignOnLink
-              entryId={entryId}
-              label="Sign at another time: email me the link"
-              variant="secondary"
-            />
-          ) : null}
-        </View>
-      ) : null}
-    </Screen>
+        </Screen>
+      </View>
+    </>
   );
 }
 

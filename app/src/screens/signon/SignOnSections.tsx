@@ -1,7 +1,8 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
-import { Image, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
+import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
 import { Paragraphs } from "./Paragraphs.tsx";
 import { SignaturePad, type SignaturePadHandle } from "./SignaturePad.tsx";
@@ -357,18 +358,5 @@ export function SignatureCard(props: SignatureCardProps) {
         })}
       </View>
     </Card>
-  );
-}
-
-/** A photo the member took, shown whole. */
-export function HeldPicture({ uri, ratio, label }: { uri: string; ratio: number; label: string }) {
-  const { colors, radius } = useTheme();
-  return (
-    <Image
-      accessibilityLabel={label}
-      source={{ uri }}
-      resizeMode="contain"
-      style={{ width: "100%", aspectRatio: ratio, borderRadius: radius, backgroundColor: colors.surfaceAlt }}
-    />
   );
 }
