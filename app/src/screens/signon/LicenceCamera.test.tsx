@@ -21,7 +21,12 @@ function renderCamera(
   return { ...view, platform, camera: platform.camera, onPhoto, onCancel };
 }
 
-const take = async () => fireEvent.click(await screen.findByRole("button", { name: "Take the photo" }));
+/** Presses "Take the photo" once the camera has opened. */
+async function take() {
+  const button = await screen.findByRole("button", { name: "Take the photo" });
+  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
+  fireEvent.click(button);
+}
 
 describe("LicenceCamera", () => {
   it("starts, then shows the back camera's picture with the side's hint", async () => {

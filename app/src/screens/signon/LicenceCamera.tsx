@@ -37,6 +37,8 @@ export function LicenceCamera({
   const [taking, setTaking] = useState(false);
   const [tooLarge, setTooLarge] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // The camera opens a moment after the permission is known; until then there is nothing to take.
+  const [ready, setReady] = useState(false);
   const live = useRef<View>(null);
   const session = useRef<CameraSession | null>(null);
 
@@ -63,6 +65,7 @@ export function LicenceCamera({
         }
         session.current = opened;
         opened.showIn(live.current);
+        setReady(true);
       })
       // A camera that will not open is a camera not allowed: the page says so and offers to ask.
       .catch(() => current && setPermission("refused"));
@@ -70,6 +73,7 @@ export function LicenceCamera({
       current = false;
       session.current?.close();
       session.current = null;
+      setReady(false);
     };
   }, [camera, permission]);
 
@@ -148,7 +152,7 @@ export function LicenceCamera({
         <Body style={{ textAlign: "center" }}>{hint}</Body>
         {tooLarge ? <Text style={{ fontFamily: fonts.bodySemi, color: colors.bad }}>{TOO_LARGE}</Text> : null}
         {failure ? <Text style={{ fontFamily: fonts.bodySemi, color: colors.bad }}>{failure}</Text> : null}
-        <Button label="Take the photo" loading={taking} onPress={() => void take()} />
+        <Button label="Take the photo" loading={taking} disabled={!ready} onPress={() => void take()} />
         <Button label="Cancel" variant="secondary" onPress={onCancel} />
       </View>
     </Screen>

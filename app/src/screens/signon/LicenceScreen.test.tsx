@@ -9,6 +9,7 @@ import {
   type ScriptedServer,
   SERVER,
   scriptedServer,
+  takeThePhoto,
 } from "./signonTestKit.tsx";
 
 const ACCOUNT = {
@@ -124,7 +125,7 @@ describe("LicenceScreen", () => {
     const server = licenceServer();
     const { platform } = renderSignedIn(<LicenceScreen route={{ params: {} }} />, server);
     fireEvent.click(await screen.findByRole("button", { name: "Photo of the front" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Take the photo" }));
+    await takeThePhoto();
     await screen.findByRole("button", { name: "Retake front" });
     fireEvent.change(screen.getByLabelText("Expiry date (DD/MM/YYYY)"), { target: { value: "31/02/2026" } });
     expect(screen.getByText("Enter a real date.")).toBeTruthy();
@@ -157,7 +158,7 @@ describe("LicenceScreen", () => {
     server.table[`POST ${PATH}`] = () => refused(413, "That photo is too large.");
     renderSignedIn(<LicenceScreen route={{ params: {} }} />, server);
     fireEvent.click(await screen.findByRole("button", { name: "Photo of the front" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Take the photo" }));
+    await takeThePhoto();
     fireEvent.change(await screen.findByLabelText("Licence number"), { target: { value: "ZX1" } });
     fireEvent.click(screen.getByRole("button", { name: "Upload" }));
     await screen.findByText("That photo is too large.");

@@ -3,7 +3,7 @@ import { DocumentTile, SignOnScreen } from "@zv/app";
 import type { SignOnDocument, SignOnForm } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { clubDeclaration, extras, signOnForm } from "./signOnFixtures.ts";
-import { ok, refused, renderSignedIn, scriptedServer } from "./signonTestKit.tsx";
+import { ok, refused, renderSignedIn, scriptedServer, takeThePhoto } from "./signonTestKit.tsx";
 
 const BASE = "/api/sign-on/self/en-1";
 const padOf = (label: string) =>
@@ -255,11 +255,7 @@ describe("SignOnScreen", () => {
     await screen.findByText("Take a photo of the parent's signed written authority.");
     press("Photo of the signed written authority");
     await screen.findByText("Fit the parent's signed written authority in the frame, in good light.");
-    press(
-      await screen
-        .findByRole("button", { name: "Take the photo" })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
+    await takeThePhoto();
     await screen.findByLabelText("The written authority");
     // The page came back with everything typed still in place.
     expect((screen.getByLabelText("The parent's full name") as HTMLInputElement).value).toBe("Jo Racer");

@@ -1,5 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
-import { configure, render } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import {
   bindDeviceStores,
   type MemoryPlatform,
@@ -8,7 +8,7 @@ import {
   ThemeProvider,
 } from "@zv/mobile-core";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
 import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
 
@@ -99,4 +99,11 @@ export function renderSignedIn(screen: ReactElement, server: ScriptedServer, pla
     </ThemeProvider>,
   );
   return { ...view, platform, navigate };
+}
+
+/** Presses "Take the photo" on the camera once it has opened. */
+export async function takeThePhoto(): Promise<void> {
+  const button = await screen.findByRole("button", { name: "Take the photo" });
+  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
+  fireEvent.click(button);
 }
