@@ -1,6 +1,7 @@
 import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
+import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -44,6 +45,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.goto(new URL(JUNIOR_SIGN_ON, app.appUrl).toString());
     await page.getByRole("heading", { name: "Summer Sprint, Round 4", exact: true }).waitFor();
     await page.getByText("Confirm these are your details.").waitFor();
+    await audit(page, "SignOn");
 
     await page.getByRole("checkbox", { name: /^These are my details/ }).click();
     await page.getByText("Read all 2 required documents first.").waitFor();
@@ -75,6 +77,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const signOn = page.getByRole("button", { name: "Sign on", exact: true });
     await expect.poll(() => signOn.getAttribute("aria-disabled")).not.toBe("true");
     await app.screenshot("signon-form-signed");
+    await audit(page, "SignOn");
     await signOn.click();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByText("Alfie Member", { exact: true }).waitFor();
@@ -85,6 +88,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     // The intro splash of the reloaded app fades out over a second.
     await page.waitForTimeout(1500);
     await app.screenshot("signon-signed-on");
+    await audit(page, "SignOn");
     expect(app.problems).toEqual([]);
     await app.close();
   });
@@ -96,6 +100,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.goto(new URL(JUNIOR_CARD, app.appUrl).toString());
     await page.getByText("Alfie Member · kart 24").waitFor();
     await page.getByText("Add 2 more items before signing.").waitFor();
+    await audit(page, "ScrutCard");
 
     await page.getByRole("button", { name: /^Chassis: Tony Kart Racer 401/ }).click();
     await page.getByText("Add 1 more item before signing.").waitFor();
@@ -109,6 +114,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByLabel(/^Signed \w{3}, \d{1,2} \w{3} \d{4}$/).waitFor();
     expect(await page.getByRole("button", { name: "Remove" }).count()).toBe(0);
     await app.screenshot("signon-card-signed");
+    await audit(page, "ScrutCard");
 
     // The Clerk's earlier answer stands; a new request waits for them.
     await page.getByText("Chassis: Tony Kart to Kosmic").waitFor();
@@ -139,6 +145,55 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByRole("button", { name: "Save" }).click();
     await page.getByText("Helmet: Arai", { exact: true }).waitFor();
     await app.screenshot("signon-kit");
+    await audit(page, "Garage");
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+
+  it("uploads a licence photo through the fake camera and sees it shown back, the number never", async () => {
+    const app = await openApp("/", undefined, [
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+    ]);
+    const { page } = app;
+    await signedIn(page);
+    await page.goto(new URL("/account/licence", app.appUrl).toString());
+    await page.getByText("No licence photo yet: take one below.").waitFor();
+    await page
+      .getByLabel("Kartpark Cross Kart Club, Photo could not be read (glare over the number), Rejected")
+      .waitFor();
+
+    await page.getByRole("button", { name: "Photo of the front" }).click();
+    const allow = page.getByRole("button", { name: "Allow the camera" });
+    const shutter = page.getByRole("button", { name: "Take the photo" });
+    await allow.or(shutter).waitFor();
+    if (await allow.isVisible()) await allow.click();
+    await expect.poll(() => shutter.getAttribute("aria-disabled")).not.toBe("true");
+    await page.getByText("Fit the front of the licence in the frame, in good light.").waitFor();
+    await app.screenshot("signon-licence-camera");
+    await audit(page, "LicenceCamera");
+    await shutter.click();
+
+    await page.getByRole("button", { name: "Retake front" }).waitFor();
+    await page.getByRole("radio", { name: "Interclub" }).click();
+    await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("31/02/2027");
+    await page.getByText("Enter a real date.").waitFor();
+    await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("28/02/2027");
+    await page.getByLabel("Licence number").fill("ZX123456");
+    await page.getByRole("button", { name: "Upload", exact: true }).click();
+    await page.getByText("Uploaded. Your clubs check it at signing-on.").waitFor();
+
+    const onFile = page.getByLabel("Photo of the licence", { exact: true });
+    await onFile.waitFor();
+    // The picture came back from the server with the session's header and was drawn.
+    await expect
+      .poll(() => onFile.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByLabel("Type: Kart Interclub").waitFor();
+    await page.getByLabel("Expires: Sun, 28 Feb 2027").waitFor();
+    expect(await page.content()).not.toContain("ZX123456");
+    await app.screenshot("signon-licence");
+    await audit(page, "Licence");
     expect(app.problems).toEqual([]);
     await app.close();
   });

@@ -20,10 +20,10 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
-import { Hero } from "../../brand/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
+import { CaptionHero } from "./CaptionHero.tsx";
 import { ChangeOfMakeCard } from "./ChangeOfMakeCard.tsx";
 import {
   cardDeclarationDone,
@@ -209,31 +209,16 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
 }
 
 function CardHero({ view }: { view: ScrutCardView }) {
-  const { colors, fonts, font, space } = useTheme();
   const { card } = view;
   const pill = cardPill(card);
   return (
-    <Hero>
-      <View style={{ padding: space(5), gap: space(1.5) }}>
-        <Text
-          style={{
-            fontFamily: fonts.display,
-            fontSize: font.small,
-            letterSpacing: 1.5,
-            color: colors.heroMuted,
-          }}
-        >
-          SCRUTINEERING CARD
-        </Text>
-        <Text style={{ fontFamily: fonts.display, fontSize: font.title, color: colors.heroText }}>
-          {`${card.driverName} · kart ${rowKartText(card)}`}
-        </Text>
-        <Text style={{ fontFamily: fonts.body, color: colors.heroMuted }}>
-          {joinParts([card.className, card.event.name, dayText(card.event.date)])}
-        </Text>
-        <Pill label={pill.label} tone={pill.tone} onHero />
-      </View>
-    </Hero>
+    <CaptionHero
+      caption="SCRUTINEERING CARD"
+      title={`${card.driverName} · kart ${rowKartText(card)}`}
+      line={joinParts([card.className, card.event.name, dayText(card.event.date)])}
+    >
+      <Pill label={pill.label} tone={pill.tone} onHero />
+    </CaptionHero>
   );
 }
 

@@ -14,11 +14,11 @@ import {
   useTheme,
 } from "@zv/mobile-core";
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { Text, View } from "react-native";
-import { Hero } from "../../brand/index.ts";
+import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { LoadState, useAction } from "../../widgets/index.ts";
+import { CaptionHero } from "./CaptionHero.tsx";
 import { DocumentTile } from "./DocumentTile.tsx";
 import { joinParts } from "./kitTexts.ts";
 import { LicenceCamera } from "./LicenceCamera.tsx";
@@ -134,7 +134,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
           />
           {form ? (
             <View style={{ gap: space(3) }}>
-              <Caption
+              <CaptionHero
                 caption="SIGN ON"
                 title={form.event.name}
                 line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
@@ -199,33 +199,6 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   );
 }
 
-function Caption({ caption, title, line }: { caption: string; title: string; line: string }) {
-  const { colors, fonts, font, space } = useTheme();
-  return (
-    <Hero>
-      <View style={{ padding: space(5), gap: space(1.5) }}>
-        <Text
-          style={{
-            fontFamily: fonts.display,
-            fontSize: font.small,
-            letterSpacing: 1.5,
-            color: colors.heroMuted,
-          }}
-        >
-          {caption}
-        </Text>
-        <Text
-          accessibilityRole="header"
-          style={{ fontFamily: fonts.display, fontSize: font.big, color: colors.heroText }}
-        >
-          {title}
-        </Text>
-        {line ? <Text style={{ fontFamily: fonts.body, color: colors.heroMuted }}>{line}</Text> : null}
-      </View>
-    </Hero>
-  );
-}
-
 function SignedOnView({ form, entryId, at }: { form: SignOnForm; entryId: string; at: string | null }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { space } = useTheme();
@@ -233,7 +206,7 @@ function SignedOnView({ form, entryId, at }: { form: SignOnForm; entryId: string
   const time = at ? timeText(at) : "";
   return (
     <Screen>
-      <Caption
+      <CaptionHero
         caption="SIGNED ON"
         title={form.competitor?.name || "You're signed on"}
         line={day && time ? `${day} at ${time}` : ""}
@@ -256,7 +229,11 @@ function EmailOnlyView({ form, entryId }: { form: SignOnForm; entryId: string })
   return (
     <Screen>
       <View style={{ gap: space(3) }}>
-        <Caption caption="SIGN ON" title="Sign on through your email" line={joinParts([name, clubName])} />
+        <CaptionHero
+          caption="SIGN ON"
+          title="Sign on through your email"
+          line={joinParts([name, clubName])}
+        />
         <Body>{`${clubName} asks for this declaration to be signed only through the link emailed to you. Open the email from the club for ${name} and sign there.`}</Body>
         <SignOnLink entryId={entryId} label="Email me the link" variant="primary" />
       </View>
