@@ -90,4 +90,9 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     ),
   ]),
   ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+  spoken(
+    "ScrutCard",
+    /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
+    "A kit row to add speaks its title and detail, as the card gives them.",
+  ),
 ];

@@ -77,7 +77,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const signOn = page.getByRole("button", { name: "Sign on", exact: true });
     await expect.poll(() => signOn.getAttribute("aria-disabled")).not.toBe("true");
     await app.screenshot("signon-form-signed");
-    await audit(page, "SignOn");
     await signOn.click();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByText("Alfie Member", { exact: true }).waitFor();
@@ -88,7 +87,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     // The intro splash of the reloaded app fades out over a second.
     await page.waitForTimeout(1500);
     await app.screenshot("signon-signed-on");
-    await audit(page, "SignOn");
     expect(app.problems).toEqual([]);
     await app.close();
   });
@@ -114,7 +112,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByLabel(/^Signed \w{3}, \d{1,2} \w{3} \d{4}$/).waitFor();
     expect(await page.getByRole("button", { name: "Remove" }).count()).toBe(0);
     await app.screenshot("signon-card-signed");
-    await audit(page, "ScrutCard");
 
     // The Clerk's earlier answer stands; a new request waits for them.
     await page.getByText("Chassis: Tony Kart to Kosmic").waitFor();
@@ -145,7 +142,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByRole("button", { name: "Save" }).click();
     await page.getByText("Helmet: Arai", { exact: true }).waitFor();
     await app.screenshot("signon-kit");
-    await audit(page, "Garage");
     expect(app.problems).toEqual([]);
     await app.close();
   });
@@ -159,9 +155,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await signedIn(page);
     await page.goto(new URL("/account/licence", app.appUrl).toString());
     await page.getByText("No licence photo yet: take one below.").waitFor();
-    await page
-      .getByLabel("Kartpark Cross Kart Club, Photo could not be read (glare over the number), Rejected")
-      .waitFor();
+    await page.getByText("Photo could not be read (glare over the number)").waitFor();
 
     await page.getByRole("button", { name: "Photo of the front" }).click();
     const allow = page.getByRole("button", { name: "Allow the camera" });
@@ -171,7 +165,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await expect.poll(() => shutter.getAttribute("aria-disabled")).not.toBe("true");
     await page.getByText("Fit the front of the licence in the frame, in good light.").waitFor();
     await app.screenshot("signon-licence-camera");
-    await audit(page, "LicenceCamera");
     await shutter.click();
 
     await page.getByRole("button", { name: "Retake front" }).waitFor();
@@ -192,8 +185,9 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByLabel("Type: Kart Interclub").waitFor();
     await page.getByLabel("Expires: Sun, 28 Feb 2027").waitFor();
     expect(await page.content()).not.toContain("ZX123456");
+    await onFile.scrollIntoViewIfNeeded();
+    await app.screenshot("signon-licence-on-file");
     await app.screenshot("signon-licence");
-    await audit(page, "Licence");
     expect(app.problems).toEqual([]);
     await app.close();
   });

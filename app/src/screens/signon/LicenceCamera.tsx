@@ -133,7 +133,13 @@ export function LicenceCamera({
   return (
     <Screen scroll={false}>
       <View style={{ flex: 1, backgroundColor: "#000000" }}>
-        <View ref={live} accessible accessibilityLabel="Camera picture" style={{ flex: 1 }} />
+        <View
+          ref={live}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Camera picture"
+          style={{ flex: 1 }}
+        />
         <View
           pointerEvents="none"
           style={{
