@@ -81,6 +81,7 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
         {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
         {shown.map((request) => {
           const look = equipmentStatusLook(request.status);
+          const decided = request.decidedAt ? timeText(request.decidedAt) : "";
           return (
             <View key={request.id} style={{ gap: space(1.5) }}>
               <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>
@@ -88,7 +89,7 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
               </Text>
               <Pill label={look.label} tone={look.tone} />
               {request.decisionNote ? <Body>{request.decisionNote}</Body> : null}
-              {request.decidedAt ? <Body muted>{`Decided at ${timeText(request.decidedAt)}`}</Body> : null}
+              {decided ? <Body muted>{`Decided at ${decided}`}</Body> : null}
               {request.status === "pending" ? (
                 <Button label="Withdraw the request" variant="secondary" onPress={() => withdraw(request)} />
               ) : null}

@@ -29,11 +29,13 @@ export interface GarageScreenProps {
 type OpenForm = { item: GarageItem | null } | null;
 
 function itemLine(item: GarageItem): string {
+  // A day that cannot be read is left out rather than shown as "Last used ".
+  const lastUsed = item.lastUsedAt ? dayText(item.lastUsedAt) : "";
   return joinParts([
     item.nickname,
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",
-    item.lastUsedAt ? `Last used ${dayText(item.lastUsedAt)}` : "",
+    lastUsed ? `Last used ${lastUsed}` : "",
   ]);
 }
 

@@ -220,17 +220,17 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
 }
 
 function GradeCard({ grade }: { grade: NonNullable<LicenceStatus["grade"]> }) {
+  const validTo = grade.expiry ? dayText(grade.expiry) : "";
+  const confirmedOn = grade.confirmed ? dayText(grade.confirmed.at) : "";
   return (
     <Card title="Your licence grade">
       <InfoRow label="Grade" value={grade.gradeLabel} />
-      {grade.expiry ? (
-        <InfoRow label="Valid to" value={`${dayText(grade.expiry)}${grade.expired ? " (expired)" : ""}`} />
-      ) : null}
+      {validTo ? <InfoRow label="Valid to" value={`${validTo}${grade.expired ? " (expired)" : ""}`} /> : null}
       <InfoRow
         label="Confirmed"
         value={
           grade.confirmed
-            ? `${grade.confirmed.by}, ${dayText(grade.confirmed.at)}`
+            ? [grade.confirmed.by, confirmedOn].filter(Boolean).join(", ")
             : "Not yet: a club confirms it when it checks your licence"
         }
       />

@@ -221,6 +221,7 @@ describe("ScrutCardScreen", () => {
     [{ open: false, state: "closed", closesAt: null }, "Closed"],
     [{ open: false, state: "scheduled", closesAt: null }, "Not open yet"],
     [{ open: true, state: "open", closesAt: "2026-06-14T11:30:00Z" }, "Open until Sun, 14 Jun 2026 12:30"],
+    [{ open: true, state: "open", closesAt: "not a time" }, "Open"],
   ])("the window %o reads %s", async (window, label) => {
     renderSignedIn(
       <ScrutCardScreen route={{ params: { entryId: "en-1" } }} />,

@@ -24,12 +24,12 @@ export function cardDeclarationDone(
 
 /** The hero's pill: signed, open (until when), closed or not open yet. */
 export function cardPill(card: Card): { label: string; tone: Tone } {
-  if (card.signedAt) return { label: `Signed ${dayText(card.signedAt)}`, tone: "go" };
+  // Unreadable times leave their part out of the pill.
+  if (card.signedAt) return { label: `Signed ${dayText(card.signedAt)}`.trim(), tone: "go" };
   if (card.window.open) {
-    const until = card.window.closesAt
-      ? ` until ${dayText(card.window.closesAt)} ${timeText(card.window.closesAt)}`
-      : "";
-    return { label: `Open${until}`, tone: "info" };
+    const day = card.window.closesAt ? dayText(card.window.closesAt) : "";
+    const time = card.window.closesAt ? timeText(card.window.closesAt) : "";
+    return { label: day && time ? `Open until ${day} ${time}` : "Open", tone: "info" };
   }
   return { label: card.window.state === "closed" ? "Closed" : "Not open yet", tone: "caution" };
 }
