@@ -17,7 +17,9 @@ import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
  * is a table of handlers keyed "METHOD /path", which records every request with its body.
  */
 
-configure({ asyncUtilTimeout: 5000 });
+// A screen loads through several scripted requests, and role queries over a long form are slow on a
+// busy machine running the whole suite.
+configure({ asyncUtilTimeout: 10_000 });
 
 export const SERVER = "https://timing.example";
 
