@@ -143,4 +143,9 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A feed card speaks its kind and title, as it is given.",
     ),
   ]),
+  spoken(
+    "ScrutCard",
+    /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
+    "A kit row to add speaks its title and detail, as the card gives them.",
+  ),
 ];

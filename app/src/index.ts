@@ -18,5 +18,6 @@ export * from "./screens/home/index.ts";
 export * from "./screens/live/index.ts";
 export * from "./screens/me/index.ts";
 export * from "./screens/shell/index.ts";
+export * from "./screens/signon/index.ts";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
 export * from "./widgets/index.ts";

@@ -95,11 +95,23 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Household: PlaceholderScreen,
   JoinHousehold: PlaceholderScreen,
   AddCompetitor: PlaceholderScreen,
-  SignOn: PlaceholderScreen,
-  ScrutCard: PlaceholderScreen,
+  SignOn: lazyScreen(
+    () => import("../screens/signon/SignOnScreen.tsx"),
+    (m) => m.SignOnScreen,
+  ),
+  ScrutCard: lazyScreen(
+    () => import("../screens/signon/ScrutCardScreen.tsx"),
+    (m) => m.ScrutCardScreen,
+  ),
   BriefingCheckIn: PlaceholderScreen,
-  Garage: PlaceholderScreen,
-  Licence: PlaceholderScreen,
+  Garage: lazyScreen(
+    () => import("../screens/signon/GarageScreen.tsx"),
+    (m) => m.GarageScreen,
+  ),
+  Licence: lazyScreen(
+    () => import("../screens/signon/LicenceScreen.tsx"),
+    (m) => m.LicenceScreen,
+  ),
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,
   Volunteering: PlaceholderScreen,

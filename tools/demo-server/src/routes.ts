@@ -9,6 +9,7 @@ import { pictureRoutes } from "../fixtures/pictures.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
+import { signOnRoutes } from "../fixtures/signOn.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
 import type { DemoState } from "./state.ts";
@@ -27,5 +28,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...newsRoutes(state),
     ...helpRoutes(state),
     ...pictureRoutes(),
+    ...signOnRoutes(state),
   ];
 }
