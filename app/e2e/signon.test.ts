@@ -147,10 +147,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
   });
 
   it("uploads a licence photo through the fake camera and sees it shown back, the number never", async () => {
-    const app = await openApp("/", undefined, [
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ]);
+    const app = await openApp("/");
     const { page } = app;
     await signedIn(page);
     await page.goto(new URL("/account/licence", app.appUrl).toString());
