@@ -143,4 +143,29 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     /aria-label="[^"]+, £[\d.]+, [^"]+"/,
     "A membership type speaks its name, price and term only; its other lines are read as they come.",
   ),
+  ...["help", "help-guide", "help-article"].map((screen) =>
+    spoken(
+      screen,
+      /aria-label="(Entering a meeting|How race day runs|Refunds and credit|Results and protests|Your account)/,
+      "A guide's menu row speaks its title and summary in their own case, as the kit gives them.",
+    ),
+  ),
+  ...["feed-all-clubs", "feed-one-club"].flatMap((screen) => [
+    {
+      screen,
+      rule: "aria-allowed-attr",
+      element: /aria-selected=/,
+      why: "The Clubs tab's chips are the kit's chip, spoken as a button in the selected state.",
+    },
+    spoken(
+      screen,
+      /aria-label="(News from |Results from |\d+ photos from )/,
+      "A feed card speaks its kind and title, as it is given.",
+    ),
+  ]),
+  spoken(
+    "ScrutCard",
+    /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
+    "A kit row to add speaks its title and detail, as the card gives them.",
+  ),
 ];

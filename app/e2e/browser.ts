@@ -18,39 +18,39 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-/** One browser per distinct list of extra launch arguments (a fake camera, say). */
+/** One browser per distinct list of extra launch arguments, kept for the whole test file. */
 const browsers = new Map<string, Promise<Browser>>();
 
-async function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const key = JSON.stringify(extraArgs);
-  const running = browsers.get(key);
-  if (running) return running;
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error("CHROMIUM_PATH is not set: the test runner finds Chromium first.");
-  const launching = chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      // A camera that shows a test picture, allowed without a prompt, for the photo pages.
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...extraArgs,
-    ],
-  });
-  browsers.set(key, launching);
-  launching.catch(() => browsers.delete(key));
-  return launching;
+  let launched = browsers.get(key);
+  if (!launched) {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error("CHROMIUM_PATH is not set: the test runner finds Chromium first.");
+    launched = chromium.launch({
+      executablePath,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        // A camera that shows a test picture, allowed without a prompt, for the photo pages.
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        ...extraArgs,
+      ],
+    });
+    browsers.set(key, launched);
+  }
+  return launched;
 }
 
 export async function closeBrowser(): Promise<void> {
   const open = [...browsers.values()];
   browsers.clear();
-  await Promise.all(open.map(async (launching) => (await launching.catch(() => null))?.close()));
+  await Promise.all(open.map(async (launched) => (await launched).close()));
 }
 
 /** A fresh profile on the app, failing on any page error, console error or outside request. */

@@ -72,7 +72,11 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     const both = await call("/api/public/feed?clubs=north-heath,kartpark-cross");
     const clubs = new Set(both.body.items.map((item: { clubName: string }) => item.clubName));
     expect(clubs).toEqual(new Set(["North Heath Kart Club", "Kartpark Cross Kart Club"]));
-    expect((await call("/api/public/feed?clubs=north-heath")).body.items).toHaveLength(1);
+    const north = (await call("/api/public/feed?clubs=north-heath")).body.items;
+    expect(north.length).toBeGreaterThan(0);
+    expect(new Set(north.map((item: { clubName: string }) => item.clubName))).toEqual(
+      new Set(["North Heath Kart Club"]),
+    );
     expect((await call("/api/public/feed")).body.items).toEqual([]);
   });
 });

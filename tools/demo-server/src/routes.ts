@@ -3,13 +3,17 @@ import { briefingRoutes } from "../fixtures/briefing.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { helpRoutes } from "../fixtures/help.ts";
 import { historyRoutes } from "../fixtures/history.ts";
 import { householdRoutes } from "../fixtures/household.ts";
 import { liveRoutes } from "../fixtures/live.ts";
 import { membershipRoutes } from "../fixtures/membership.ts";
+import { newsRoutes } from "../fixtures/news.ts";
+import { pictureRoutes } from "../fixtures/pictures.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
+import { signOnRoutes } from "../fixtures/signOn.ts";
 import { volunteeringRoutes } from "../fixtures/volunteering.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
@@ -26,6 +30,10 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...newsRoutes(state),
+    ...helpRoutes(state),
+    ...pictureRoutes(),
+    ...signOnRoutes(state),
     ...membershipRoutes(state),
     ...householdRoutes(state),
     ...accountSettingsRoutes(state),

@@ -53,7 +53,7 @@ export function AddCompetitorScreen() {
       </Heading>
       <Field label="First name" autoCapitalize="words" {...text("firstName")} />
       <Field label="Last name" autoCapitalize="words" {...text("lastName")} />
-      <ChipsLabel>Sex</ChipsLabel>
+      <ChipsLabel text="Sex" />
       <ChoiceChips
         label="Sex"
         value={form.sex}
@@ -68,7 +68,7 @@ export function AddCompetitorScreen() {
       />
       <Field label="Emergency contact name" {...text("emergencyName")} />
       <Field label="Emergency contact phone" keyboardType="phone-pad" {...text("emergencyPhone")} />
-      <ChipsLabel>Governing body</ChipsLabel>
+      <ChipsLabel text="Governing body" />
       <ChoiceChips
         label="Governing body"
         value={form.governingBody}

@@ -175,7 +175,7 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
       <SectionTitle
         title={page.people.some((someone) => someone.member) ? "Renew, or add someone" : "Join"}
       />
-      <ChipsLabel>Who for</ChipsLabel>
+      <ChipsLabel text="Who for" />
       <ChoiceChips
         label="Who for"
         value={person?.id ?? null}
@@ -220,7 +220,7 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
       })}
       {type?.perEvent ? (
         <>
-          <ChipsLabel>Event</ChipsLabel>
+          <ChipsLabel text="Event" />
           <ChoiceChips
             label="Event"
             value={choices.eventId}
