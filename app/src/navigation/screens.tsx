@@ -56,11 +56,17 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   HelpArticle: PlaceholderScreen,
   GetHelp: PlaceholderScreen,
   Account: lazyScreen(
-    () => import("../screens/shell/AccountStandIn.tsx"),
-    (m) => m.AccountStandIn,
+    () => import("../screens/account/AccountScreen.tsx"),
+    (m) => m.AccountScreen,
   ),
-  MyEntries: PlaceholderScreen,
-  Entry: PlaceholderScreen,
+  MyEntries: lazyScreen(
+    () => import("../screens/account/MyEntriesScreen.tsx"),
+    (m) => m.MyEntriesScreen,
+  ),
+  Entry: lazyScreen(
+    () => import("../screens/account/EntryScreen.tsx"),
+    (m) => m.EntryScreen,
+  ),
   Enter: PlaceholderScreen,
   Orders: PlaceholderScreen,
   Order: PlaceholderScreen,
