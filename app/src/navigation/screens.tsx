@@ -35,7 +35,10 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
   LiveBoard: LiveBoardScreen,
   EventResults: EventResultsScreen,
-  RaceDay: PlaceholderScreen,
+  RaceDay: lazyScreen(
+    () => import("../screens/account/RaceDayScreen.tsx"),
+    (m) => m.RaceDayScreen,
+  ),
   Following: FollowingScreen,
   Settings: SettingsScreen,
   SignIn: SignInScreen,
