@@ -88,8 +88,14 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   BriefingCheckIn: PlaceholderScreen,
   Garage: PlaceholderScreen,
   Licence: PlaceholderScreen,
-  Decisions: PlaceholderScreen,
-  Decision: PlaceholderScreen,
+  Decisions: lazyScreen(
+    () => import("../screens/account/DecisionsScreen.tsx"),
+    (m) => m.DecisionsScreen,
+  ),
+  Decision: lazyScreen(
+    () => import("../screens/account/DecisionScreen.tsx"),
+    (m) => m.DecisionScreen,
+  ),
   Volunteering: PlaceholderScreen,
   NotificationPrefs: PlaceholderScreen,
   Profile: PlaceholderScreen,

@@ -2,6 +2,8 @@ export { AccountBody } from "./AccountBody.tsx";
 export { AccountScreen } from "./AccountScreen.tsx";
 export { AppealLine } from "./AppealLine.tsx";
 export { Check, type CheckProps } from "./Check.tsx";
+export { DecisionScreen, SIGNING_ROLES } from "./DecisionScreen.tsx";
+export { DecisionsScreen, decisionRowDetail } from "./DecisionsScreen.tsx";
 export { EntryCompaniesCard, NO_COMPANY, windowUntil } from "./EntryCompaniesCard.tsx";
 export { EntryScreen, WITHDRAWN } from "./EntryScreen.tsx";
 export { findEntry } from "./findEntry.ts";
