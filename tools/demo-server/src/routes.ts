@@ -1,4 +1,6 @@
+import { accountRoutes } from "../fixtures/account.ts";
 import { configRoutes } from "../fixtures/config.ts";
+import { decisionsRoutes } from "../fixtures/decisions.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { liveRoutes } from "../fixtures/live.ts";
@@ -19,5 +21,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...accountRoutes(state),
+    ...decisionsRoutes(state),
   ];
 }
