@@ -82,22 +82,24 @@ export function EntryCompaniesCard({ entryId }: { entryId: string }) {
 
   return (
     <Card title="Race team and engine builder">
-      <Body muted>{`Change them here${windowUntil(data.window.until)}.`}</Body>
-      {save.error ? <Banner tone="stop">{save.error}</Banner> : null}
-      {saved && !changed ? <Banner tone="go">Saved. The club sees the change on your entry.</Banner> : null}
-      <CompanyChoice
-        label="Race team"
-        companies={data.choices.raceTeams}
-        value={raceTeam}
-        onChange={setRaceTeam}
-      />
-      <CompanyChoice
-        label="Engine builder"
-        companies={data.choices.engineBuilders}
-        value={engineBuilder}
-        onChange={setEngineBuilder}
-      />
-      <Button label="Save" onPress={onSave} disabled={!changed} loading={save.busy} />
+      <View style={{ gap: 12, paddingVertical: 8 }}>
+        <Body muted>{`Change them here${windowUntil(data.window.until)}.`}</Body>
+        {save.error ? <Banner tone="stop">{save.error}</Banner> : null}
+        {saved && !changed ? <Banner tone="go">Saved. The club sees the change on your entry.</Banner> : null}
+        <CompanyChoice
+          label="Race team"
+          companies={data.choices.raceTeams}
+          value={raceTeam}
+          onChange={setRaceTeam}
+        />
+        <CompanyChoice
+          label="Engine builder"
+          companies={data.choices.engineBuilders}
+          value={engineBuilder}
+          onChange={setEngineBuilder}
+        />
+        <Button label="Save" onPress={onSave} disabled={!changed} loading={save.busy} />
+      </View>
     </Card>
   );
 }
