@@ -1,6 +1,7 @@
-import { Pressable, type Tone, toneColor, useTheme } from "@zv/mobile-core";
+import { type Tone, toneColor, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
+import { SpokenRow } from "./SpokenRow.tsx";
 
 export interface CheckProps {
   title: string;
@@ -39,16 +40,9 @@ export function Check({ title, ok, okText, other, onPress }: CheckProps) {
       </Text>
     </View>
   );
-  if (!onPress) {
-    return (
-      <View accessible accessibilityLabel={spoken}>
-        {row}
-      </View>
-    );
-  }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={spoken} onPress={onPress}>
+    <SpokenRow label={spoken} onPress={onPress}>
       {row}
-    </Pressable>
+    </SpokenRow>
   );
 }

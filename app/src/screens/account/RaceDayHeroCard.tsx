@@ -2,15 +2,15 @@ import {
   countdownClock,
   countdownText,
   dayText,
-  Plate,
   type RaceDayDetail,
   type RaceDaySession,
   useTheme,
 } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { Pill } from "../../pieces/index.ts";
+import { EntryPlate } from "../home/EntryPlate.tsx";
 import { entryChips } from "../home/entryChips.ts";
-import { HeroLabel, HeroPanel, HeroText, useFigureStyle } from "../home/heroParts.tsx";
+import { GridBox, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "../home/heroParts.tsx";
 import { sessionTime } from "../home/homeFocus.ts";
 import { gridSlot } from "../home/RaceDayHero.tsx";
 import { joined } from "./accountTexts.ts";
@@ -25,14 +25,7 @@ export function RaceDayHeroCard({ detail, now }: { detail: RaceDayDetail; now: n
   return (
     <HeroPanel>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-        <Plate
-          number={entry.kartNumber}
-          code={entry.plateCode}
-          colour={entry.plate?.colour}
-          textColour={entry.plate?.textColour}
-          novice={entry.plate?.novice === true}
-          size={1.5}
-        />
+        <EntryPlate entry={entry} size={1.5} />
         <View style={{ flex: 1, gap: 2 }}>
           <HeroText size={20} style={{ fontFamily: fonts.display }} text={event.name} />
           <HeroText text={who} />
@@ -50,7 +43,7 @@ export function RaceDayHeroCard({ detail, now }: { detail: RaceDayDetail; now: n
 }
 
 function NextSession({ session, now }: { session: RaceDaySession; now: number }) {
-  const { fonts, colors } = useTheme();
+  const { colors } = useTheme();
   const figures = useFigureStyle();
   const start = sessionTime(session);
   const grid = gridSlot(session);
@@ -71,25 +64,7 @@ function NextSession({ session, now }: { session: RaceDaySession; now: number })
             </View>
           )}
         </View>
-        {grid === null ? null : (
-          <View
-            accessible
-            accessibilityLabel={`Grid slot ${grid}`}
-            style={{
-              borderWidth: 2,
-              borderColor: "rgba(255,255,255,0.5)",
-              borderRadius: 12,
-              paddingHorizontal: 14,
-              paddingVertical: 6,
-              alignItems: "center",
-            }}
-          >
-            <HeroText size={11} style={{ letterSpacing: 1.5 }} text="GRID" />
-            <Text style={[figures, { fontFamily: fonts.display, fontSize: 30, color: colors.heroText }]}>
-              {grid}
-            </Text>
-          </View>
-        )}
+        {grid === null ? null : <GridBox grid={grid} size={30} />}
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
-import { Pressable, type RaceDaySession, toneColor, useTheme } from "@zv/mobile-core";
+import { type RaceDaySession, toneColor, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { numerals } from "../../pieces/index.ts";
 import { gridSlot } from "../home/RaceDayHero.tsx";
 import { joined } from "./accountTexts.ts";
 import { isCurrent, startLine, stepLook } from "./raceDayRules.ts";
+import { SpokenRow } from "./SpokenRow.tsx";
 
 export interface SessionStepProps {
   session: RaceDaySession;
@@ -73,16 +74,9 @@ export function SessionStep({ session, last, onResults }: SessionStepProps) {
       </View>
     </View>
   );
-  if (!onResults) {
-    return (
-      <View accessible accessibilityLabel={spoken}>
-        {row}
-      </View>
-    );
-  }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={spoken} onPress={onResults}>
+    <SpokenRow label={spoken} onPress={onResults}>
       {row}
-    </Pressable>
+    </SpokenRow>
   );
 }
