@@ -7,6 +7,7 @@ import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { MenuRow } from "../../widgets/index.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
 import { joined, plural } from "./accountTexts.ts";
+import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
 
 const RACING_ROWS = 6;
 const OPEN_EVENT_ROWS = 3;
@@ -235,24 +236,7 @@ export function AccountBody({ summary }: { summary: AccountSummary }) {
         detail="Club emails, texts, and this phone's notifications"
         onPress={() => navigation.navigate("NotificationPrefs")}
       />
-      <MenuRow
-        icon="help"
-        title="Get help"
-        detail="Ask a club, and see their replies"
-        onPress={() => navigation.navigate("GetHelp")}
-      />
-      <MenuRow
-        icon="help"
-        title="Help"
-        detail="Guides for competitors and parents"
-        onPress={() => navigation.navigate("Help")}
-      />
-      <MenuRow
-        icon="gear"
-        title="App settings"
-        detail="Theme, motion, sign out"
-        onPress={() => navigation.navigate("Settings")}
-      />
+      <HelpAndSettingsRows getHelp="Ask a club, and see their replies" settings="Theme, motion, sign out" />
       <MenuRow
         icon="trash"
         title="Delete my account"

@@ -1,10 +1,9 @@
-import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { type AccountSummary, type CachedValue, Chip, Screen, useSession } from "@zv/mobile-core";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
-import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, SignInFirst } from "../../widgets/index.ts";
+import { LoadState, SignInFirst } from "../../widgets/index.ts";
 import { AccountBody } from "./AccountBody.tsx";
+import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
 import { useAccount } from "./useAccount.ts";
 
 const SIGNED_OUT_TEXT =
@@ -58,27 +57,12 @@ function SignedIn() {
 }
 
 function SignedOut() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Screen>
       <SignInFirst title="Your account">{SIGNED_OUT_TEXT}</SignInFirst>
-      <MenuRow
-        icon="help"
-        title="Get help"
-        detail="Ask a club about an entry, a payment, signing in or signing on"
-        onPress={() => navigation.navigate("GetHelp")}
-      />
-      <MenuRow
-        icon="help"
-        title="Help"
-        detail="Guides for competitors and parents"
-        onPress={() => navigation.navigate("Help")}
-      />
-      <MenuRow
-        icon="gear"
-        title="App settings"
-        detail="Theme, motion, live timing"
-        onPress={() => navigation.navigate("Settings")}
+      <HelpAndSettingsRows
+        getHelp="Ask a club about an entry, a payment, signing in or signing on"
+        settings="Theme, motion, live timing"
       />
     </Screen>
   );

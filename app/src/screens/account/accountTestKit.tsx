@@ -1,13 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react";
-import { CalmProvider, type MemoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
+import type { MemoryPlatform } from "@zv/mobile-core";
 import { type ComponentType, createRef } from "react";
 import { Text } from "react-native";
-import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import { type RootStackParamList, STACK_ROUTE_NAMES, type StackRouteName } from "../../navigation/routes.ts";
-import { PlatformProvider } from "../../root/PlatformContext.tsx";
-import { type ScriptedServer, SERVER } from "../home/homeTestKit.tsx";
+import { KitProviders, type ScriptedServer } from "../home/homeTestKit.tsx";
 
 /*
  * Renders one account screen as the first route with its parameters, every other route standing
@@ -33,29 +31,16 @@ export function renderAccount(
 ) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const view = render(
-    <PlatformProvider platform={platform}>
-      <ThemeProvider mode="light">
-        <CalmProvider calm={calm}>
-          <SessionProvider
-            serverUrl={SERVER}
-            secrets={platform.secureStore}
-            platform={platform}
-            fetch={server.fetch}
-          >
-            <FollowsProvider store={platform.plainStore}>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={name} component={screen} initialParams={params} />
-                  {STACK_ROUTE_NAMES.filter((other) => other !== name).map((other) => (
-                    <Stack.Screen key={other} name={other} component={Opened} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </FollowsProvider>
-          </SessionProvider>
-        </CalmProvider>
-      </ThemeProvider>
-    </PlatformProvider>,
+    <KitProviders server={server} platform={platform} calm={calm}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={screen} initialParams={params} />
+          {STACK_ROUTE_NAMES.filter((other) => other !== name).map((other) => (
+            <Stack.Screen key={other} name={other} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitProviders>,
   );
   return { ...view, navigation };
 }
