@@ -36,8 +36,13 @@ const dayAndTime = (at: string | undefined): string =>
 export function DecisionScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "Decision">>();
   const decisionId = params.decisionId;
-  const { api } = useSession();
-  const load = useLoad(() => getDecision(api, decisionId), [api, decisionId]);
+  const { api, status } = useSession();
+  // Asked only once the stored session is restored, so the request carries the member's token.
+  const restoring = status === "loading";
+  const load = useLoad(
+    async () => (restoring ? null : getDecision(api, decisionId)),
+    [api, decisionId, restoring],
+  );
   const sheet = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && sheet !== null}>

@@ -56,7 +56,7 @@ const saveButton = () => screen.getByRole("button", { name: "Save" });
 describe("EntryCompaniesCard", () => {
   it("shows no card when there is nothing to choose and nothing chosen", async () => {
     const { server } = start({ choices: { raceTeams: [], engineBuilders: [] }, window: { open: true } });
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(server.seen).toContain("GET /api/mobile/race-day/e1/companies"));
     await new Promise((done) => setTimeout(done, 20));
     expect(screen.queryByText("RACE TEAM AND ENGINE BUILDER", { exact: false })).toBeNull();
     expect(screen.queryByText(/race team/i)).toBeNull();

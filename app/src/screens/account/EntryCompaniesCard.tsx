@@ -39,8 +39,13 @@ export function windowUntil(until: string | undefined): string {
 
 /** The race team and engine builder of an entry, changeable while the club's window is open. */
 export function EntryCompaniesCard({ entryId }: { entryId: string }) {
-  const { api } = useSession();
-  const load = useLoad(() => getEntryCompanies(api, entryId), [api, entryId]);
+  const { api, status } = useSession();
+  // Asked only once the stored session is restored, so the request carries the member's token.
+  const restoring = status === "loading";
+  const load = useLoad(
+    async () => (restoring ? null : getEntryCompanies(api, entryId)),
+    [api, entryId, restoring],
+  );
   const data = load.data;
   const [picked, setPicked] = useState<Picked | null>(null);
   const [saved, setSaved] = useState(false);

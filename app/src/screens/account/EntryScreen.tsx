@@ -34,12 +34,17 @@ export function EntryScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "Entry">>();
   const entryId = params.entryId;
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { api } = useSession();
+  const { api, status } = useSession();
+  const restoring = status === "loading";
   const { fonts } = useTheme();
   const account = useAccount(null);
   const summary = account.data?.value ?? null;
   const found = useLoad(() => findEntry(api, summary, entryId), [api, summary, entryId]);
-  const preview = useLoad(() => getWithdrawPreview(api, entryId), [api, entryId]);
+  // Asked only once the stored session is restored, so the request carries the member's token.
+  const preview = useLoad(
+    async () => (restoring ? null : getWithdrawPreview(api, entryId)),
+    [api, entryId, restoring],
+  );
   const entry = found.data ?? null;
   const [withdrawn, setWithdrawn] = useState(false);
 

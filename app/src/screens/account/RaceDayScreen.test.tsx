@@ -163,6 +163,29 @@ describe("RaceDayScreen", () => {
     expect(await screen.findByText('Opened Decision {"decisionId":"d8"}')).toBeTruthy();
   });
 
+  it("the appeal line moves to the ended text on the clock's tick, without asking the server again", async () => {
+    const closesSoon = Date.now() + 1_200;
+    const decision = {
+      id: "d1",
+      number: 1,
+      authority: "Clerk of the Course",
+      penalty: "£50 fine",
+      acknowledged: false,
+      appealable: true,
+      judicialBody: "clerk",
+      state: "issued",
+      issuedAt: new Date(closesSoon - 31 * 60_000).toISOString(),
+      postedAt: new Date(closesSoon - 30 * 60_000).toISOString(),
+      eventEndsAt: new Date(closesSoon + 3_600_000).toISOString(),
+    };
+    const { server } = start(ok(day({ decisions: [decision], toAcknowledge: 1 })));
+    expect(await screen.findByText(/Appeals close at \d\d:\d\d \(1 min left\)\.$/)).toBeTruthy();
+    expect(await screen.findByText(/Appeal time ended\.$/, {}, { timeout: 4_000 })).toBeTruthy();
+    expect(server.seen.filter((request) => request.includes("race-day"))).toEqual([
+      "GET /api/mobile/race-day/e1",
+    ]);
+  });
+
   it("an empty timetable, and a session with issued results opens them", async () => {
     start(ok(day()));
     expect(await screen.findByText("Timetable to follow.")).toBeTruthy();

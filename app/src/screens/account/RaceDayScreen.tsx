@@ -29,11 +29,16 @@ export const RACE_DAY_POLL_MS = 20_000;
 export function RaceDayScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "RaceDay">>();
   const entryId = params.entryId;
-  const { api } = useSession();
+  const { api, status } = useSession();
   const { userId } = useSignedIn();
-  const load = useLoad(() => loadRaceDay(api, entryId, userId), [api, entryId, userId], {
-    pollMs: RACE_DAY_POLL_MS,
-  });
+  // Nothing is asked while the stored session is still being restored: the copy's owner and the
+  // token are not known yet.
+  const restoring = status === "loading";
+  const load = useLoad(
+    async () => (restoring ? null : loadRaceDay(api, entryId, userId)),
+    [api, entryId, userId, restoring],
+    { pollMs: RACE_DAY_POLL_MS },
+  );
   const now = useNow(1000);
   const detail = load.data?.value ?? null;
   const callUp = detail?.sessions.find((session) => session.callUp?.pulse === true)?.callUp ?? null;
