@@ -1,22 +1,11 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
-import {
-  Banner,
-  Body,
-  Button,
-  Card,
-  type RaceDayDetail,
-  Screen,
-  toneColor,
-  useLoad,
-  useSession,
-  useTheme,
-} from "@zv/mobile-core";
-import { Animated, Text, View } from "react-native";
-import { Icon } from "../../icons/index.ts";
+import { Banner, Body, Button, Card, type RaceDayDetail, Screen, useLoad, useSession } from "@zv/mobile-core";
+import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { SkeletonList, useNow, usePulse } from "../../pieces/index.ts";
+import { SkeletonList, useNow } from "../../pieces/index.ts";
 import { failureMessage, OfflineCopyBanner, useOpenLink, useSignedIn } from "../../widgets/index.ts";
 import { loadRaceDay } from "../home/homeData.ts";
+import { CallUpBanner } from "./CallUpBanner.tsx";
 import { RaceDayChecks } from "./RaceDayChecks.tsx";
 import { RaceDayDecisions } from "./RaceDayDecisions.tsx";
 import { RaceDayHeroCard } from "./RaceDayHeroCard.tsx";
@@ -42,7 +31,6 @@ export function RaceDayScreen() {
   const now = useNow(1000);
   const detail = load.data?.value ?? null;
   const callUp = detail?.sessions.find((session) => session.callUp?.pulse === true)?.callUp ?? null;
-  const pulse = usePulse(callUp !== null, 0.72);
 
   if (!load.data || !detail) {
     if (load.error) {
@@ -64,7 +52,7 @@ export function RaceDayScreen() {
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading}>
       {load.data.offline ? <OfflineCopyBanner savedAt={load.data.savedAt} now={now} /> : null}
-      {callUp ? <CallUpBanner label={callUp.label} opacity={pulse} /> : null}
+      {callUp ? <CallUpBanner label={callUp.label} /> : null}
       {detail.banner ? <Banner tone="caution">{detail.banner}</Banner> : null}
       {detail.stayUntil ? <Banner tone={detail.stayUntil.tone}>{detail.stayUntil.text}</Banner> : null}
       <RaceDayHeroCard detail={detail} now={now} />
@@ -76,29 +64,6 @@ export function RaceDayScreen() {
       {detail.safeguarding ? <Safeguarding contact={detail.safeguarding} /> : null}
       <Timeline detail={detail} />
     </Screen>
-  );
-}
-
-function CallUpBanner({ label, opacity }: { label: string; opacity: Animated.Value }) {
-  const theme = useTheme();
-  return (
-    <Animated.View
-      accessibilityRole="alert"
-      style={{
-        opacity,
-        backgroundColor: toneColor(theme, "stop"),
-        borderRadius: 12,
-        padding: 14,
-        flexDirection: "row",
-        alignItems: "center",
-        gap: 10,
-      }}
-    >
-      <Icon name="alert" size={22} color="#FFFFFF" />
-      <Text style={{ flex: 1, fontFamily: theme.fonts.display, fontSize: 18, color: "#FFFFFF" }}>
-        {label}
-      </Text>
-    </Animated.View>
   );
 }
 

@@ -1,6 +1,7 @@
 export { AccountBody } from "./AccountBody.tsx";
 export { AccountScreen } from "./AccountScreen.tsx";
 export { AppealLine } from "./AppealLine.tsx";
+export { CallUpBanner } from "./CallUpBanner.tsx";
 export { Check, type CheckProps } from "./Check.tsx";
 export { DecisionScreen, SIGNING_ROLES } from "./DecisionScreen.tsx";
 export { DecisionsScreen, decisionRowDetail } from "./DecisionsScreen.tsx";
