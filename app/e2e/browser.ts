@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { DEMO_EMAIL } from "@zv/demo-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { audit } from "./audit.ts";
 
 const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
 
@@ -13,6 +14,7 @@ export interface AppSession {
   appUrl: string;
   /** Page errors, console errors and requests that tried to leave 127.0.0.1. */
   problems: string[];
+  /** Audits the page for accessibility under the name given, then writes its picture. */
   screenshot: (name: string) => Promise<string>;
   close: () => Promise<void>;
 }
@@ -70,6 +72,7 @@ export async function openApp(path = "/", viewport = { width: 412, height: 860 }
     appUrl,
     problems,
     screenshot: async (name) => {
+      await audit(page, name);
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}.png`);
       await page.screenshot({ path: file, fullPage: true });
