@@ -1,1 +1,16 @@
+export { ChampionshipScreen, type ChampionshipScreenProps } from "./ChampionshipScreen.tsx";
+export { ChampionshipsScreen, type ChampionshipsScreenProps } from "./ChampionshipsScreen.tsx";
+export { ClubEventsScreen, type ClubEventsScreenProps } from "./ClubEventsScreen.tsx";
+export { ClubScreen, type ClubScreenProps } from "./ClubScreen.tsx";
+export { EventEntriesScreen, type EventEntriesScreenProps } from "./EventEntriesScreen.tsx";
+export { EventScreen, type EventScreenProps } from "./EventScreen.tsx";
+export { EventTile, type EventTileProps } from "./EventTile.tsx";
 export { FeedCard, type FeedCardProps } from "./FeedCard.tsx";
+export { GalleryScreen, type GalleryScreenProps } from "./GalleryScreen.tsx";
+export { NoticeboardScreen, type NoticeboardScreenProps } from "./NoticeboardScreen.tsx";
+export { Notices } from "./Notices.tsx";
+export { QuickLink, type QuickLinkProps, QuickLinks } from "./QuickLink.tsx";
+export { RECORDS_NEED_A_CLUB, RecordsScreen, type RecordsScreenProps } from "./RecordsScreen.tsx";
+export { TermsScreen, type TermsScreenProps } from "./TermsScreen.tsx";
+export { Timetable } from "./Timetable.tsx";
+export { useEventPage } from "./useEventPage.ts";

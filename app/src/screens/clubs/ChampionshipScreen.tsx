@@ -1,0 +1,123 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import {
+  Body,
+  type ChampionshipTable,
+  Chip,
+  deviceStore,
+  getChampionship,
+  loadCached,
+  Screen,
+  useLoad,
+  useSession,
+  useTheme,
+} from "@zv/mobile-core";
+import { useState } from "react";
+import { ScrollView, Text, View } from "react-native";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { numerals, PositionBadge, SectionTitle, Tile } from "../../pieces/index.ts";
+import { Heading, LoadState, MenuRow } from "../../widgets/index.ts";
+import { roundDetail, roundsLine, roundsText } from "./championshipTexts.ts";
+
+export interface ChampionshipScreenProps {
+  route: { params: { id: string; title?: string | null } };
+}
+
+const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** Route "Championship": one championship's standings by class, with its rounds. */
+export function ChampionshipScreen({ route }: ChampionshipScreenProps) {
+  const { id } = route.params;
+  const { api } = useSession();
+  const load = useLoad(
+    () => loadCached(deviceStore, `champ:${id}`, () => getChampionship(api, id)),
+    [api, id],
+  );
+  const table = load.data?.value ?? null;
+  return (
+    <Screen onRefresh={() => void load.reload()} refreshing={load.loading && table !== null}>
+      <LoadState {...load} label="Loading standings" />
+      {table ? <Standings table={table} /> : null}
+    </Screen>
+  );
+}
+
+function Standings({ table }: { table: ChampionshipTable }) {
+  const { colors, fonts, font, space } = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const classes = list(table.classes);
+  const rounds = list(table.rounds);
+  // A chosen class that a reload no longer holds falls back to the first.
+  const shown = classes.find((entry) => entry.className === chosen) ?? classes[0] ?? null;
+
+  return (
+    <>
+      <Heading
+        sub={`${table.clubName} · ${roundsText(rounds.length)}`}
+      >{`${table.name} ${table.season}`}</Heading>
+      {classes.length > 1 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap: space(2) }}
+        >
+          {classes.map((entry) => (
+            <Chip
+              key={entry.className}
+              label={entry.className}
+              selected={entry === shown}
+              onPress={() => setChosen(entry.className)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {shown === null ? (
+        <Body muted>No round results yet.</Body>
+      ) : (
+        <Tile>
+          {list(shown.standings).map((standing, index) => (
+            <View
+              key={`${standing.position}#${standing.name}`}
+              accessible
+              accessibilityLabel={`${standing.position}, ${standing.name}, ${standing.totalPoints} points`}
+              style={{
+                flexDirection: "row",
+                alignItems: "center",
+                gap: space(3),
+                paddingHorizontal: space(4),
+                paddingVertical: space(2),
+                borderTopWidth: index === 0 ? 0 : 1,
+                borderTopColor: colors.divider,
+              }}
+            >
+              <PositionBadge position={standing.position} size={38} />
+              <View style={{ flex: 1 }}>
+                <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>{standing.name}</Text>
+                <Text numberOfLines={1} style={[numerals, { fontSize: 12, color: colors.textMuted }]}>
+                  {roundsLine(standing.rounds)}
+                </Text>
+              </View>
+              <Text
+                style={[numerals, { fontFamily: fonts.display, fontSize: font.title, color: colors.text }]}
+              >
+                {`${standing.totalPoints}`}
+              </Text>
+            </View>
+          ))}
+        </Tile>
+      )}
+      <SectionTitle title="Rounds" />
+      {rounds.map((round) => (
+        <MenuRow
+          key={`${round.roundNumber}#${round.eventId}`}
+          icon="flag"
+          title={`Round ${round.roundNumber}: ${round.eventName}`}
+          detail={roundDetail(round)}
+          onPress={() =>
+            navigation.navigate("EventResults", { eventId: round.eventId, title: round.eventName })
+          }
+        />
+      ))}
+    </>
+  );
+}
