@@ -17,6 +17,8 @@ export interface DemoReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is in place of a JSON body, such as a picture. */
+  raw?: { type: string; data: string | Buffer };
 }
 
 export interface DemoRoute {
@@ -58,6 +60,16 @@ export function matchRoute(
 }
 
 export function sendJson(res: ServerResponse, reply: DemoReply): void {
+  if (reply.raw) {
+    res
+      .writeHead(reply.status, {
+        "Content-Type": reply.raw.type,
+        "Cache-Control": "no-cache",
+        ...reply.headers,
+      })
+      .end(reply.raw.data);
+    return;
+  }
   const headers = {
     "Content-Type": "application/json; charset=utf-8",
     "Cache-Control": "no-store",

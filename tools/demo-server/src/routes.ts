@@ -1,3 +1,4 @@
+import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
@@ -19,5 +20,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...clubsRoutes(state),
   ];
 }
