@@ -37,6 +37,7 @@ describe("ClubScreen", () => {
                   name: "Round 3",
                   date: "2027-05-10",
                   venue: "Marsh Lane",
+                  clubName: "Kestrel Kart Club",
                   issuedCount: 3,
                   sessionCount: 4,
                 },
@@ -45,6 +46,7 @@ describe("ClubScreen", () => {
                   name: "Round 2",
                   date: "2027-04-12",
                   venue: "Marsh Lane",
+                  clubName: "Kestrel Kart Club",
                   issuedCount: 4,
                   sessionCount: 4,
                 },
@@ -166,14 +168,16 @@ describe("ClubScreen", () => {
   });
 
   it("follows and unfollows the club on the phone at once, with its hint", async () => {
-    const server = clubServer({ [PATH]: () => ok(clubHome()), "PUT /api/mobile/follows": () => ok({}) });
-    open(server, { follows: ["kestrel"] });
+    const server = clubServer({ [PATH]: () => ok(clubHome()) });
+    const { toggled } = open(server, { follows: ["kestrel"] });
     const button = await screen.findByRole("button", { name: "Following" });
     expect(button.getAttribute("aria-description") ?? button.getAttribute("title") ?? "").toMatch(
       /Its news, photos and results come to the Clubs tab/,
     );
     fireEvent.click(button);
     await screen.findByRole("button", { name: "Follow this club" });
+    // The club id goes with the slug, so a signed-in member's account follows too.
+    expect(toggled).toEqual(["kestrel club-kes"]);
   });
 
   it("without signal shows the stored page under the No signal banner; with no copy, the failure and Try again", async () => {

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { configure, render } from "@testing-library/react";
 import {
   CalmProvider,
+  FollowsContext,
   type MemoryPlatform,
   SessionProvider,
   ThemeProvider,
   useSession,
 } from "@zv/mobile-core";
-import type { ComponentType } from "react";
+import { type ComponentType, type ReactNode, useState } from "react";
 import { Text } from "react-native";
-import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
 import {
   type Handler,
@@ -81,6 +81,25 @@ function Opened() {
   return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+/**
+ * The followed clubs, known from the first frame as they are in the app by the time a club page
+ * opens; a toggle flips the slug and records it.
+ */
+function Follows({ clubs, toggled, children }: { clubs: string[]; toggled: string[]; children?: ReactNode }) {
+  const [followed, setFollowed] = useState(clubs);
+  const toggleClub = (slug: string, clubId?: string) => {
+    toggled.push(`${slug} ${clubId ?? ""}`.trim());
+    setFollowed((now) => (now.includes(slug) ? now.filter((s) => s !== slug) : [...now, slug].sort()));
+  };
+  return (
+    <FollowsContext.Provider
+      value={{ follows: { clubs: followed, drivers: [] }, toggleClub, toggleDriver: () => {} }}
+    >
+      {children}
+    </FollowsContext.Provider>
+  );
+}
+
 /** Says whether the session still stands, so a test can see that a refusal did not end it. */
 function SessionProbe() {
   const { status } = useSession();
@@ -101,31 +120,31 @@ export function renderClubScreen<P extends object>(
   server: ClubServer,
   { signedIn = false, follows, platform }: ClubKitOptions = {},
 ) {
-  const used =
-    platform ?? homePlatform({ signedIn, ...(follows ? { follows: { clubs: follows, drivers: [] } } : {}) });
+  const used = platform ?? homePlatform({ signedIn });
+  const toggled: string[] = [];
   const Stack = createNativeStackNavigator();
   const view = render(
     <PlatformProvider platform={used}>
       <ThemeProvider mode="light">
         <CalmProvider calm>
           <SessionProvider serverUrl={SERVER} secrets={used.secureStore} platform={used} fetch={server.fetch}>
-            <FollowsProvider store={used.plainStore}>
+            <Follows clubs={follows ?? []} toggled={toggled}>
               <SessionProbe />
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name={`First${name}`} initialParams={params}>
-                    {({ route }) => <Screen route={route as { params: P }} />}
+                    {({ route }) => <Screen route={route as unknown as { params: P }} />}
                   </Stack.Screen>
                   {OPENED.map((opened) => (
                     <Stack.Screen key={opened} name={opened} component={Opened} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-            </FollowsProvider>
+            </Follows>
           </SessionProvider>
         </CalmProvider>
       </ThemeProvider>
     </PlatformProvider>,
   );
-  return { ...view, platform: used };
+  return { ...view, platform: used, toggled };
 }
