@@ -113,7 +113,7 @@ export interface ClubKitOptions {
 }
 
 /** Renders `Screen` as the first route, with `params`, and the routes it opens standing by. */
-export function renderClubScreen<P extends object>(
+export function renderClubScreen<P extends object | undefined>(
   name: string,
   Screen: ComponentType<{ route: { params: P } }>,
   params: P,
