@@ -93,7 +93,7 @@ function Standings({ table }: { table: ChampionshipTable }) {
               <PositionBadge position={standing.position} size={38} />
               <View style={{ flex: 1 }}>
                 <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>{standing.name}</Text>
-                <Text numberOfLines={1} style={[numerals, { fontSize: 12, color: colors.textMuted }]}>
+                <Text style={[numerals, { fontSize: 12, color: colors.textMuted }]}>
                   {roundsLine(standing.rounds)}
                 </Text>
               </View>
