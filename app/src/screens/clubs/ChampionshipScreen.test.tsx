@@ -1,7 +1,7 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { ChampionshipScreen, ChampionshipsScreen } from "@zv/app";
 import type { ChampionshipSummary, ChampionshipTable } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { clubServer, ok, renderClubScreen } from "./clubsTestKit.tsx";
 
 const summary = (overrides: Partial<ChampionshipSummary>): ChampionshipSummary => ({
@@ -126,5 +126,31 @@ describe("ChampionshipScreen", () => {
     expect(screen.queryByRole("button", { name: "Junior X30" })).toBeNull();
     expect(screen.queryByText("No round results yet.") !== null).toBe(empty);
     expect(screen.getByRole("button", { name: /^Round 1:/ })).toBeTruthy();
+  });
+
+  describe("back in the foreground", () => {
+    let visibility: DocumentVisibilityState = "visible";
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+    afterEach(() => {
+      visibility = "visible";
+    });
+    const foreground = (shown: boolean) =>
+      act(() => {
+        visibility = shown ? "visible" : "hidden";
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+
+    it("a chosen class that the reload no longer holds falls back to the first", async () => {
+      let table = TABLE;
+      const server = clubServer({ "GET /api/mobile/championships/ch-1": () => ok({ championship: table }) });
+      renderClubScreen("Championship", ChampionshipScreen, { id: "ch-1" }, server);
+      fireEvent.click(await screen.findByRole("button", { name: "Cadet" }));
+      await screen.findByLabelText("1, Arlo Mensah, 50 points");
+      table = { ...TABLE, classes: TABLE.classes.slice(0, 1) };
+      foreground(false);
+      foreground(true);
+      await screen.findByLabelText("1, Ava Ashdown, 115 points");
+      expect(screen.queryByLabelText(/Arlo Mensah/)).toBeNull();
+    });
   });
 });

@@ -17,6 +17,7 @@ import type { RootStackParamList } from "../../navigation/routes.ts";
 import { numerals, PositionBadge, SectionTitle, Tile } from "../../pieces/index.ts";
 import { Heading, LoadState, MenuRow } from "../../widgets/index.ts";
 import { roundDetail, roundsLine, roundsText } from "./championshipTexts.ts";
+import { DividedRow } from "./DividedRow.tsx";
 
 export interface ChampionshipScreenProps {
   route: { params: { id: string; title?: string | null } };
@@ -76,19 +77,10 @@ function Standings({ table }: { table: ChampionshipTable }) {
       ) : (
         <Tile>
           {list(shown.standings).map((standing, index) => (
-            <View
+            <DividedRow
               key={`${standing.position}#${standing.name}`}
-              accessible
+              first={index === 0}
               accessibilityLabel={`${standing.position}, ${standing.name}, ${standing.totalPoints} points`}
-              style={{
-                flexDirection: "row",
-                alignItems: "center",
-                gap: space(3),
-                paddingHorizontal: space(4),
-                paddingVertical: space(2),
-                borderTopWidth: index === 0 ? 0 : 1,
-                borderTopColor: colors.divider,
-              }}
             >
               <PositionBadge position={standing.position} size={38} />
               <View style={{ flex: 1 }}>
@@ -102,7 +94,7 @@ function Standings({ table }: { table: ChampionshipTable }) {
               >
                 {`${standing.totalPoints}`}
               </Text>
-            </View>
+            </DividedRow>
           ))}
         </Tile>
       )}

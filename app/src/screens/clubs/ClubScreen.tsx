@@ -3,7 +3,6 @@ import {
   Body,
   Button,
   type ClubHome,
-  DECORATIVE,
   dayText,
   deviceStore,
   getClubHome,
@@ -14,15 +13,15 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useState } from "react";
-import { Image, Text, View } from "react-native";
+import { View } from "react-native";
 import { Hero } from "../../brand/index.ts";
 import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { FadeIn, SectionTitle, Tile, useServerUrl } from "../../pieces/index.ts";
+import { ClubLogo, FadeIn, SectionTitle, Tile } from "../../pieces/index.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
 import { CLUB_NEWS_SHOWN, dayAndVenue, resultStatus, seriesLine, slugMark } from "./clubTexts.ts";
 import { EventTile } from "./EventTile.tsx";
+import { HeroHeading } from "./HeroHeading.tsx";
 import { QuickLink, QuickLinks } from "./QuickLink.tsx";
 
 const LOGO_SIZE = 56;
@@ -116,7 +115,7 @@ export function ClubScreen({ route }: ClubScreenProps) {
 }
 
 function ClubPage({ home }: { home: ClubHome }) {
-  const { colors, space } = useTheme();
+  const { space } = useTheme();
   const navigation = useNavigation<Navigation>();
   const { follows, toggleClub } = useFollows();
   const { club, offers } = home;
@@ -132,19 +131,8 @@ function ClubPage({ home }: { home: ClubHome }) {
       <Hero>
         <View style={{ padding: space(5), gap: space(3) }}>
           <View style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}>
-            <ClubMark slug={club.slug} logo={club.logo} />
-            <View style={{ flex: 1, gap: 2 }}>
-              <Text style={{ fontSize: 12, letterSpacing: 1.5, fontWeight: "700", color: colors.heroMuted }}>
-                {isSeries(home) ? "SERIES" : "CLUB"}
-              </Text>
-              <Text
-                accessibilityRole="header"
-                style={{ fontSize: 24, fontWeight: "800", color: colors.heroText }}
-              >
-                {club.name}
-              </Text>
-              {series ? <Text style={{ color: colors.heroMuted }}>{series}</Text> : null}
-            </View>
+            <ClubLogo logo={club.logo} name={club.name} mark={slugMark(club.slug)} size={LOGO_SIZE} />
+            <HeroHeading kicker={isSeries(home) ? "Series" : "Club"} title={club.name} line={series} />
           </View>
           <Button
             variant="secondary"
@@ -226,41 +214,5 @@ function ClubPage({ home }: { home: ClubHome }) {
 
       {club.contactEmail ? <Body muted>{`Contact the club: ${club.contactEmail}`}</Body> : null}
     </>
-  );
-}
-
-/** The club's logo on white, fitted in its box; without one, or when it fails, the start of its slug. */
-function ClubMark({ slug, logo }: { slug: string; logo?: string | undefined }) {
-  const { colors, fonts } = useTheme();
-  const url = useServerUrl();
-  const [failed, setFailed] = useState(false);
-  const picture = logo && !failed ? url(logo) : null;
-  return (
-    <View
-      {...DECORATIVE}
-      style={{
-        width: LOGO_SIZE,
-        height: LOGO_SIZE,
-        borderRadius: 12,
-        overflow: "hidden",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      {picture ? (
-        <Image
-          testID="club-logo"
-          source={{ uri: picture }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          style={{ width: LOGO_SIZE, height: LOGO_SIZE }}
-        />
-      ) : (
-        <Text style={{ fontFamily: fonts.display, fontSize: 18, color: colors.brandInk }}>
-          {slugMark(slug)}
-        </Text>
-      )}
-    </View>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState } from "../../widgets/index.ts";
+import { DividedRow } from "./DividedRow.tsx";
 import { entryRowLabel } from "./eventTexts.ts";
 import { useEventPage } from "./useEventPage.ts";
 
@@ -48,20 +49,11 @@ export function EventEntriesScreen({ route }: EventEntriesScreenProps) {
             ) : (
               <Tile>
                 {entries.map((entry, index) => (
-                  <View
+                  <DividedRow
                     key={`${entry.kartNumber}#${entry.driverName}`}
-                    accessible
+                    first={index === 0}
+                    minHeight={52}
                     accessibilityLabel={entryRowLabel(entry)}
-                    style={{
-                      minHeight: 52,
-                      flexDirection: "row",
-                      alignItems: "center",
-                      gap: space(3),
-                      paddingHorizontal: space(4),
-                      paddingVertical: space(2),
-                      borderTopWidth: index === 0 ? 0 : 1,
-                      borderTopColor: colors.divider,
-                    }}
                   >
                     <Plate
                       number={entry.kartNumber}
@@ -77,7 +69,7 @@ export function EventEntriesScreen({ route }: EventEntriesScreenProps) {
                     <Text style={{ color: entry.status === "reserve" ? colors.warn : colors.textMuted }}>
                       {entry.statusLabel}
                     </Text>
-                  </View>
+                  </DividedRow>
                 ))}
               </Tile>
             )}

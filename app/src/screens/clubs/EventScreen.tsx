@@ -20,6 +20,7 @@ import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { InfoRow, LoadState, MenuRow, useOpenLink } from "../../widgets/index.ts";
 import { dayAndVenue } from "./clubTexts.ts";
 import { classDetails, classPill, enteredText, feeValue } from "./eventTexts.ts";
+import { HeroHeading } from "./HeroHeading.tsx";
 import { Notices } from "./Notices.tsx";
 import { QuickLink, QuickLinks } from "./QuickLink.tsx";
 import { Timetable } from "./Timetable.tsx";
@@ -134,16 +135,11 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
     <>
       <Hero>
         <View style={{ padding: space(5), gap: space(2) }}>
-          <Text style={{ fontSize: 12, letterSpacing: 1.5, fontWeight: "700", color: colors.heroMuted }}>
-            {(event.clubName ?? "").toLocaleUpperCase("en-GB")}
-          </Text>
-          <Text
-            accessibilityRole="header"
-            style={{ fontSize: 24, fontWeight: "800", color: colors.heroText }}
-          >
-            {event.name}
-          </Text>
-          <Text style={{ color: colors.heroMuted }}>{dayAndVenue(event.date, event.venue)}</Text>
+          <HeroHeading
+            kicker={event.clubName ?? ""}
+            title={event.name}
+            line={dayAndVenue(event.date, event.venue)}
+          />
           <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space(1) }}>
             {event.stageLabel ? <Pill onHero label={event.stageLabel} tone={stageTone(event.stage)} /> : null}
             <Pill onHero icon="users" label={enteredText(page.totalEntries, event.maxEntries)} />
