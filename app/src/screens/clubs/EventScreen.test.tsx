@@ -82,6 +82,9 @@ describe("EventScreen", () => {
     expect(screen.getByLabelText("3 entered")).toBeTruthy();
     expect(screen.getByText("Min weight 110 kg · Tyres: Le Cont")).toBeTruthy();
     expect(screen.getByText("Tyres: Komet K2H")).toBeTruthy();
+    // Each class reads as one sentence; one without weight or tyres keeps its blank small line.
+    expect(screen.getByLabelText("Cadet, Full, Min weight 110 kg · Tyres: Le Cont")).toBeTruthy();
+    expect(screen.getByLabelText("Senior Rotax, 3 entered").textContent).toBe("Senior Rotax3 entered");
     expect(screen.getByLabelText("Cadet: Members £25.00")).toBeTruthy();
     expect(screen.getByLabelText("Junior: Members £45.00 · Others £55.50")).toBeTruthy();
     expect(screen.queryByLabelText(/^Practice:/)).toBeNull();

@@ -219,19 +219,27 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
       <SectionTitle title="Classes" />
       {classes.map((entry) => {
         const pill = classPill(entry);
+        const details = classDetails(entry);
         return (
           <Tile
             key={entry.id}
             {...(entry.colour && HEX_COLOUR.test(entry.colour) ? { accent: entry.colour } : {})}
-            style={{ padding: space(4), gap: space(1) }}
           >
-            <View style={{ flexDirection: "row", alignItems: "center", gap: space(2) }}>
-              <Text style={{ flex: 1, fontSize: 16, fontWeight: "700", color: colors.text }}>
-                {entry.className}
-              </Text>
-              <Pill label={pill.label} tone={pill.tone} />
+            <View
+              accessible
+              accessibilityLabel={[entry.className, pill.label, details]
+                .filter((part) => part !== "")
+                .join(", ")}
+              style={{ padding: space(4), gap: space(1) }}
+            >
+              <View style={{ flexDirection: "row", alignItems: "center", gap: space(2) }}>
+                <Text style={{ flex: 1, fontSize: 16, fontWeight: "700", color: colors.text }}>
+                  {entry.className}
+                </Text>
+                <Pill label={pill.label} tone={pill.tone} />
+              </View>
+              <Text style={{ fontSize: font.small, color: colors.textMuted }}>{details}</Text>
             </View>
-            <Text style={{ fontSize: font.small, color: colors.textMuted }}>{classDetails(entry)}</Text>
           </Tile>
         );
       })}

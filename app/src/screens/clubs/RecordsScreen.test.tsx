@@ -40,7 +40,7 @@ describe("RecordsScreen", () => {
     expect(screen.getByText("Ava Ashdown · kart 7 · Tue, 15 Jun 2027")).toBeTruthy();
     expect(screen.getByText("Cadet · Club circuit")).toBeTruthy();
     expect(screen.getByText("Arlo Mensah · kart C · Sun, 10 Jan 2027 · provisional")).toBeTruthy();
-    expect(screen.getByText("47.812")).toBeTruthy();
+    expect(screen.getByLabelText("Junior X30, Ava Ashdown · kart 7 · Tue, 15 Jun 2027, 47.812")).toBeTruthy();
   });
 
   it("with no records says so", async () => {

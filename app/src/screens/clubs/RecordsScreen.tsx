@@ -39,23 +39,32 @@ export function RecordsScreen({ route }: RecordsScreenProps) {
         <>
           <Heading sub={data.venueName}>Lap records</Heading>
           {records.length === 0 ? <Body muted>No lap records yet.</Body> : null}
-          {records.map((record) => (
-            <Tile key={record.id} style={{ padding: space(4) }}>
-              <View style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}>
-                <View style={{ flex: 1, gap: 2 }}>
-                  <Text style={{ fontFamily: fonts.bodySemi, fontSize: 16, color: colors.text }}>
-                    {record.layout ? `${record.className} · ${record.layout}` : record.className}
-                  </Text>
-                  <Text style={{ fontSize: font.small, color: colors.textMuted }}>{recordLine(record)}</Text>
-                </View>
-                <Text
-                  style={[numerals, { fontFamily: fonts.display, fontSize: 22, color: colors.overallBest }]}
+          {records.map((record) => {
+            const title = record.layout ? `${record.className} · ${record.layout}` : record.className;
+            return (
+              <Tile key={record.id} style={{ padding: space(4) }}>
+                <View
+                  accessible
+                  accessibilityLabel={`${title}, ${recordLine(record)}, ${record.lapTime}`}
+                  style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}
                 >
-                  {record.lapTime}
-                </Text>
-              </View>
-            </Tile>
-          ))}
+                  <View style={{ flex: 1, gap: 2 }}>
+                    <Text style={{ fontFamily: fonts.bodySemi, fontSize: 16, color: colors.text }}>
+                      {title}
+                    </Text>
+                    <Text style={{ fontSize: font.small, color: colors.textMuted }}>
+                      {recordLine(record)}
+                    </Text>
+                  </View>
+                  <Text
+                    style={[numerals, { fontFamily: fonts.display, fontSize: 22, color: colors.overallBest }]}
+                  >
+                    {record.lapTime}
+                  </Text>
+                </View>
+              </Tile>
+            );
+          })}
         </>
       ) : null}
     </Screen>
