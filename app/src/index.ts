@@ -12,6 +12,7 @@ export { BRAND_GREEN, INTRO_TIMINGS, Intro } from "./root/Intro.tsx";
 export { PlatformProvider, usePlatform } from "./root/PlatformContext.tsx";
 export * from "./screens/account/index.ts";
 export * from "./screens/clubs/index.ts";
+export * from "./screens/entering/index.ts";
 export * from "./screens/home/index.ts";
 export * from "./screens/live/index.ts";
 export * from "./screens/shell/index.ts";
