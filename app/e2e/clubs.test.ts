@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -53,6 +54,7 @@ describe("club pages in a browser, against the demo server", () => {
       .getByRole("heading", { name: /\(past\)$/ })
       .first()
       .waitFor();
+    await audit(page, "club-events");
     await back(page);
 
     // Today's meeting: stage, links to live timing and photos, notices, timetable and classes.
@@ -73,6 +75,7 @@ describe("club pages in a browser, against the demo server", () => {
     await page.getByLabel("Kart 9, Oscar Rahman, guest, Entered").waitFor();
     await page.getByRole("radio", { name: "Cadet" }).click();
     await page.getByRole("heading", { name: "Junior X30 (8)" }).waitFor({ state: "detached" });
+    await audit(page, "event-entries");
     await back(page);
 
     await page.getByRole("button", { name: "Photos (7)" }).click();
@@ -81,7 +84,7 @@ describe("club pages in a browser, against the demo server", () => {
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
-    await app.screenshot("gallery");
+    await app.screenshot("photos");
     await back(page);
     await back(page);
 
@@ -106,6 +109,8 @@ describe("club pages in a browser, against the demo server", () => {
 
     // The championship table, with a dropped round and disqualifications.
     await page.getByRole("button", { name: "Championships", exact: true }).click();
+    await page.getByRole("button", { name: /^Kestrel Winter Cup/ }).waitFor();
+    await audit(page, "championships");
     await page
       .getByRole("button", {
         name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 3 rounds, Running$/,

@@ -108,7 +108,7 @@ describe("ChampionshipScreen", () => {
       screen.getByRole("button", { name: "Round 2: Round 2 meeting, Mon, 14 Jun 2027 · Marsh Lane · ×2" }),
     ).toBeTruthy();
 
-    fireEvent.click(screen.getByRole("button", { name: "Cadet" }));
+    fireEvent.click(screen.getByRole("radio", { name: "Cadet" }));
     await screen.findByLabelText("1, Arlo Mensah, 50 points");
     expect(screen.queryByLabelText(/Ava Ashdown/)).toBeNull();
 
@@ -123,7 +123,7 @@ describe("ChampionshipScreen", () => {
     const server = clubServer({ "GET /api/mobile/championships/ch-1": () => ok({ championship: table }) });
     renderClubScreen("Championship", ChampionshipScreen, { id: "ch-1" }, server);
     await screen.findByText("CLUB CHAMPIONSHIP 2027");
-    expect(screen.queryByRole("button", { name: "Junior X30" })).toBeNull();
+    expect(screen.queryByRole("radio")).toBeNull();
     expect(screen.queryByText("No round results yet.") !== null).toBe(empty);
     expect(screen.getByRole("button", { name: /^Round 1:/ })).toBeTruthy();
   });
@@ -144,7 +144,7 @@ describe("ChampionshipScreen", () => {
       let table = TABLE;
       const server = clubServer({ "GET /api/mobile/championships/ch-1": () => ok({ championship: table }) });
       renderClubScreen("Championship", ChampionshipScreen, { id: "ch-1" }, server);
-      fireEvent.click(await screen.findByRole("button", { name: "Cadet" }));
+      fireEvent.click(await screen.findByRole("radio", { name: "Cadet" }));
       await screen.findByLabelText("1, Arlo Mensah, 50 points");
       table = { ...TABLE, classes: TABLE.classes.slice(0, 1) };
       foreground(false);

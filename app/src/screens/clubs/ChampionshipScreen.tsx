@@ -2,7 +2,6 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
   Body,
   type ChampionshipTable,
-  Chip,
   deviceStore,
   getChampionship,
   loadCached,
@@ -15,7 +14,7 @@ import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { numerals, PositionBadge, SectionTitle, Tile } from "../../pieces/index.ts";
-import { Heading, LoadState, MenuRow } from "../../widgets/index.ts";
+import { ChoiceChips, Heading, LoadState, MenuRow } from "../../widgets/index.ts";
 import { roundDetail, roundsLine, roundsText } from "./championshipTexts.ts";
 import { DividedRow } from "./DividedRow.tsx";
 
@@ -43,7 +42,7 @@ export function ChampionshipScreen({ route }: ChampionshipScreenProps) {
 }
 
 function Standings({ table }: { table: ChampionshipTable }) {
-  const { colors, fonts, font, space } = useTheme();
+  const { colors, fonts, font } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [chosen, setChosen] = useState<string | null>(null);
   const classes = list(table.classes);
@@ -57,19 +56,13 @@ function Standings({ table }: { table: ChampionshipTable }) {
         sub={`${table.clubName} · ${roundsText(rounds.length)}`}
       >{`${table.name} ${table.season}`}</Heading>
       {classes.length > 1 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ gap: space(2) }}
-        >
-          {classes.map((entry) => (
-            <Chip
-              key={entry.className}
-              label={entry.className}
-              selected={entry === shown}
-              onPress={() => setChosen(entry.className)}
-            />
-          ))}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ChoiceChips
+            label="Class"
+            value={shown?.className ?? null}
+            options={classes.map((entry) => ({ value: entry.className, label: entry.className }))}
+            onChange={setChosen}
+          />
         </ScrollView>
       ) : null}
       {shown === null ? (
