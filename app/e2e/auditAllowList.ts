@@ -33,7 +33,8 @@ const LIVE_CARD = /aria-label="Kestrel Kart Club, J/;
 const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gives word for word.";
 const VENUE_CARD = /aria-label="Kestrel Kart Club: J/;
 const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
-const EVENT_ROW = /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round)/;
+const EVENT_ROW =
+  /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round|Club Championship Ro)/;
 const EVENT_ROW_WHY = "A results event row's spoken label is the one the results list gives word for word.";
 
 const CLUB_TILE_WHY = "An event tile's spoken label is the one its screen gives word for word.";
