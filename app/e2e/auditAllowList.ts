@@ -95,14 +95,14 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ]),
   ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
   // Club pages: an event tile speaks its name, day, venue and stage; a row its title, detail and status.
-  ...["club-page", "club-events"].map((screen) =>
+  ...["club-page", "club-page-end", "club-events"].map((screen) =>
     spoken(
       screen,
       /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Summer Sprint, Round)/,
       CLUB_TILE_WHY,
     ),
   ),
-  ...["club-page", "event-page", "championships", "championship"].map((screen) =>
+  ...["club-page", "club-page-end", "event-page", "championships", "championship"].map((screen) =>
     spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
   ),
   spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),

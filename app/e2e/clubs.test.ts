@@ -45,6 +45,8 @@ describe("club pages in a browser, against the demo server", () => {
     await page.getByText("Contact the club: secretary@kestrel-kc.example").waitFor();
     await page.waitForTimeout(400); // the tiles fade in
     await app.screenshot("club-page");
+    await page.getByText("Contact the club: secretary@kestrel-kc.example").scrollIntoViewIfNeeded();
+    await app.screenshot("club-page-end");
 
     // Its calendar, month by month.
     await page.getByRole("button", { name: "Events", exact: true }).click();
@@ -54,7 +56,7 @@ describe("club pages in a browser, against the demo server", () => {
       .getByRole("heading", { name: /\(past\)$/ })
       .first()
       .waitFor();
-    await audit(page, "club-events");
+    await app.screenshot("club-events");
     await back(page);
 
     // Today's meeting: stage, links to live timing and photos, notices, timetable and classes.
