@@ -15,6 +15,7 @@ export * from "./screens/clubs/index.ts";
 export * from "./screens/entering/index.ts";
 export * from "./screens/home/index.ts";
 export * from "./screens/live/index.ts";
+export * from "./screens/me/index.ts";
 export * from "./screens/shell/index.ts";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
 export * from "./widgets/index.ts";

@@ -29,7 +29,10 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Live: LiveListScreen,
   Results: ResultsListScreen,
   Feed: PlaceholderScreen,
-  Me: PlaceholderScreen,
+  Me: lazyScreen(
+    () => import("../screens/me/MeScreen.tsx"),
+    (m) => m.MeScreen,
+  ),
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
@@ -115,5 +118,8 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   NotificationPrefs: PlaceholderScreen,
   Profile: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
-  ShareAchievement: PlaceholderScreen,
+  ShareAchievement: lazyScreen(
+    () => import("../screens/me/ShareAchievementScreen.tsx"),
+    (m) => m.ShareAchievementScreen,
+  ),
 };

@@ -2,6 +2,7 @@ import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { historyRoutes } from "../fixtures/history.ts";
 import { liveRoutes } from "../fixtures/live.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
@@ -18,6 +19,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...sessionRoutes(state),
     ...followsRoutes(state),
     ...raceDayRoutes(state),
+    ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
     ...clubsRoutes(state),
