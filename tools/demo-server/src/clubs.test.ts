@@ -55,7 +55,7 @@ describe("the demo server's club pages", () => {
   });
 
   it("scores a dropped round and disqualifications with and without a deduction", async () => {
-    const { championship } = (await call("/api/mobile/championships/ch-kes-club")).body;
+    const { championship } = (await call("/api/mobile/championships/ch-kestrel-jx30")).body;
     const rounds = championship.classes[0].standings.flatMap((row: { rounds: unknown[] }) => row.rounds);
     expect(rounds).toEqual(
       expect.arrayContaining([
