@@ -1,4 +1,5 @@
 import { accountRoutes } from "../fixtures/account.ts";
+import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { decisionsRoutes } from "../fixtures/decisions.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
@@ -33,5 +34,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...signOnRoutes(state),
     ...accountRoutes(state),
     ...decisionsRoutes(state),
+    ...clubsRoutes(state),
   ];
 }
