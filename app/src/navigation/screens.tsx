@@ -41,16 +41,34 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
   LiveBoard: LiveBoardScreen,
   EventResults: EventResultsScreen,
-  RaceDay: PlaceholderScreen,
+  RaceDay: lazyScreen(
+    () => import("../screens/account/RaceDayScreen.tsx"),
+    (m) => m.RaceDayScreen,
+  ),
   Following: FollowingScreen,
   Settings: SettingsScreen,
   SignIn: SignInScreen,
   Welcome: WelcomeScreen,
-  Club: PlaceholderScreen,
-  ClubEvents: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  EventEntries: PlaceholderScreen,
-  Gallery: PlaceholderScreen,
+  Club: lazyScreen(
+    () => import("../screens/clubs/ClubScreen.tsx"),
+    (m) => m.ClubScreen,
+  ),
+  ClubEvents: lazyScreen(
+    () => import("../screens/clubs/ClubEventsScreen.tsx"),
+    (m) => m.ClubEventsScreen,
+  ),
+  Event: lazyScreen(
+    () => import("../screens/clubs/EventScreen.tsx"),
+    (m) => m.EventScreen,
+  ),
+  EventEntries: lazyScreen(
+    () => import("../screens/clubs/EventEntriesScreen.tsx"),
+    (m) => m.EventEntriesScreen,
+  ),
+  Gallery: lazyScreen(
+    () => import("../screens/clubs/GalleryScreen.tsx"),
+    (m) => m.GalleryScreen,
+  ),
   NewsList: lazyScreen(
     () => import("../screens/clubs/NewsListScreen.tsx"),
     (m) => m.NewsListScreen,
@@ -59,11 +77,26 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/clubs/NewsScreen.tsx"),
     (m) => m.NewsScreen,
   ),
-  Championships: PlaceholderScreen,
-  Championship: PlaceholderScreen,
-  Records: PlaceholderScreen,
-  Terms: PlaceholderScreen,
-  Noticeboard: PlaceholderScreen,
+  Championships: lazyScreen(
+    () => import("../screens/clubs/ChampionshipsScreen.tsx"),
+    (m) => m.ChampionshipsScreen,
+  ),
+  Championship: lazyScreen(
+    () => import("../screens/clubs/ChampionshipScreen.tsx"),
+    (m) => m.ChampionshipScreen,
+  ),
+  Records: lazyScreen(
+    () => import("../screens/clubs/RecordsScreen.tsx"),
+    (m) => m.RecordsScreen,
+  ),
+  Terms: lazyScreen(
+    () => import("../screens/clubs/TermsScreen.tsx"),
+    (m) => m.TermsScreen,
+  ),
+  Noticeboard: lazyScreen(
+    () => import("../screens/clubs/NoticeboardScreen.tsx"),
+    (m) => m.NoticeboardScreen,
+  ),
   Help: lazyScreen(
     () => import("../screens/help/HelpScreen.tsx"),
     (m) => m.HelpScreen,
@@ -77,11 +110,17 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     (m) => m.GetHelpScreen,
   ),
   Account: lazyScreen(
-    () => import("../screens/shell/AccountStandIn.tsx"),
-    (m) => m.AccountStandIn,
+    () => import("../screens/account/AccountScreen.tsx"),
+    (m) => m.AccountScreen,
   ),
-  MyEntries: PlaceholderScreen,
-  Entry: PlaceholderScreen,
+  MyEntries: lazyScreen(
+    () => import("../screens/account/MyEntriesScreen.tsx"),
+    (m) => m.MyEntriesScreen,
+  ),
+  Entry: lazyScreen(
+    () => import("../screens/account/EntryScreen.tsx"),
+    (m) => m.EntryScreen,
+  ),
   Enter: PlaceholderScreen,
   Orders: PlaceholderScreen,
   Order: PlaceholderScreen,
@@ -130,8 +169,14 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/signon/LicenceScreen.tsx"),
     (m) => m.LicenceScreen,
   ),
-  Decisions: PlaceholderScreen,
-  Decision: PlaceholderScreen,
+  Decisions: lazyScreen(
+    () => import("../screens/account/DecisionsScreen.tsx"),
+    (m) => m.DecisionsScreen,
+  ),
+  Decision: lazyScreen(
+    () => import("../screens/account/DecisionScreen.tsx"),
+    (m) => m.DecisionScreen,
+  ),
   Volunteering: lazyScreen(
     () => import("../screens/membership/VolunteeringScreen.tsx"),
     (m) => m.VolunteeringScreen,

@@ -1,6 +1,9 @@
+import { accountRoutes } from "../fixtures/account.ts";
 import { accountSettingsRoutes } from "../fixtures/accountSettings.ts";
 import { briefingRoutes } from "../fixtures/briefing.ts";
+import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
+import { decisionsRoutes } from "../fixtures/decisions.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { helpRoutes } from "../fixtures/help.ts";
@@ -34,6 +37,9 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...helpRoutes(state),
     ...pictureRoutes(),
     ...signOnRoutes(state),
+    ...accountRoutes(state),
+    ...decisionsRoutes(state),
+    ...clubsRoutes(state),
     ...membershipRoutes(state),
     ...householdRoutes(state),
     ...accountSettingsRoutes(state),
