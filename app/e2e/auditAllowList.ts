@@ -188,7 +188,8 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   {
     screen: "account-junior",
     rule: "aria-allowed-attr",
-    element: /aria-label="(Me|Alfie Member)" aria-selected=/,
+    // Any person on the account: a driver added by an earlier browser test has a chip too.
+    element: /aria-label="[^"]+" aria-selected=/,
     why: "The hub's person chips are the kit's chip, spoken as a button in the selected state.",
   },
   ...["race-day", "race-day-decisions", "race-day-timeline"].map((screen) =>

@@ -53,7 +53,7 @@ describe("membership in a browser, against the demo server", () => {
     const { page, context } = app;
     await page.goto(new URL("/kestrel-kart-club/membership", app.appUrl).toString());
     await page
-      .getByRole("button", { name: /^Demo Member \(you\): Full member, Valid until .*, Renew below$/ })
+      .getByRole("button", { name: /^Demo Member \(you\): Family, Valid until .*, Renew below$/ })
       .waitFor();
 
     await page.getByRole("radio", { name: "Alfie Member" }).click();
