@@ -12,6 +12,7 @@ export { findEntry } from "./findEntry.ts";
 export { MyEntriesScreen } from "./MyEntriesScreen.tsx";
 export { NotificationPrefsScreen } from "./NotificationPrefsScreen.tsx";
 export { ProfileScreen } from "./ProfileScreen.tsx";
+export { RACE_DAY_POLL_MS, RaceDayScreen } from "./RaceDayScreen.tsx";
 export {
   appealLineText,
   NOT_ELIGIBLE_SENTENCE,
@@ -22,6 +23,5 @@ export {
   stepLook,
   telAddress,
 } from "./raceDayRules.ts";
-export { RACE_DAY_POLL_MS, RaceDayScreen } from "./RaceDayScreen.tsx";
 export { SessionStep, type SessionStepProps } from "./SessionStep.tsx";
 export { ACCOUNT_POLL_MS, useAccount } from "./useAccount.ts";
