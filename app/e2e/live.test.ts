@@ -68,57 +68,78 @@ async function raceStart(): Promise<number | null> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until the replay is a little before its next change of places. */
-async function untilPlacesAreAboutToChange(): Promise<void> {
+/** The start of the race running now, once it has started. */
+async function runningRaceStart(): Promise<number> {
   let started = await raceStart();
   while (started === null) {
     await pause(1_000);
     started = await raceStart();
   }
-  // The recording's race starts at `RECORDING.startAt`; the replay moved that to `started`.
-  const offset = Date.now() - started + RECORDING.startAt;
-  const next = CHANGE_TIMES.find((at) => at > offset + 4_000);
-  if (next === undefined) throw new Error("The replay is past its last change of places; run again.");
-  await pause(next - offset - 4_000);
+  return started;
 }
 
+/**
+ * Waits until the replay is a little before its next change of places. A test that comes after
+ * the race's last change (the browser tests before it took long) waits for the next race of the loop.
+ */
+async function untilPlacesAreAboutToChange(): Promise<void> {
+  for (;;) {
+    const started = await runningRaceStart();
+    // The recording's race starts at `RECORDING.startAt`; the replay moved that to `started`.
+    const offset = Date.now() - started + RECORDING.startAt;
+    const next = CHANGE_TIMES.find((at) => at > offset + 4_000);
+    if (next !== undefined) {
+      await pause(next - offset - 4_000);
+      return;
+    }
+    while ((await raceStart()) === started) await pause(1_000);
+  }
+}
+
+/** Long enough to wait for the next race of the loop: the recording's length and a margin. */
+const NEXT_RACE_TIMEOUT_MS = RECORDING.lengthMs + 60_000;
+
 describe("live timing in a browser", () => {
-  it("opens the demo venue from the Live tab; rows change place, the clock runs and the map moves", async () => {
-    const app = await openApp("/");
-    const { page } = app;
-    await passWelcome(page);
-    await page.getByRole("tab", { name: "Live", exact: true }).click();
-    await untilPlacesAreAboutToChange();
-    const card = page.getByRole("button", { name: /^Kestrel Kart Club: .*Opens live timing\.$/ });
-    await card.waitFor();
-    await app.screenshot("live-venues");
-    await card.click();
+  it(
+    "opens the demo venue from the Live tab; rows change place, the clock runs and the map moves",
+    async () => {
+      const app = await openApp("/");
+      const { page } = app;
+      await passWelcome(page);
+      await page.getByRole("tab", { name: "Live", exact: true }).click();
+      await untilPlacesAreAboutToChange();
+      const card = page.getByRole("button", { name: /^Kestrel Kart Club: .*Opens live timing\.$/ });
+      await card.waitFor();
+      await app.screenshot("live-venues");
+      await card.click();
 
-    await page.getByTestId("flag-band").waitFor();
-    await page.getByTestId("flag-band").getByText("Junior X30 Final").waitFor();
-    const firstOrder = await rowLabels(page);
-    expect(firstOrder.length).toBeGreaterThan(3);
-    const firstClock = await clockLabel(page);
+      await page.getByTestId("flag-band").waitFor();
+      await page.getByTestId("flag-band").getByText("Junior X30 Final").waitFor();
+      const firstOrder = await rowLabels(page);
+      expect(firstOrder.length).toBeGreaterThan(3);
+      const firstClock = await clockLabel(page);
 
-    // Within ten seconds a kart gains or loses a place, and the row says so.
-    await page
-      .getByLabel(/, (up|down) \d+ places?/)
-      .first()
-      .waitFor({ timeout: 10_000 });
-    // A change of places can show within the second the board opened, in a burst of crossings.
-    await expect.poll(() => clockLabel(page), { timeout: 3_000 }).not.toBe(firstClock);
-    await app.screenshot("live-board");
+      // Within ten seconds a kart gains or loses a place, and the row says so.
+      await page
+        .getByLabel(/, (up|down) \d+ places?/)
+        .first()
+        .waitFor({ timeout: 10_000 });
+      // A change of places can show within the second the board opened, in a burst of crossings.
+      await expect.poll(() => clockLabel(page), { timeout: 3_000 }).not.toBe(firstClock);
+      await app.screenshot("live-board");
 
-    await page.getByRole("tab", { name: "Track" }).click();
-    await page.getByLabel(/^Circuit map, /).waitFor();
-    await page.getByTestId("kart-dot").first().waitFor();
-    const before = await dotPlaces(page);
-    await page.waitForTimeout(1_500);
-    const after = await dotPlaces(page);
-    expect(after.some((place, i) => place !== before[i])).toBe(true);
-    await app.screenshot("live-map");
+      await page.getByRole("tab", { name: "Track" }).click();
+      await page.getByLabel(/^Circuit map, /).waitFor();
+      await page.getByTestId("kart-dot").first().waitFor();
+      const before = await dotPlaces(page);
+      await page.waitForTimeout(1_500);
+      const after = await dotPlaces(page);
+      expect(after.some((place, i) => place !== before[i])).toBe(true);
+      await app.screenshot("live-map");
 
-    expect(app.problems).toEqual([]);
-    await app.close();
-  }, 150_000);
+      expect(app.problems).toEqual([]);
+      await app.close();
+    },
+    NEXT_RACE_TIMEOUT_MS,
+  );
 });
