@@ -61,7 +61,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   ),
   MyEntries: PlaceholderScreen,
   Entry: PlaceholderScreen,
-  Enter: PlaceholderScreen,
+  Enter: lazyScreen(
+    () => import("../screens/entering/EnterScreen.tsx"),
+    (m) => m.EnterScreen,
+  ),
   Orders: PlaceholderScreen,
   Order: PlaceholderScreen,
   RefundOffer: PlaceholderScreen,
