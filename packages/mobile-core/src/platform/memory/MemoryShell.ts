@@ -37,17 +37,17 @@ export class MemoryBrowser implements InAppBrowser {
   failInApp = false;
   failSystem = false;
   holdOpen = false;
-  private readonly open_: (() => void)[] = [];
+  private readonly waiting: (() => void)[] = [];
 
   async open(url: string): Promise<void> {
     if (this.failInApp) throw new Error("The in-app browser is not available.");
     this.opened.push(url);
-    if (this.holdOpen) await new Promise<void>((resolve) => this.open_.push(resolve));
+    if (this.holdOpen) await new Promise<void>((resolve) => this.waiting.push(resolve));
   }
 
   /** Closes every in-app browser still open. */
   closeAll(): void {
-    for (const close of this.open_.splice(0)) close();
+    for (const close of this.waiting.splice(0)) close();
   }
 
   async openSystem(url: string): Promise<void> {
