@@ -70,8 +70,14 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   RefundOffer: PlaceholderScreen,
   MyTickets: PlaceholderScreen,
   Ticket: PlaceholderScreen,
-  BuyTickets: PlaceholderScreen,
-  PitBays: PlaceholderScreen,
+  BuyTickets: lazyScreen(
+    () => import("../screens/entering/BuyTicketsScreen.tsx"),
+    (m) => m.BuyTicketsScreen,
+  ),
+  PitBays: lazyScreen(
+    () => import("../screens/entering/PitBaysScreen.tsx"),
+    (m) => m.PitBaysScreen,
+  ),
   Membership: PlaceholderScreen,
   MembershipCard: PlaceholderScreen,
   Household: PlaceholderScreen,
