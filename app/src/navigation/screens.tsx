@@ -65,11 +65,23 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/entering/EnterScreen.tsx"),
     (m) => m.EnterScreen,
   ),
-  Orders: PlaceholderScreen,
+  Orders: lazyScreen(
+    () => import("../screens/entering/OrdersScreen.tsx"),
+    (m) => m.OrdersScreen,
+  ),
   Order: PlaceholderScreen,
-  RefundOffer: PlaceholderScreen,
-  MyTickets: PlaceholderScreen,
-  Ticket: PlaceholderScreen,
+  RefundOffer: lazyScreen(
+    () => import("../screens/entering/RefundOfferScreen.tsx"),
+    (m) => m.RefundOfferScreen,
+  ),
+  MyTickets: lazyScreen(
+    () => import("../screens/entering/MyTicketsScreen.tsx"),
+    (m) => m.MyTicketsScreen,
+  ),
+  Ticket: lazyScreen(
+    () => import("../screens/entering/TicketScreen.tsx"),
+    (m) => m.TicketScreen,
+  ),
   BuyTickets: lazyScreen(
     () => import("../screens/entering/BuyTicketsScreen.tsx"),
     (m) => m.BuyTicketsScreen,
