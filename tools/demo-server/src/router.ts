@@ -17,6 +17,8 @@ export interface DemoReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of a JSON body, with the type given in `headers`, for a picture. */
+  text?: string;
 }
 
 export interface DemoRoute {
@@ -63,6 +65,10 @@ export function sendJson(res: ServerResponse, reply: DemoReply): void {
     "Cache-Control": "no-store",
     ...reply.headers,
   };
+  if (reply.text !== undefined) {
+    res.writeHead(reply.status, headers).end(reply.text);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers).end();
     return;

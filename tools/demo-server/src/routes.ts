@@ -1,4 +1,5 @@
 import { configRoutes } from "../fixtures/config.ts";
+import { enteringRoutes } from "../fixtures/entering.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { liveRoutes } from "../fixtures/live.ts";
@@ -19,5 +20,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...raceDayRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...enteringRoutes(state),
   ];
 }
