@@ -69,7 +69,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/entering/OrdersScreen.tsx"),
     (m) => m.OrdersScreen,
   ),
-  Order: PlaceholderScreen,
+  Order: lazyScreen(
+    () => import("../screens/entering/OrderScreen.tsx"),
+    (m) => m.OrderScreen,
+  ),
   RefundOffer: lazyScreen(
     () => import("../screens/entering/RefundOfferScreen.tsx"),
     (m) => m.RefundOfferScreen,

@@ -5,6 +5,7 @@ export { enterAllowed, enterButtonLabel } from "./enterRules.ts";
 export { type EnterState, INITIAL_ENTER_STATE, type QuestionAnswer } from "./enterState.ts";
 export { entryRequest, entrySubmission } from "./entryRequest.ts";
 export { MyTicketsScreen } from "./MyTicketsScreen.tsx";
+export { OrderScreen, type OrderScreenProps } from "./OrderScreen.tsx";
 export { OrdersScreen } from "./OrdersScreen.tsx";
 export { lineLabel, orderPill, refundOptions, refundText, tokenOrderId } from "./orderTexts.ts";
 export { PitBaysScreen, type PitBaysScreenProps } from "./PitBaysScreen.tsx";
