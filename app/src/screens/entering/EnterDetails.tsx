@@ -98,7 +98,7 @@ export function EnterDetails({
         <Field
           label={`Your ${system} transponder`}
           value={transponderText(state, person)}
-          onChangeText={(transponder) => update({ transponder })}
+          onChangeText={(text) => update({ transponder: text.toLocaleUpperCase("en-GB") })}
           autoCapitalize="characters"
           autoCorrect={false}
         />

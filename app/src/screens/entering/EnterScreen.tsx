@@ -144,7 +144,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
         <AccessCodeGate
           clubName={form.event.clubName}
           text={state.accessCodeText}
-          onChangeText={(accessCodeText) => update({ accessCodeText })}
+          onChangeText={(text) => update({ accessCodeText: text.toLocaleUpperCase("en-GB") })}
           check={codeCheck}
           onContinue={() => {
             const code = state.accessCodeText.trim();
