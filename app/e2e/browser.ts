@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { audit } from "./audit.ts";
 
 const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
 
@@ -12,6 +13,7 @@ export interface AppSession {
   appUrl: string;
   /** Page errors, console errors and requests that tried to leave 127.0.0.1. */
   problems: string[];
+  /** Audits the page for accessibility under the name given, then writes its picture. */
   screenshot: (name: string) => Promise<string>;
   close: () => Promise<void>;
 }
@@ -69,6 +71,7 @@ export async function openApp(path = "/", viewport = { width: 412, height: 860 }
     appUrl,
     problems,
     screenshot: async (name) => {
+      await audit(page, name);
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}.png`);
       await page.screenshot({ path: file, fullPage: true });

@@ -82,7 +82,7 @@ describe("the component gallery in Chromium", () => {
     await haptics.click();
     await light.getByRole("switch", { name: "Haptics", checked: false }).waitFor();
     // The drawn switch is part of the row: one press there is one change, not two.
-    await haptics.locator("input").click({ force: true });
+    await haptics.locator('[aria-hidden="true"]').last().click({ force: true });
     await light.getByRole("switch", { name: "Haptics", checked: true }).waitFor();
     expect(gallery.problems).toEqual([]);
     await gallery.close();

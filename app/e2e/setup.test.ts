@@ -1,6 +1,7 @@
 import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
+import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -33,9 +34,11 @@ describe("setting up the app, in a browser, against the demo server", () => {
     await page.getByText("Live timing and results need no account.", { exact: false }).waitFor();
     // A browser has no fingerprint hardware, so the setting is never offered.
     expect(await page.getByText("Fingerprint or face").count()).toBe(0);
+    await audit(page, "settings-signed-out");
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
 
     await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+    await audit(page, "sign-in");
     await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
 

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -18,11 +19,13 @@ describe("the app shell in a browser", () => {
     await page.getByTestId("intro-splash").waitFor({ state: "attached" });
     await page.getByText("Live timing that moves").waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+    await audit(page, "welcome");
     await page.getByRole("button", { name: "Skip for now" }).click();
 
     for (const [label, header] of TABS) {
       await page.getByRole("tab", { name: label, exact: true }).click();
       await page.getByRole("heading", { name: header, exact: true }).first().waitFor();
+      await audit(page, `tab-${label}`);
     }
     await app.screenshot("shell-tabs");
 

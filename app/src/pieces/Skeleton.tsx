@@ -52,7 +52,7 @@ export function SkeletonList({ rows = 4, label = "Loading" }: { rows?: number; l
   const { colors, shadow, dark } = useTheme();
   const cards = Array.from({ length: Math.max(0, Math.floor(rows)) }, (_, at) => at);
   return (
-    <View accessible accessibilityLabel={label} style={{ gap: 12 }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={label} style={{ gap: 12 }}>
       {cards.map((card) => (
         <View
           key={card}

@@ -1,5 +1,5 @@
 import { DECORATIVE, Pressable, useTheme } from "@zv/mobile-core";
-import { Switch, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 export interface ToggleRowProps {
   title: string;
@@ -28,12 +28,26 @@ export function ToggleRow({ title, detail, value, onChange }: ToggleRowProps) {
           </Text>
         ) : null}
       </View>
-      {/* The row takes every press, the switch's included, so one press is one change. */}
-      <View {...DECORATIVE} pointerEvents="none">
-        <Switch
-          value={value}
-          trackColor={{ false: colors.surfaceAlt, true: dark ? colors.brand : colors.good }}
-          thumbColor={value ? (dark ? colors.accent : "#FFFFFF") : colors.textMuted}
+      {/* A drawing of a switch, not a second control: the row is the one switch, and takes every press. */}
+      <View
+        {...DECORATIVE}
+        style={{
+          width: 40,
+          height: 24,
+          borderRadius: 12,
+          padding: 2,
+          justifyContent: "center",
+          alignItems: value ? "flex-end" : "flex-start",
+          backgroundColor: value ? (dark ? colors.brand : colors.good) : colors.surfaceAlt,
+        }}
+      >
+        <View
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            backgroundColor: value ? (dark ? colors.accent : "#FFFFFF") : colors.textMuted,
+          }}
         />
       </View>
     </Pressable>

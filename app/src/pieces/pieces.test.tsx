@@ -128,6 +128,8 @@ describe("ToggleRow", () => {
     const row = screen.getByRole("switch", { name: "Less motion", checked: false });
     expect(row.getAttribute("aria-description")).toBe("Calmer screens");
     expect(screen.getAllByRole("switch")).toHaveLength(1);
+    // Nothing inside the row can take the keyboard's focus: it would be a control within a control.
+    expect(row.querySelectorAll("input, button, [tabindex]")).toHaveLength(0);
   });
 
   it("reports the opposite value when the row is pressed while on", () => {

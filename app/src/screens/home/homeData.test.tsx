@@ -3,7 +3,7 @@ import { useFeed, useHistory, useRaceDayDetails, useRaceDays } from "@zv/app";
 import { Text } from "react-native";
 import { describe, expect, it } from "vitest";
 import { detail, entry } from "./homeFixtures.ts";
-import { homePlatform, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
+import { homePlatform, MEMBER, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
 
 const show = (value: unknown) => JSON.stringify(value);
 
@@ -59,6 +59,33 @@ describe("the home data hooks", () => {
     renderHome(<Details ids={["a", "b", "c"]} />, server, platform);
     await shows('details ["a","c"]');
     expect(stored(platform)).toEqual(["zv.cache.race-day:a", "zv.cache.race-day:c"]);
+  });
+
+  it("details without signal: only copies the signed-in member stored are served", async () => {
+    const copy = (owner?: string) =>
+      JSON.stringify({ value: detail(entry("a"), []), savedAt: "2027-01-01T08:00:00.000Z", owner });
+    const server = scriptedServer({
+      "GET /api/mobile/race-day/a": () => "no answer",
+      "GET /api/mobile/race-day/b": () => "no answer",
+      "GET /api/mobile/race-day/c": () => "no answer",
+    });
+    const platform = homePlatform({
+      plain: {
+        "zv.cache.race-day:a": copy(MEMBER.id),
+        "zv.cache.race-day:b": copy("someone-else"),
+        "zv.cache.race-day:c": copy(),
+      },
+    });
+    renderHome(<Details ids={["a", "b", "c"]} />, server, platform);
+    await shows('details ["a"]');
+  });
+
+  it("details online keep the member's id with each copy", async () => {
+    const server = scriptedServer({ "GET /api/mobile/race-day/a": () => ok(detail(entry("a"), [])) });
+    const platform = homePlatform();
+    renderHome(<Details ids={["a"]} />, server, platform);
+    await shows('details ["a"]');
+    expect(JSON.parse(platform.plainStore.entries.get("zv.cache.race-day:a")!).owner).toBe(MEMBER.id);
   });
 
   it("details of no entries: an empty map and no request", async () => {

@@ -1,4 +1,5 @@
 import {
+  type ApiClient,
   type CachedValue,
   deviceStore,
   type FeedItem,
@@ -40,18 +41,29 @@ export function useRaceDays(): LoadHandle<CachedValue<RaceDayEntry[]> | null> {
   );
 }
 
+/**
+ * One entry's race day, shared by Home and the race-day screen under one cache name. The name
+ * carries only the entry id, so the copy is bound to the member who stored it.
+ */
+export function loadRaceDay(
+  api: ApiClient,
+  entryId: string,
+  userId: string | null,
+): Promise<CachedValue<RaceDayDetail>> {
+  return loadCached(deviceStore, `race-day:${entryId}`, () => getMyRaceDay(api, entryId), { owner: userId });
+}
+
 /** The race days of the entries given, by entry id; an entry whose load fails is left out. */
 export function useRaceDayDetails(
   entryIds: readonly string[],
   pollMs: number = RACE_DAY_DETAILS_POLL_MS,
 ): LoadHandle<RaceDayDetails> {
   const { api } = useSession();
+  const { userId } = useSignedIn();
   const key = entryIds.join(",");
   return useLoad(
     async () => {
-      const loads = await Promise.allSettled(
-        entryIds.map((id) => loadCached(deviceStore, `race-day:${id}`, () => getMyRaceDay(api, id))),
-      );
+      const loads = await Promise.allSettled(entryIds.map((id) => loadRaceDay(api, id, userId)));
       const details: Record<string, RaceDayDetail> = {};
       loads.forEach((load, at) => {
         const id = entryIds[at];
@@ -59,7 +71,7 @@ export function useRaceDayDetails(
       });
       return details;
     },
-    [api, key],
+    [api, key, userId],
     { pollMs },
   );
 }

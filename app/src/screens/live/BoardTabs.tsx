@@ -53,7 +53,6 @@ export function BoardTabs({ view, hasMap, compact, onView, onDensity }: BoardTab
   const density = compact ? "Compact" : "Detailed";
   return (
     <View
-      accessibilityRole="tablist"
       style={{
         flexDirection: "row",
         borderBottomWidth: 1,
@@ -61,8 +60,11 @@ export function BoardTabs({ view, hasMap, compact, onView, onDensity }: BoardTab
         backgroundColor: BOARD.bg,
       }}
     >
-      <Tab label="Timing" chosen={view === "board"} onPress={() => onView("board")} />
-      {hasMap ? <Tab label="Track" chosen={view === "map"} onPress={() => onView("map")} /> : null}
+      {/* The list holds only the tabs; the density button beside it is not a tab. */}
+      <View accessibilityRole="tablist" style={{ flexDirection: "row" }}>
+        <Tab label="Timing" chosen={view === "board"} onPress={() => onView("board")} />
+        {hasMap ? <Tab label="Track" chosen={view === "map"} onPress={() => onView("map")} /> : null}
+      </View>
       <View style={{ flex: 1 }} />
       {view === "board" ? (
         <Tab

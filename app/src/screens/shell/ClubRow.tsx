@@ -1,4 +1,4 @@
-import { dayText, Pressable, type PublicClub, useTheme } from "@zv/mobile-core";
+import { DECORATIVE, dayText, Pressable, type PublicClub, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { slugBadge } from "./clubList.ts";
@@ -17,17 +17,16 @@ function nextEventText(club: PublicClub): string | null {
   return day === "" ? club.nextEvent.name : `${club.nextEvent.name}, ${day}`;
 }
 
-/** One club of the picker: the whole row is its follow switch; the arrow opens the club page. */
+/**
+ * One club of the picker: the whole row is its follow switch; the arrow opens the club page. The
+ * arrow stands over the switch rather than inside it, so neither control holds the other.
+ */
 export function ClubRow({ club, on, onToggle, onOpen }: ClubRowProps) {
   const { colors, fonts, font, touch, space, dark } = useTheme();
   const next = nextEventText(club);
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
-      accessibilityLabel={next === null ? club.name : `${club.name}, next: ${next}`}
-      onPress={onToggle}
-      style={({ pressed }) => ({
+    <View
+      style={{
         flexDirection: "row",
         alignItems: "center",
         gap: space(3),
@@ -38,10 +37,27 @@ export function ClubRow({ club, on, onToggle, onOpen }: ClubRowProps) {
         backgroundColor: colors.surface,
         borderWidth: on ? 2 : 1,
         borderColor: on ? colors.accent : colors.divider,
-        opacity: pressed ? 0.85 : 1,
-      })}
+      }}
     >
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on }}
+        accessibilityLabel={next === null ? club.name : `${club.name}, next: ${next}`}
+        onPress={onToggle}
+        style={({ pressed }) => ({
+          position: "absolute",
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          borderRadius: 12,
+          backgroundColor: pressed ? colors.divider : "transparent",
+          opacity: pressed ? 0.35 : 1,
+        })}
+      />
       <View
+        {...DECORATIVE}
+        pointerEvents="none"
         style={{
           width: 44,
           height: 44,
@@ -55,7 +71,7 @@ export function ClubRow({ club, on, onToggle, onOpen }: ClubRowProps) {
           {slugBadge(club.slug)}
         </Text>
       </View>
-      <View style={{ flex: 1, gap: 2 }}>
+      <View {...DECORATIVE} pointerEvents="none" style={{ flex: 1, gap: 2 }}>
         <Text
           style={{ fontFamily: fonts.bodySemi, fontWeight: "800", fontSize: font.body, color: colors.text }}
         >
@@ -75,6 +91,8 @@ export function ClubRow({ club, on, onToggle, onOpen }: ClubRowProps) {
         <Icon name="external" size={20} color={dark ? colors.accent : colors.brand} />
       </Pressable>
       <View
+        {...DECORATIVE}
+        pointerEvents="none"
         style={{
           flexDirection: "row",
           alignItems: "center",
@@ -97,6 +115,6 @@ export function ClubRow({ club, on, onToggle, onOpen }: ClubRowProps) {
           {on ? "Following" : "Follow"}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }

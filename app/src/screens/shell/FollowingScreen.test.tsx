@@ -43,6 +43,12 @@ function open(platform: MemoryPlatform, handlers: Parameters<typeof scriptedServ
 }
 
 const clubSwitch = (name: string | RegExp) => screen.getByRole("switch", { name });
+/** The club's whole row: its switch, and the words and the club-page arrow drawn over it. */
+const clubRow = (name: string | RegExp) => {
+  const row = clubSwitch(name).parentElement;
+  if (!row) throw new Error("The club's switch stands in no row.");
+  return row;
+};
 
 describe("FollowingScreen: drivers", () => {
   it("with no followed drivers shows the hint", async () => {
@@ -110,11 +116,14 @@ describe("FollowingScreen: clubs", () => {
   it("words each row: the next event or none, and the slug's first four characters on the badge", async () => {
     open(memoryPlatform());
     await shows("Next: Winter Series, Round 2, Sat, 16 Jan 2027");
-    const bay = within(clubSwitch("Bay Karting"));
+    const bay = within(clubRow("Bay Karting"));
     expect(bay.getByText("No events coming up")).toBeTruthy();
     expect(bay.getByText("BAY")).toBeTruthy();
-    expect(within(clubSwitch(/^North Heath/)).getByText("NORT")).toBeTruthy();
-    expect(within(clubSwitch(/^Odd Dates/)).getByText("Next: Some Day")).toBeTruthy();
+    // The club-page arrow sits in the row beside the switch, never inside it.
+    expect(bay.getByRole("button", { name: "Bay Karting: club page" })).toBeTruthy();
+    expect(within(clubSwitch("Bay Karting")).queryByRole("button")).toBeNull();
+    expect(within(clubRow(/^North Heath/)).getByText("NORT")).toBeTruthy();
+    expect(within(clubRow(/^Odd Dates/)).getByText("Next: Some Day")).toBeTruthy();
   });
 
   it("drops clubs of the reply that cannot be shown or followed, and a repeated one", async () => {
@@ -135,7 +144,7 @@ describe("FollowingScreen: clubs", () => {
     await waitFor(() => clubSwitch("Bay Karting"));
     fireEvent.click(clubSwitch("Bay Karting"));
     expect(clubSwitch("Bay Karting").getAttribute("aria-checked")).toBe("true");
-    expect(within(clubSwitch("Bay Karting")).getByText("Following")).toBeTruthy();
+    expect(within(clubRow("Bay Karting")).getByText("Following")).toBeTruthy();
     await waitFor(() => expect(storedFollows(platform).clubs).toEqual(["bay"]));
     expect(server.sent("POST", "/api/account/follows")).toEqual([]);
   });

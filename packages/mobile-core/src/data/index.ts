@@ -13,7 +13,14 @@ export {
   toggleClub,
   toggleDriver,
 } from "./follows.ts";
-export { CACHE_PREFIX, type CachedValue, forgetCached, loadCached, readCached } from "./loadCached.ts";
+export {
+  CACHE_PREFIX,
+  type CachedValue,
+  forgetCached,
+  type LoadCachedOptions,
+  loadCached,
+  readCached,
+} from "./loadCached.ts";
 export { SettingsContext, type SettingsContextValue, useSettings } from "./SettingsContext.ts";
 export {
   type AppSettings,

@@ -44,6 +44,8 @@ function mulberry32(seed: number): () => number {
 }
 
 const EVENT = "ev-1";
+/** The pause before sending a section edit, in which later edits of it merge. */
+const SECTION_SEND_DELAY_MS = 400;
 const ACTOR = "Ann";
 const API: PackApi = { url: (path) => `https://cloud.example${path}`, headers: () => ({}) };
 /** The incident whose pack another tablet already started. */
@@ -276,6 +278,8 @@ async function scenario(seed: number, steps = 70): Promise<void> {
     new Set([...origin].filter(([opId]) => cloud.handedOver.has(opId)).map(([, from]) => from.key));
   let seq = 0;
   let crashesSeen = 0;
+  /** Reads and writes still waiting on a slow store: a flush may be waiting for one to end. */
+  let slowDiskWork = 0;
 
   const boot = async () => {
     epoch += 1;
@@ -292,10 +296,19 @@ async function scenario(seed: number, steps = 70): Promise<void> {
         : new Promise<Response>(() => {}),
     );
     // Now and then the store is slow, so other work runs between a read or write and its end.
-    disk.latency = () =>
-      random() < 0.2
-        ? new Promise((resolve) => later(() => resolve(), Math.floor(random() * 30)))
-        : Promise.resolve();
+    disk.latency = () => {
+      if (random() >= 0.2) return Promise.resolve();
+      slowDiskWork += 1;
+      return new Promise((resolve) =>
+        later(
+          () => {
+            slowDiskWork -= 1;
+            resolve();
+          },
+          Math.floor(random() * 30),
+        ),
+      );
+    };
     installPackHost(testHost(fetch, disk, clock, ids).host);
     for (const key of allKeys()) cloud.stale.add(key);
     cloud.stale.add(TAKEN_KEY);
@@ -483,6 +496,21 @@ async function scenario(seed: number, steps = 70): Promise<void> {
         discarded.has(opId) ||
         merged;
       holds(kept, () => `lost ${opId}`);
+    }
+
+    // Work that is due goes out at once, or after a section edit's short pause: no store fault
+    // and no retry of a write ever holds it back. A flush that ended its send sets the next timer
+    // once its write is done, so only an idle store is asked.
+    for (const engine of slowDiskWork > 0 ? [] : engines()) {
+      if (!engine.loaded || engine.sending) continue;
+      const next = engine.outbox.find((item) => !item.rejected);
+      if (next === undefined || next.nextAt > clock.nowMs) continue;
+      const due = engine.timer === null ? null : clock.dueAt(engine.timer);
+      holds(
+        due !== null && due <= clock.nowMs + SECTION_SEND_DELAY_MS,
+        () =>
+          `${engine.key} holds back due work (send timer ${due === null ? "unset" : `at +${due - clock.nowMs} ms`})`,
+      );
     }
 
     // Operations reach the cloud in the order they were made, per pack they were made on.

@@ -392,6 +392,49 @@ describe("PackSync sending", () => {
     expect(engine.base).toEqual(server.packs.get("pack-1"));
   });
 
+  /** Where the write that fails during a send comes from; every write fails from then on. */
+  const failingWrites: [string, "before" | "during", (engine: PackSync) => unknown][] = [
+    ["the engine's own retry of an earlier write", "before", () => {}],
+    ["a refresh's write", "during", (engine) => engine.refresh()],
+    ["a discard's write", "during", (engine) => engine.discard("op-none")],
+  ];
+  it.each(
+    failingWrites.flatMap(([source, from, write]) => [
+      ["accepted", 200, source, from, write] as const,
+      ["refused", 400, source, from, write] as const,
+    ]),
+  )(
+    "sends the next item at once after one %s (%i), though %s failed during the send",
+    async (_name, status, _source, from, write) => {
+      let release = (): void => {};
+      const copy = { ...emptyPack("pack-1", "ev-1", "Server", 0), id: "srv-1" };
+      const server = cloud((request, _key, op) => {
+        if (request.method === "GET") return json({ pack: copy });
+        if (op?.opId !== "op-1") return undefined;
+        return new Promise<Response>(
+          (resolve) => (release = () => resolve(json({ ok: status === 200 }, status))),
+        );
+      });
+      const { clock, disk } = start(server.script);
+      const engine = await loadedEngine();
+      // Writes failing before the send leave the outbox unsaved, and the flush tries it again.
+      if (from === "before") disk.failWrites = () => true;
+      void engine.apply(logLine("op-1"));
+      void engine.apply(logLine("op-2"));
+      await clock.advance(0);
+      expect(engine.state().sending).toBe(true);
+      disk.failWrites = () => true;
+      await write(engine);
+      await clock.settle();
+      disk.failWrites = () => false;
+      release();
+      await clock.advance(0);
+      expect(server.received.map((r) => r.opId)).toEqual(["op-2"]);
+      expect(engine.state().waiting).toBe(0);
+      expect(disk.data.get("outbox:pack-1")).toEqual(engine.outbox);
+    },
+  );
+
   it("sends nothing while paused, reports why, and starts again on the next operation", async () => {
     const server = cloud();
     const paused: PackApi = { ...API, paused: "Sign in to send" };
@@ -698,6 +741,31 @@ describe("PackSync store", () => {
     expect(engine.loaded).toBe(true);
     expect(engine.outbox.map((item) => item.op.opId)).toEqual(["op-stored", "op-new"]);
     expect((disk.data.get("outbox:pack-1") as unknown[]).length).toBe(2);
+  });
+
+  it("makes the stored items due at once when retryNow came before the store could be read", async () => {
+    const server = cloud();
+    const { clock, disk } = start(server.script);
+    disk.data.set("outbox:pack-1", [
+      {
+        op: logLine("op-stored"),
+        attempts: 4,
+        nextAt: clock.nowMs + 30_000,
+        lastError: "x",
+        rejected: false,
+      },
+    ]);
+    let failures = 1;
+    disk.failReads = () => {
+      failures -= 1;
+      return failures >= 0;
+    };
+    const engine = packSync("pack-1", "ev-1", API, "Ann");
+    await engine.load();
+    engine.retryNow();
+    await clock.advance(5_000);
+    expect(engine.loaded).toBe(true);
+    expect(server.received.map((r) => r.opId)).toEqual(["op-stored"]);
   });
 
   it("takes a stored server copy as synced", async () => {

@@ -61,8 +61,15 @@ export class PackSync {
   private inFlight: string | null = null;
   /** Operations discarded before the load, which must not come back with the stored outbox. */
   private readonly discardedEarly = new Set<string>();
+  /** `retryNow` came before the load: the stored items are due at once too. */
+  private dueEarly = false;
   /** The last write of the base copy and outbox did not reach the store. */
   private unsaved = false;
+  /**
+   * The pending retry of that write. It is kept apart from the send timer: a store that is
+   * failing never holds back, nor stands in for, the send of the next item.
+   */
+  private storeRetry: unknown = null;
   /** Files whose upload was accepted but whose outbox could not be stored yet. */
   private readonly blobsToDelete = new Set<string>();
 
@@ -145,6 +152,9 @@ export class PackSync {
     const known = new Set(storedItems.map((item) => item.op.opId));
     const early = this.outbox.filter((item) => !known.has(item.op.opId));
     this.outbox = [...storedItems, ...early];
+    if (this.dueEarly)
+      this.outbox = this.outbox.map((item) => (item.rejected ? item : { ...item, nextAt: 0 }));
+    this.dueEarly = false;
     this.loaded = true;
     this.emit();
     if (early.length > 0 || storedItems.length !== readOutbox(outbox.value).length) void this.persist();
@@ -159,13 +169,13 @@ export class PackSync {
 
   /**
    * Writes the base copy and the outbox; true when they reached the store. A write that failed
-   * is tried again from the timer (`retry`). Work moved between two packs is stored in one
+   * is tried again a few seconds later, until it succeeds. Work moved between two packs is stored in one
    * transaction with both: a crash then never leaves it stored in both, to be moved and sent a
    * second time after later work, nor in neither. So a pack that handed work over writes with
    * the pack it moved to while either holds changes not yet stored, and waits while that pack's
    * store has not been read.
    */
-  private async store(retry = true): Promise<boolean> {
+  private async store(): Promise<boolean> {
     if (!this.loaded) {
       // Held in memory until the load: not stored, and a pack handing work over must wait.
       this.unsaved = true;
@@ -173,8 +183,8 @@ export class PackSync {
     }
     const target = this.movedTo === null ? undefined : this.process.engines.get(this.movedTo);
     let stored = false;
+    const together = new Set<PackSync>([this]);
     if (target === undefined || target.loaded) {
-      const together = new Set<PackSync>([this]);
       if (target?.unsaved) together.add(target);
       for (const engine of this.process.engines.values()) {
         if (engine.movedTo === this.key && engine.loaded && engine.unsaved) together.add(engine);
@@ -183,8 +193,16 @@ export class PackSync {
       if (stored) for (const engine of together) engine.unsaved = false;
     }
     this.unsaved = !stored;
-    if (this.unsaved && retry && this.timer === null) this.kick(retryDelayMs(1));
+    if (!stored) for (const engine of together) if (engine.unsaved) engine.retryStoreLater();
     return stored;
+  }
+
+  private retryStoreLater(): void {
+    if (this.storeRetry !== null) return;
+    this.storeRetry = this.process.timers.set(() => {
+      this.storeRetry = null;
+      if (this.unsaved) void this.store();
+    }, retryDelayMs(1));
   }
 
   /** The base copy and the outbox as stored; after a hand-over the base copy stays deleted. */
@@ -305,6 +323,7 @@ export class PackSync {
   }
 
   retryNow(): void {
+    if (!this.loaded) this.dueEarly = true;
     this.outbox = this.outbox.map((item) => (item.rejected ? item : { ...item, nextAt: 0 }));
     this.kick(0);
   }
@@ -358,8 +377,6 @@ export class PackSync {
       if (this.readFailed) void this.load();
       return;
     }
-    // Tried again from the timer until it is stored, also while paused or with nothing to send.
-    if (this.unsaved) void this.store();
     if (this.api.paused) {
       this.lastError = typeof this.api.paused === "string" ? this.api.paused : "Paused";
       this.emit();
@@ -424,12 +441,11 @@ export class PackSync {
     this.sending = false;
     this.inFlight = null;
     this.emit();
-    if (!handedOver) await this.store(false);
+    if (!handedOver) await this.store();
 
     const next = this.outbox.find((entry) => !entry.rejected);
     if (this.timer !== null) return;
     if (next !== undefined) this.kick(accepted ? 0 : Math.max(0, next.nextAt - this.process.now()));
-    else if (this.unsaved) this.kick(retryDelayMs(1));
   }
 
   /**
@@ -451,7 +467,7 @@ export class PackSync {
     // Stored with the other pack in one transaction (see `store`). Until that has happened, this
     // pack's stored outbox keeps them: after a restart the "create" is sent again, meets the same
     // answer and moves them once more.
-    await this.store(false);
+    await this.store();
     return true;
   }
 

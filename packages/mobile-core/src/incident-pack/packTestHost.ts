@@ -31,6 +31,11 @@ export class VirtualClock implements PackTimers {
     this.timers.delete(handle as number);
   }
 
+  /** When the timer of a handle falls due, or null once it has run or been cleared. */
+  dueAt(handle: unknown): number | null {
+    return this.timers.get(handle as number)?.at ?? null;
+  }
+
   /** The time of the next timer, or null. */
   nextAt(): number | null {
     let next: number | null = null;

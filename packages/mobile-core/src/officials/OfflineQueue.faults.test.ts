@@ -9,9 +9,13 @@ import {
 import { describe, expect, it } from "vitest";
 
 /*
- * Seeded fault injection: a store that fails and crashes, a server that takes, refuses,
- * signs out, breaks or never answers, concurrent operations, and two owners.
+ * Seeded fault injection: restarts, a store whose reads and writes fail for a while (a restart's
+ * first read included), a server that takes, refuses, signs out, breaks or never answers,
+ * concurrent operations, and two owners.
  */
+
+const SEEDS = 1_200;
+const STEPS = 60;
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -29,11 +33,13 @@ const OWNERS: (JobOwner | undefined)[] = [
   { userId: "b", server: "https://s.example" },
   undefined,
 ];
+const FAIL_RATES = [0, 0, 0.3, 0.7, 1];
 const ownerKey = (owner: JobOwner | undefined) => owner?.userId ?? "-";
 
 class Disk {
   data: string | null = null;
-  failRate = 0;
+  readFail = 0;
+  writeFail = 0;
   constructor(private readonly random: () => number) {}
   /** A store handle for one process; a crash kills the handle. */
   handle(): KeyValueStore & { dead: boolean } {
@@ -42,18 +48,21 @@ class Disk {
       dead: false,
       async getItem() {
         await Promise.resolve();
-        if (this.dead || disk.random() < disk.failRate) throw new Error("read failed");
+        if (this.dead || disk.random() < disk.readFail) throw new Error("read failed");
         return disk.data;
       },
       async setItem(_key: string, value: string) {
         await Promise.resolve();
-        if (this.dead || disk.random() < disk.failRate) throw new Error("write failed");
+        if (this.dead || disk.random() < disk.writeFail) throw new Error("write failed");
         disk.data = value;
       },
       async removeItem() {
         disk.data = null;
       },
     };
+  }
+  jobs(): QueuedJob[] {
+    return this.data === null ? [] : (JSON.parse(this.data) as QueuedJob[]);
   }
 }
 
@@ -64,7 +73,7 @@ interface Receipt {
   jobOwner: JobOwner | undefined;
 }
 
-async function scenario(seed: number, steps = 60): Promise<void> {
+async function scenario(seed: number): Promise<void> {
   const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
   const disk = new Disk(random);
@@ -72,72 +81,84 @@ async function scenario(seed: number, steps = 60): Promise<void> {
   let queue = new OfflineQueue(handle);
 
   let seq = 0;
-  const accepted = new Map<string, number>();
-  const gone = new Set<string>(); // removed, or taken by the server
-  const retriedUnsent = new Set<string>();
-  const removedUnsent = new Set<string>();
+  const added = new Map<string, { seq: number; owner: JobOwner | undefined }>();
+  const accepted = new Set<string>(); // adds that resolved
+  const gone = new Set<string>(); // removal asked for, or taken by the server
+  const removed = new Set<string>(); // removals that resolved
+  const taken = new Set<string>(); // taken by the server in a flush that resolved
   const receipts: Receipt[] = [];
+  const retriedUnsent = new Set<string>();
   const log: string[] = [];
+  const context = () => `seed ${seed}\n${log.join("\n")}`;
 
-  const send =
-    (flushOwner: JobOwner | undefined) =>
-    async (job: QueuedJob): Promise<void> => {
-      const payload = job.payload as { seq: number };
-      receipts.push({ id: job.id, seq: payload.seq, flushOwner, jobOwner: job.owner });
-      const roll = random();
-      if (roll < 0.45) {
-        gone.add(job.id);
-        log.push(`  took ${job.id}`);
-        return;
-      }
-      log.push(`  refused ${job.id}`);
-      if (roll < 0.6) throw new ApiError("Refused.", pick([400, 403, 404, 409, 422]));
-      if (roll < 0.68) throw new ApiError("Your sign-in has ended. Please sign in again.", 401);
-      if (roll < 0.8)
-        throw new ApiError("The server had a problem. Please try again.", pick([500, 503, 429]));
-      if (roll < 0.92) throw new ApiError("Can't reach the server. Check your connection.", 0);
-      throw new TypeError("socket hang up");
-    };
-
-  const operation = async (): Promise<void> => {
+  const sender = (flushOwner: JobOwner | undefined, tookHere: string[]) => async (job: QueuedJob) => {
+    const payload = job.payload as { seq: number };
+    receipts.push({ id: job.id, seq: payload.seq, flushOwner, jobOwner: job.owner });
     const roll = random();
-    const known = [...accepted.keys()];
-    if (roll < 0.35) {
+    if (roll < 0.45) {
+      gone.add(job.id);
+      tookHere.push(job.id);
+      log.push(`  took ${job.id}`);
+      return;
+    }
+    log.push(`  refused ${job.id}`);
+    if (roll < 0.6) throw new ApiError("Refused.", pick([400, 403, 404, 409, 422]));
+    if (roll < 0.68) throw new ApiError("Your sign-in has ended. Please sign in again.", 401);
+    if (roll < 0.8) throw new ApiError("The server had a problem. Please try again.", pick([500, 503, 429]));
+    if (roll < 0.92) throw new ApiError("Can't reach the server. Check your connection.", 0);
+    throw new TypeError("socket hang up");
+  };
+
+  /** Retries that resolved in this step: the job, if still there, carries the retry's effect. */
+  type Retried = { id: string; owner: JobOwner | undefined };
+
+  const operation = async (retried: Retried[]): Promise<void> => {
+    const roll = random();
+    const known = [...added.keys()];
+    if (roll < 0.35 || known.length === 0) {
       seq += 1;
-      const mySeq = seq;
       const owner = pick(OWNERS);
-      const id = `job-${seed}-${mySeq}`;
-      log.push(`add ${id} ${ownerKey(owner)} fail=${disk.failRate}`);
+      const id = `job-${seed}-${seq}`;
+      added.set(id, { seq, owner });
+      log.push(`add ${id} ${ownerKey(owner)}`);
       try {
-        await queue.add({ id, kind: "k", eventId: "e", label: id, payload: { seq: mySeq }, owner });
-        accepted.set(id, mySeq);
+        await queue.add({ id, kind: "k", eventId: "e", label: id, payload: { seq }, owner });
+        accepted.add(id);
         log.push(`  added ${id}`);
-      } catch {}
-    } else if (roll < 0.45 && known.length > 0) {
+      } catch (e) {
+        log.push(`  add failed ${(e as Error).message}`);
+      }
+    } else if (roll < 0.45) {
       const id = pick(known);
-      log.push(`remove ${id} fail=${disk.failRate}`);
-      // Even a remove whose write fails has taken the job out of the list in memory.
+      log.push(`remove ${id}`);
+      // Even a remove that fails may have taken the job out of the list in memory.
       gone.add(id);
-      // So it is not sent; if a crash then undoes the removal, it rightly goes out after newer jobs.
-      if (!receipts.some((r) => r.id === id)) removedUnsent.add(id);
       try {
         await queue.remove(id);
-      } catch {}
-    } else if (roll < 0.55 && known.length > 0) {
+        removed.add(id);
+        log.push(`  removed ${id}`);
+      } catch (e) {
+        log.push(`  remove failed ${(e as Error).message}`);
+      }
+    } else if (roll < 0.57) {
       const id = pick(known);
       const owner = pick(OWNERS);
       log.push(`retry ${id} ${ownerKey(owner)}`);
-      // A job held back unsent (another official's flush met it without an owner) and retried
-      // later rightly goes out after newer jobs.
       if (!receipts.some((r) => r.id === id)) retriedUnsent.add(id);
       try {
         await queue.retry(id, owner);
-      } catch {}
+        retried.push({ id, owner });
+        log.push(`  retried ${id}`);
+      } catch (e) {
+        log.push(`  retry failed ${(e as Error).message}`);
+      }
     } else {
       const owner = pick(OWNERS);
+      const tookHere: string[] = [];
       log.push(`flush ${ownerKey(owner)}`);
       try {
-        const r = await queue.flush(send(owner), owner);
+        const r = await queue.flush(sender(owner, tookHere), owner);
+        for (const id of tookHere) taken.add(id);
         log.push(`  flushed ${JSON.stringify(r)}`);
       } catch (e) {
         log.push(`  flush failed ${(e as Error).message}`);
@@ -145,70 +166,103 @@ async function scenario(seed: number, steps = 60): Promise<void> {
     }
   };
 
-  const check = async (where: string) => {
-    const ids = (await queue.list()).map((j) => j.id);
-    const context = `seed ${seed}, ${where}\n${log.join("\n")}`;
-    expect(new Set(ids).size, `duplicated job: ${context}`).toBe(ids.length);
-    for (const [id] of accepted) {
-      if (!gone.has(id)) expect(ids, `lost ${id}: ${context}`).toContain(id);
-    }
+  /** The list held in memory, read without letting the check itself read the store again. */
+  const inMemory = async (): Promise<QueuedJob[]> => {
+    const readFail = disk.readFail;
+    disk.readFail = 1;
+    const jobs = await queue.list();
+    disk.readFail = readFail;
+    return jobs;
   };
 
-  for (let step = 0; step < steps; step += 1) {
+  const check = async (where: string, retried: Retried[], flushed: boolean) => {
+    const stored = disk.jobs();
+    // A list that could not be read is empty in memory until a read succeeds; the stored one stands.
+    const held = await inMemory();
+    const lists: [string, QueuedJob[]][] = [["stored", stored]];
+    if (held.length > 0) lists.push(["in memory", held]);
+    const problems: string[] = [];
+    for (const [name, jobs] of lists) {
+      const ids = new Set(jobs.map((j) => j.id));
+      if (ids.size !== jobs.length) problems.push(`${name}: a job is there twice`);
+      for (const id of accepted) if (!gone.has(id) && !ids.has(id)) problems.push(`${name}: ${id} lost`);
+      for (const id of removed) if (ids.has(id)) problems.push(`${name}: removed ${id} is back`);
+      for (const id of taken) if (ids.has(id)) problems.push(`${name}: sent ${id} is back`);
+      // A flush in the same step may have sent or refused a retried job since.
+      if (flushed) continue;
+      for (const { id, owner } of retried) {
+        const job = jobs.find((j) => j.id === id);
+        if (!job) continue;
+        const allowed = !owner || !job.owner || sameOwner(job.owner, owner);
+        const done = job.status === "pending" && job.error === null && (!owner || !!job.owner);
+        if (allowed && !done) problems.push(`${name}: retry of ${id} without effect`);
+      }
+    }
+    if (problems.length > 0) expect(problems, `${where}: ${context()}`).toEqual([]);
+  };
+
+  for (let step = 0; step < STEPS; step += 1) {
     const roll = random();
     if (roll < 0.1) {
       log.push("crash");
       handle.dead = true;
       handle = disk.handle();
       queue = new OfflineQueue(handle);
-      disk.failRate = 0;
-      await check(`after a restart at step ${step}`);
+      // The restarted queue's first read meets the store as it is: it may still be failing.
+      if (random() < 0.5) disk.readFail = pick(FAIL_RATES);
+      log.push(`  store reads fail ${disk.readFail}, writes ${disk.writeFail}`);
+      await check(`after a restart at step ${step}`, [], true);
       continue;
     }
-    if (roll < 0.18) disk.failRate = disk.failRate > 0 ? 0 : 0.3;
-    const batch = 1 + Math.floor(random() * 3);
-    await Promise.all(Array.from({ length: batch }, operation));
-    const failRate = disk.failRate;
-    disk.failRate = 0;
-    await check(`after step ${step}`);
-    disk.failRate = failRate;
+    if (roll < 0.2) {
+      disk.readFail = pick(FAIL_RATES);
+      disk.writeFail = pick(FAIL_RATES);
+      log.push(`store reads fail ${disk.readFail}, writes ${disk.writeFail}`);
+    }
+    const retried: Retried[] = [];
+    const before = log.length;
+    if (random() < 0.05) {
+      // A whole list saved back as it was read; alone, as a caller racing its own save would lose.
+      log.push("save");
+      try {
+        await queue.save(await queue.list());
+      } catch (e) {
+        log.push(`  save failed ${(e as Error).message}`);
+      }
+    } else {
+      const batch = 1 + Math.floor(random() * 3);
+      await Promise.all(Array.from({ length: batch }, () => operation(retried)));
+    }
+    const flushed = log.slice(before).some((line) => line.startsWith("flush"));
+    await check(`after step ${step}`, retried, flushed);
   }
 
-  // Nobody's job went out under another official's sign-in.
+  // Nobody's job went out under another official's flush.
   for (const r of receipts) {
     const allowed = r.flushOwner ? sameOwner(r.jobOwner, r.flushOwner) : !r.jobOwner;
-    expect(allowed, `job ${r.id} sent under ${ownerKey(r.flushOwner)}: seed ${seed}\n${log.join("\n")}`).toBe(
-      true,
-    );
+    expect(allowed, `job ${r.id} sent under ${ownerKey(r.flushOwner)}: ${context()}`).toBe(true);
   }
-  // Per owner, jobs first reached the server oldest first (jobs retried or removed before any
-  // send aside).
+  // Each owner's jobs first reached the server oldest first. Left out: a job that an official
+  // claimed later, which joins that official's jobs at the claim, and an unowned job retried before
+  // it was ever sent, which an official's flush may have held back meanwhile.
   const firstSeen = new Map<string, number[]>();
   const seen = new Set<string>();
   for (const r of receipts) {
-    if (seen.has(r.id) || retriedUnsent.has(r.id) || removedUnsent.has(r.id)) continue;
+    if (seen.has(r.id)) continue;
     seen.add(r.id);
+    const owner = added.get(r.id)?.owner;
+    if (ownerKey(owner) !== ownerKey(r.jobOwner) || (!owner && retriedUnsent.has(r.id))) continue;
     const key = ownerKey(r.jobOwner);
     firstSeen.set(key, [...(firstSeen.get(key) ?? []), r.seq]);
   }
   for (const [key, seqs] of firstSeen) {
-    expect(seqs, `owner ${key} out of order: seed ${seed}\n${log.join("\n")}`).toEqual(
-      [...seqs].sort((x, y) => x - y),
-    );
+    expect(seqs, `owner ${key} out of order: ${context()}`).toEqual([...seqs].sort((x, y) => x - y));
   }
 }
 
 describe("OfflineQueue under faults", () => {
-  // Seeds that once found a fault, kept as named cases.
-  it.each([[962, "a job removed before its turn and brought back by a crash goes out after newer ones"]])(
-    "seed %i: %s",
-    async (seed) => {
-      await scenario(seed);
-    },
-  );
-
-  it.each(Array.from({ length: 300 }, (_, i) => i + 1))(
-    "seed %i keeps every job, in order, with its owner",
+  it.each(Array.from({ length: SEEDS }, (_, i) => i + 1))(
+    "seed %i keeps every job, every change it reported, its owner and its order",
     async (seed) => {
       await scenario(seed);
     },

@@ -5,6 +5,8 @@ import {
   type KeyValueStore,
   localId,
   OfflineQueue,
+  QUEUE_NOT_SAVED,
+  QUEUE_NOT_SENT,
   type QueuedJob,
   sameOwner,
   UNOWNED_JOB,
@@ -19,13 +21,22 @@ const NOW = new Date("2027-05-01T09:00:00.000Z");
 class MemoryStore implements KeyValueStore {
   data = new Map<string, string>();
   failReads = false;
+  /** Reads that fail before the store reads again. */
+  readFailures = 0;
   failWrites = false;
+  /** Set: each write waits until it is let through. */
+  heldWrites: (() => void)[] | null = null;
   writes = 0;
   async getItem(key: string) {
-    if (this.failReads) throw new Error("read failed");
+    if (this.failReads || this.readFailures > 0) {
+      this.readFailures = Math.max(0, this.readFailures - 1);
+      throw new Error("read failed");
+    }
     return this.data.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    const held = this.heldWrites;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
     if (this.failWrites) throw new Error("write failed");
     this.writes += 1;
     this.data.set(key, value);
@@ -299,35 +310,149 @@ describe("OfflineQueue", () => {
     store.failReads = true;
     const queue = new OfflineQueue(store);
     expect(await queue.list()).toEqual([]);
-    await expect(queue.add(job("new", A))).rejects.toThrow();
+    await expect(queue.add(job("new", A))).rejects.toThrow(QUEUE_NOT_SAVED);
     expect(store.stored().map((j) => j.id)).toEqual(["stored"]);
-    expect((await queue.list()).map((j) => j.id)).toEqual(["new"]);
+    expect(await queue.list()).toEqual([]);
 
     store.failReads = false;
     await queue.add(job("newer", A));
-    expect(store.stored().map((j) => j.id)).toEqual(["stored", "new", "newer"]);
+    expect(store.stored().map((j) => j.id)).toEqual(["stored", "newer"]);
   });
 
-  it("a failed write reaches the caller, tells no listener, and ends the flush", async () => {
+  it.each([
+    ["remove, then retry", ["remove", "retry"]],
+    ["retry, then remove", ["retry", "remove"]],
+  ])(
+    "after a failed first read, %s change the stored jobs once the store reads again",
+    async (_name, order) => {
+      const { store, queue } = await queueWith(["gone", A], ["refused"]);
+      await queue.flush(vi.fn().mockRejectedValue(apiFailure(422, "Entry closed.")));
+      expect(store.stored().map((j) => [j.id, j.status])).toEqual([
+        ["gone", "pending"],
+        ["refused", "rejected"],
+      ]);
+
+      store.readFailures = 1;
+      const restarted = new OfflineQueue(store);
+      expect(await restarted.list()).toEqual([]);
+      for (const operation of order) {
+        if (operation === "remove") await restarted.remove("gone");
+        else await restarted.retry("refused", A);
+      }
+
+      const again = await new OfflineQueue(store).list();
+      expect(again.map((j) => [j.id, j.status, j.error, j.owner])).toEqual([["refused", "pending", null, A]]);
+    },
+  );
+
+  it.each([
+    ["add", (q: OfflineQueue) => q.add(job("new", A))],
+    ["remove", (q: OfflineQueue) => q.remove("stored")],
+    ["retry", (q: OfflineQueue) => q.retry("stored", B)],
+    ["save", (q: OfflineQueue) => q.save([])],
+  ])("%s while the store cannot be read rejects and changes nothing", async (_name, operation) => {
+    const { store } = await queueWith(["stored", A]);
+    const before = store.data.get(KEY);
+    store.failReads = true;
+    const queue = new OfflineQueue(store);
+    await expect(operation(queue)).rejects.toThrow(QUEUE_NOT_SAVED);
+    expect(store.data.get(KEY)).toBe(before);
+    store.failReads = false;
+    expect((await queue.list()).map((j) => [j.id, j.status, j.owner])).toEqual([["stored", "pending", A]]);
+  });
+
+  it("a whole list saved after a failed read is refused, so the stored jobs it never held stay", async () => {
+    const { store } = await queueWith(["stored", A]);
+    store.readFailures = 1;
+    const queue = new OfflineQueue(store);
+    const seen = await queue.list();
+    await expect(queue.save(seen)).rejects.toThrow(QUEUE_NOT_SAVED);
+    expect(store.stored().map((j) => j.id)).toEqual(["stored"]);
+    const again = await queue.list();
+    await queue.save(again);
+    expect(store.stored().map((j) => j.id)).toEqual(["stored"]);
+  });
+
+  it("a flush while the store cannot be read sends nothing and says so", async () => {
+    const { store } = await queueWith(["stored", A]);
+    store.failReads = true;
+    const queue = new OfflineQueue(store);
+    await queue.list();
+    const send = vi.fn(async () => {});
+    await expect(queue.flush(send, A)).rejects.toThrow(QUEUE_NOT_SENT);
+    expect(send).not.toHaveBeenCalled();
+    store.failReads = false;
+    await expect(queue.flush(send, A)).resolves.toMatchObject({ sent: 1 });
+  });
+
+  it("a failed write reaches the caller, tells no listener, and nothing is sent until the list is stored", async () => {
     const { store, queue } = await queueWith(["j1", A]);
     const heard = vi.fn();
     queue.subscribe(heard);
     store.failWrites = true;
     await expect(queue.add(job("j2", A))).rejects.toThrow("write failed");
-    await expect(
-      queue.flush(
-        vi.fn(async () => {}),
-        A,
-      ),
-    ).rejects.toThrow("write failed");
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    await expect(queue.flush(send, A)).rejects.toThrow("write failed");
+    expect(send).not.toHaveBeenCalled();
     expect(heard).not.toHaveBeenCalled();
     store.failWrites = false;
-    await expect(
-      queue.flush(
-        vi.fn(async () => {}),
-        A,
-      ),
-    ).resolves.toMatchObject({ sent: 0 });
+    await expect(queue.flush(send, A)).resolves.toEqual({
+      sent: 2,
+      rejected: 0,
+      waiting: 0,
+      signInNeeded: false,
+    });
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["j1", "j2"]);
+  });
+
+  it("a job whose removal could not be stored comes back after a restart in its own place", async () => {
+    const { store, queue } = await queueWith(["older", A], ["newer", A]);
+    store.failWrites = true;
+    await expect(queue.remove("older")).rejects.toThrow("write failed");
+    const before = vi.fn(async (_job: QueuedJob) => {});
+    await expect(queue.flush(before, A)).rejects.toThrow("write failed");
+    expect(before).not.toHaveBeenCalled();
+
+    store.failWrites = false;
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    await new OfflineQueue(store).flush(send, A);
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["older", "newer"]);
+  });
+
+  it("does not send a job removed while the run waited for an earlier change to be stored", async () => {
+    const { store, queue } = await queueWith(["first", A], ["second", A]);
+    store.failWrites = true;
+    await expect(queue.retry("first", A)).rejects.toThrow("write failed");
+    store.failWrites = false;
+    store.heldWrites = [];
+    const send = vi.fn(async (_job: QueuedJob) => {});
+    const flushed = queue.flush(send, A);
+    await vi.waitFor(() => expect(store.heldWrites).toHaveLength(1));
+    const removed = queue.remove("first");
+    const held = store.heldWrites;
+    store.heldWrites = null;
+    for (const release of held) release();
+    await removed;
+    await flushed;
+    expect(send.mock.calls.map(([j]) => j.id)).toEqual(["second"]);
+  });
+
+  it("a removal that could not be stored during a run holds back the jobs behind it until it is", async () => {
+    const { store, queue } = await queueWith(["first", A], ["removed", A], ["last", A]);
+    const sent: string[] = [];
+    const send = vi.fn(async (j: QueuedJob) => {
+      sent.push(j.id);
+      if (j.id === "first") {
+        store.failWrites = true;
+        await queue.remove("removed").catch(() => {});
+      }
+    });
+    await expect(queue.flush(send, A)).rejects.toThrow("write failed");
+    expect(sent).toEqual(["first"]);
+    store.failWrites = false;
+    await queue.flush(send, A);
+    expect(sent).toEqual(["first", "last"]);
+    expect(store.stored()).toEqual([]);
   });
 
   it("save replaces the whole list, stores it and tells the listeners, keeping its own copy", async () => {

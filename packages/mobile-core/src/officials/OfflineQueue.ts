@@ -55,6 +55,9 @@ export const UNOWNED_JOB =
 export const QUEUE_NOT_SAVED =
   "The queue on this phone could not be read, so it was not saved. Please try again.";
 
+export const QUEUE_NOT_SENT =
+  "The queue on this phone could not be read, so nothing was sent. Please try again.";
+
 const NOT_SENT = "Not sent";
 const ID_COUNTER_LIMIT = 1_000_000;
 const ID_RANDOM = "0123456789abcdefghijklmnopqrstuvwxyz";
@@ -178,10 +181,16 @@ export class OfflineQueue {
   private readonly key: string;
   private jobs: QueuedJob[] | null = null;
   private loading: Promise<QueuedJob[]> | null = null;
-  /** False while the stored list has not been read; it is then never written over. */
+  /**
+   * False while the stored list has not been read. Nothing changes the list then, so it is never
+   * written over, and every operation that needs the list tries the read again.
+   */
   private readable = false;
   private flushing: Promise<FlushResult> | null = null;
   private writing: Promise<void> = Promise.resolve();
+  /** Changes made to the list in memory, and how many of them the store holds. */
+  private changed = 0;
+  private stored = 0;
   private readonly listeners = new Set<QueueListener>();
 
   constructor(store: KeyValueStore, key: string = OFFLINE_QUEUE_KEY) {
@@ -256,13 +265,17 @@ export class OfflineQueue {
   /** Replaces the whole list, stores it and tells the listeners. */
   async save(jobs: readonly QueuedJob[]): Promise<void> {
     const replacement = jobs.map(copyJob);
-    await this.mutate(() => replacement);
+    // A list made while the stored one could not be read lacks the stored jobs: it would wipe them.
+    const blind = this.jobs !== null && !this.readable;
+    await this.mutate(() => replacement, blind);
   }
 
   /** The work of one flush; callers go through `flush`, which keeps one run at a time. */
   async run(send: JobSender, owner?: JobOwner | null): Promise<FlushResult> {
     const result: FlushResult = { sent: 0, rejected: 0, waiting: 0, signInNeeded: false };
     const start = await this.load();
+    // Older jobs may be in the list that could not be read; sending newer ones would pass them.
+    if (!this.readable) throw new Error(QUEUE_NOT_SENT);
     const outcomes = new Map<string, Outcome>();
     const startSlots = slotsOf(start);
 
@@ -280,6 +293,9 @@ export class OfflineQueue {
 
     let stopped = false;
     for (const slot of selected) {
+      // A removal or a retry that is not stored yet could be undone by a crash, and the job would
+      // then come back behind the ones sent meanwhile: nothing goes out until the store has it.
+      while (!stopped && this.stored !== this.changed) stopped = !(await this.settle());
       // The list as it stands now: a job removed since the run began, or given to an official
       // this run does not send for, is no longer this run's to send.
       const current = this.jobs ?? [];
@@ -328,44 +344,55 @@ export class OfflineQueue {
   }
 
   private load(): Promise<QueuedJob[]> {
-    if (this.jobs) return Promise.resolve(this.jobs);
-    // Callers that arrive together share one read.
+    if (this.jobs && this.readable) return Promise.resolve(this.jobs);
+    // Callers that arrive together share one read; after a failed read the next caller reads again.
     this.loading ??= readList(this.store, this.key).then(({ jobs, readable }) => {
-      if (!this.jobs) {
-        this.jobs = jobs;
-        this.readable = readable;
-      }
       this.loading = null;
+      if (readable && !this.readable) {
+        // Nothing changed the list while it could not be read, so the stored one stands whole.
+        this.jobs = jobs;
+        this.readable = true;
+      }
+      this.jobs ??= [];
       return this.jobs;
     });
     return this.loading;
   }
 
   /**
-   * Applies a change to the list as it stands once loaded, in the same turn, so changes that
-   * overlap never read a stale list, then saves it.
+   * Applies a change to the list as it stands once read, in the same turn, so changes that
+   * overlap never read a stale list, then saves it. A list that could not be read is not changed.
    */
-  private async mutate(change: (jobs: QueuedJob[]) => QueuedJob[]): Promise<void> {
+  private async mutate(change: (jobs: QueuedJob[]) => QueuedJob[], blind = false): Promise<void> {
     await this.load();
+    if (!this.readable || blind) throw new Error(QUEUE_NOT_SAVED);
     this.jobs = change(this.jobs ?? []);
+    this.changed += 1;
     await this.write();
   }
 
-  private async write(): Promise<void> {
-    if (!this.readable) {
-      // The stored list was never read: read it again before writing anything over it.
-      const again = await readList(this.store, this.key);
-      if (!again.readable) throw new Error(QUEUE_NOT_SAVED);
-      if (!this.readable) {
-        const known = new Set((this.jobs ?? []).map((job) => job.id));
-        this.jobs = [...again.jobs.filter((job) => !known.has(job.id)), ...(this.jobs ?? [])];
-        this.readable = true;
-      }
+  /**
+   * Waits for the writes under way and, when changes are still not stored, saves the list again;
+   * false when that save failed.
+   */
+  private async settle(): Promise<boolean> {
+    await this.writing;
+    if (this.stored === this.changed) return true;
+    try {
+      await this.write();
+      return true;
+    } catch {
+      return false;
     }
+  }
+
+  private async write(): Promise<void> {
     // Writes go out one after another, each with the list as it stands when its turn comes.
     const write = this.writing.then(async () => {
       const snapshot = this.jobs ?? [];
+      const changes = this.changed;
       await this.store.setItem(this.key, JSON.stringify(snapshot));
+      this.stored = Math.max(this.stored, changes);
       return snapshot;
     });
     this.writing = write.then(

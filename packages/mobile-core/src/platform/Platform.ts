@@ -1,4 +1,5 @@
 import type { SocketFactory } from "../live/socketFactory.ts";
+import type { Camera } from "./camera.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
@@ -112,6 +113,8 @@ export interface Platform {
   /** Pictures of the app's own views. */
   capture: ViewCapture;
   share: ShareSheet;
+  /** Still photos, with a live picture to frame them. */
+  camera: Camera;
   haptics: Haptics;
   /** Opens the live feed's Socket.IO connections. */
   socket: SocketFactory;

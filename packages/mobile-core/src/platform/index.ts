@@ -1,3 +1,13 @@
+export {
+  type Camera,
+  type CameraFacing,
+  type CameraPermission,
+  type CameraSession,
+  checkedPhoto,
+  NO_PICTURE_DATA,
+  type Photo,
+  type PhotoOptions,
+} from "./camera.ts";
 export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
 export type { Haptics } from "./haptics.ts";
 export * from "./memory/index.ts";

@@ -66,6 +66,10 @@ describe("Button", () => {
   it("shows a spinner in place of the label while loading", () => {
     render(<Button label="Pay" loading />);
     expect(screen.queryByText("Pay")).toBeNull();
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    // The spinner is drawn but not spoken: the button, named and busy, speaks for it.
+    expect(screen.getByRole("progressbar", { hidden: true })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    const button = screen.getByRole("button", { name: "Pay" });
+    expect(button.getAttribute("aria-busy")).toBe("true");
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, Text, type ViewStyle } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
 import type { Theme } from "../theme/tokens.ts";
+import { DECORATIVE } from "./decorative.ts";
 import { Pressable } from "./Pressable.tsx";
 
 export type ButtonVariant = "primary" | "secondary" | "pass" | "warn" | "fail";
@@ -78,8 +79,9 @@ export function Button({
         style,
       ]}
     >
+      {/* The button itself is spoken, busy; the spinner is only its picture. */}
       {loading ? (
-        <ActivityIndicator color={colour} />
+        <ActivityIndicator {...DECORATIVE} color={colour} />
       ) : (
         <Text
           style={{

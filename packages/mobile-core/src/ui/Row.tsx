@@ -59,7 +59,8 @@ export function Row({ title, detail, status, tone, onPress, accessibilityLabel, 
   };
   if (!onPress)
     return (
-      <View accessible accessibilityLabel={label} style={look}>
+      // A label on the web needs a role to stand on; a group is what a row of facts is.
+      <View accessible role="group" accessibilityLabel={label} style={look}>
         {content}
       </View>
     );

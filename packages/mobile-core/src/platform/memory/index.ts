@@ -1,4 +1,5 @@
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
+export { MemoryCamera, type ScriptedPicture, type TakeCall } from "./MemoryCamera.ts";
 export { MemoryPush } from "./MemoryPush.ts";
 export {
   type CaptureCall,
@@ -16,3 +17,4 @@ export {
   type MemoryPlatformOptions,
   memoryPlatform,
 } from "./memoryPlatform.ts";
+export { SCRIPTED_JPEG_BASE64, SCRIPTED_JPEG_SIZE } from "./scriptedJpeg.ts";

@@ -1,5 +1,6 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
+import { MemoryCamera } from "./MemoryCamera.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   links: MemoryLinks;
   capture: MemoryCapture;
   share: MemoryShareSheet;
+  camera: MemoryCamera;
   haptics: MemoryHaptics;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
@@ -60,6 +62,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     links: new MemoryLinks(options.launchLink ?? null),
     capture: new MemoryCapture(),
     share: new MemoryShareSheet(),
+    camera: new MemoryCamera(),
     haptics: new MemoryHaptics(),
     sockets,
     socket: sockets.factory,

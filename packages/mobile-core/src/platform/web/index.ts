@@ -3,6 +3,7 @@ export { SealedStore, type SealedStoreOptions } from "./SealedStore.ts";
 export { WebPush } from "./WebPush.ts";
 export { webBiometricVault } from "./webBiometricVault.ts";
 export { webBrowser } from "./webBrowser.ts";
+export { type CameraBrowser, webCamera } from "./webCamera.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";
 export { webDialogs } from "./webDialogs.ts";
 export { webLinks } from "./webLinks.ts";

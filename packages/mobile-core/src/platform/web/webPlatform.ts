@@ -6,6 +6,7 @@ import { SealedStore } from "./SealedStore.ts";
 import { WebPush } from "./WebPush.ts";
 import { webBiometricVault } from "./webBiometricVault.ts";
 import { webBrowser } from "./webBrowser.ts";
+import { webCamera } from "./webCamera.ts";
 import { webDevice } from "./webDevice.ts";
 import { webDialogs } from "./webDialogs.ts";
 import { webLinks } from "./webLinks.ts";
@@ -61,6 +62,11 @@ export function webPlatform(options: WebPlatformOptions): Platform {
       navigator: globalThis.navigator,
       document: globalThis.document,
       fetch: (uri) => globalThis.fetch(uri),
+    }),
+    camera: webCamera({
+      mediaDevices: globalThis.navigator?.mediaDevices,
+      permissions: globalThis.navigator?.permissions,
+      document: globalThis.document,
     }),
     haptics: webHaptics(globalThis.navigator),
     socket: connectSocketIo,

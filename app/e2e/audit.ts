@@ -1,0 +1,60 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { ALLOWED_FINDINGS } from "./auditAllowList.ts";
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Entrance fades last up to about half a second; contrast read mid-fade would be wrong. */
+const SETTLE_MS = 700;
+
+/** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
+const FAILING_IMPACTS = new Set(["critical", "serious"]);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string }[];
+}
+
+/**
+ * Runs the accessibility engine over what the page shows now and fails on any critical or
+ * serious finding that the allow-list does not name for this screen.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings = await page.evaluate(async () => {
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is a global of the page, untyped here.
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    // biome-ignore lint/suspicious/noExplicitAny: the engine's result records.
+    return result.violations.map((violation: any) => ({
+      rule: violation.id,
+      impact: violation.impact ?? "",
+      help: violation.help,
+      // biome-ignore lint/suspicious/noExplicitAny: the engine's result records.
+      nodes: violation.nodes.map((node: any) => ({ target: node.target.join(" "), html: node.html })),
+    }));
+  });
+  const failing = (findings as Finding[])
+    .filter((finding) => FAILING_IMPACTS.has(finding.impact))
+    .map((finding) => ({
+      ...finding,
+      nodes: finding.nodes.filter((node) => !allowed(screen, finding.rule, node.html)),
+    }))
+    .filter((finding) => finding.nodes.length > 0);
+  if (failing.length === 0) return;
+  const lines = failing.flatMap((finding) => [
+    `${finding.impact} ${finding.rule}: ${finding.help}`,
+    ...finding.nodes.map((node) => `  ${node.html.slice(0, 200)}`),
+  ]);
+  throw new Error(`Accessibility findings on ${screen}:\n${lines.join("\n")}`);
+}
+
+function allowed(screen: string, rule: string, html: string): boolean {
+  return ALLOWED_FINDINGS.some(
+    (entry) => entry.screen === screen && entry.rule === rule && entry.element.test(html),
+  );
+}

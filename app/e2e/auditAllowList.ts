@@ -1,0 +1,93 @@
+/**
+ * Findings of the accessibility engine that stand on purpose, each for one rule on one kind of
+ * element of one screen. `element` is matched against the element's markup as the engine gives
+ * it (long attribute values cut to about twenty characters), so an entry never covers a screen.
+ */
+export interface AllowedFinding {
+  screen: string;
+  rule: string;
+  element: RegExp;
+  why: string;
+}
+
+const SPOKEN = "label-content-name-mismatch";
+const CONTRAST = "color-contrast";
+
+/** The board's flag band and table draw in the flag's and the board's own colours. */
+const BOARD_COLOURS = [
+  { element: /FLAG<\/div>$/, why: "The flag band's words are drawn in the band's colour table." },
+  { element: / · Lap \d+ of \d+<\/div>$/, why: "The flag band's line is drawn in the band's colour table." },
+  { element: />ELAPSED<\/div>$/, why: "The flag band's clock label is drawn in the band's colour table." },
+  {
+    element: /color: rgb\(0, 0, 0\)[^>]*>\w{1,4}<\//,
+    why: "Kart plates are drawn in their class's plate colours.",
+  },
+  { element: />\+\d+ laps?<\/div>$/, why: "The gap column is drawn in the board's colour table." },
+];
+
+const board = (screen: string) => BOARD_COLOURS.map((entry) => ({ screen, rule: CONTRAST, ...entry }));
+
+const spoken = (screen: string, element: RegExp, why: string) => ({ screen, rule: SPOKEN, element, why });
+
+const LIVE_CARD = /aria-label="Kestrel Kart Club, J/;
+const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gives word for word.";
+const VENUE_CARD = /aria-label="Kestrel Kart Club: J/;
+const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
+const EVENT_ROW = /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round)/;
+const EVENT_ROW_WHY = "A results event row's spoken label is the one the results list gives word for word.";
+
+export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
+  // The component gallery shows the kit as it is given, spoken labels and states included.
+  ...["gallery", "gallery-calm"].flatMap((screen) => [
+    {
+      screen,
+      rule: "aria-allowed-attr",
+      element: /aria-label="(Cadet|Junior)" aria-selected=/,
+      why: "The kit's chip is spoken as a button in the selected state, as the chip is given.",
+    },
+    spoken(screen, /aria-label="Kart 12, Entered"/, "An entry row's spoken label is given word for word."),
+    spoken(
+      screen,
+      /aria-label="(Scrutineering|Medical)\. /,
+      "A desk row speaks its title, blurb and status.",
+    ),
+    spoken(screen, /aria-label="Vale Kart Club, next/, "A club card's spoken label is given word for word."),
+  ]),
+  spoken(
+    "tab-Home",
+    /aria-label="Pick your clubs: the/,
+    "The welcome hero's spoken label is given word for word.",
+  ),
+  spoken("tab-Home", LIVE_CARD, LIVE_CARD_WHY),
+  spoken("tab-Live", VENUE_CARD, VENUE_CARD_WHY),
+  spoken("live-venues", VENUE_CARD, VENUE_CARD_WHY),
+  spoken("tab-Results", EVENT_ROW, EVENT_ROW_WHY),
+  spoken("results-list", EVENT_ROW, EVENT_ROW_WHY),
+  spoken(
+    "event-results",
+    /aria-expanded="(true|false)" aria-label="[^"]*(, (provisional|final|official)"|\.\.\.")/,
+    "A session card speaks its name, class and stage, as its screen gives them.",
+  ),
+  spoken(
+    "event-results",
+    /aria-expanded="(true|false)" aria-label="(Withdrawn: )?[^"]*\. (Decision|Bulletin) \d+ · issued by /,
+    "A notice speaks its title and its issued line, as its screen gives them.",
+  ),
+  ...["home-signed-in", "home-signed-in-entries-and-news"].flatMap((screen) => [
+    spoken(
+      screen,
+      /aria-label="You're on track in /,
+      "The race-day hero's spoken label is given word for word.",
+    ),
+    spoken(screen, /aria-label="[^"]+ is on t/, "A followed driver's card speaks as it is given."),
+    spoken(screen, LIVE_CARD, LIVE_CARD_WHY),
+    spoken(screen, /aria-label="Today: /, "An entry row's spoken label is given word for word."),
+    spoken(screen, /aria-label="Summer Sprint, Round/, "An entry row's spoken label is given word for word."),
+    spoken(
+      screen,
+      /aria-label="(News from |Results from |\d+ photos from )/,
+      "A feed card speaks its kind and title, as it is given.",
+    ),
+  ]),
+  ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+];
