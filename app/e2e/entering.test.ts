@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
+import { audit } from "./audit.ts";
 import { type AppSession, closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -113,6 +114,8 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await payAtProvider(app, () => buy.click());
     await page.getByText(/^Thank you\. Your tickets show in My tickets once paid/).waitFor();
     await page.getByRole("button", { name: "My tickets" }).click();
+    await page.getByRole("button", { name: /^Season pass 2026, / }).waitFor();
+    await audit(page, "my-tickets");
 
     const jo = page.getByRole("button", {
       name: "Adult day ticket, Jo Fan · Summer Sprint, Round 5 · Sunday 21 June 2026, Valid",
@@ -169,6 +172,8 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await app.screenshot("entering-pit-bays");
 
     await page.goto(new URL("/orders/refund/ro-2002", app.appUrl).toString());
+    await page.getByRole("button", { name: "Open the order" }).waitFor();
+    await audit(page, "refund-offer");
     await page.getByRole("button", { name: "Open the order" }).click();
     await page
       .getByText(/^The event has moved to a new date\. Choose how you'd like your money by /)

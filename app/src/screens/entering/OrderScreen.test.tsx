@@ -133,3 +133,21 @@ describe("OrderScreen", () => {
     expect(screen.getByRole("img", { name: "Ticket QR code T1" })).toBeTruthy();
   });
 });
+
+describe("OrderScreen's copy on the phone", () => {
+  it("is served offline only to the member who stored it", async () => {
+    const server = bodyServer({ "GET /api/mobile/orders/o1": () => "no answer" });
+    const platform = enteringPlatform({
+      plain: {
+        "zv.cache.order:o1": JSON.stringify({
+          value: orderDetail(),
+          savedAt: "2026-06-01T09:00:00.000Z",
+          owner: "someone-else",
+        }),
+      },
+    });
+    renderEntering("Order", OrderScreen, { orderId: "o1" }, server, platform);
+    await screen.findByText("Can't reach the server. Check your connection.");
+    expect(screen.queryByText("ORDER ZV-1")).toBeNull();
+  });
+});

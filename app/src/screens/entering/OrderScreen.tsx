@@ -17,7 +17,7 @@ import { Text } from "react-native";
 import { penceText } from "../../forms/index.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
-import { Heading, InfoRow, LoadState, openCheckout, useAction } from "../../widgets/index.ts";
+import { Heading, InfoRow, LoadState, openCheckout, useAction, useSignedIn } from "../../widgets/index.ts";
 import { lineLabel, orderPill } from "./orderTexts.ts";
 import { RefundChoice } from "./RefundChoice.tsx";
 import { TicketCard } from "./TicketCard.tsx";
@@ -31,13 +31,21 @@ const CARD_HINT = "Opens the club's secure card checkout, then comes back here";
 /** Route "Order": one order with its lines, payments, refund offer, tickets and receipt. */
 export function OrderScreen({ route }: OrderScreenProps) {
   const { orderId } = route.params;
-  const { api } = useSession();
+  const { api, status } = useSession();
   const { colors, font } = useTheme();
   const { browser } = usePlatform();
+  const { userId } = useSignedIn();
+  // The cache name carries no user, so the copy is kept for, and served to, its member only; and
+  // nothing is asked until the stored session is known, which would only ask twice.
+  const restoring = status === "loading";
   const load = useLoad(
-    () => loadCached(deviceStore, `order:${orderId}`, () => getOrder(api, orderId)),
-    [api, orderId],
+    async () =>
+      restoring
+        ? null
+        : loadCached(deviceStore, `order:${orderId}`, () => getOrder(api, orderId), { owner: userId }),
+    [api, orderId, userId, restoring],
   );
+  const shown = { ...load, loading: load.loading || restoring };
   // Every pay button shares one handle: while one payment starts, the others wait.
   const payment = useAction();
   const detail = load.data?.value ?? null;
@@ -52,7 +60,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
   if (detail === null) {
     return (
       <Screen>
-        <LoadState {...load} label="Loading the order" />
+        <LoadState {...shown} label="Loading the order" />
       </Screen>
     );
   }
@@ -63,7 +71,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
     .join(" · ");
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading}>
-      <LoadState {...load} label="Loading the order" />
+      <LoadState {...shown} label="Loading the order" />
       <Heading sub={sub}>{`Order ${order.reference}`}</Heading>
       <Pill label={pill.label} tone={pill.tone} />
       <Card>

@@ -10,11 +10,16 @@ export function OrdersScreen() {
   const { api, status } = useSession();
   const { signedIn } = useSignedIn();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const load = useLoad<OrderSummary[]>(async () => (signedIn ? getOrders(api) : []), [api, status, signedIn]);
+  // While the stored session is restored nobody is known yet: "No orders yet." would be a guess.
+  const restoring = status === "loading";
+  const load = useLoad<OrderSummary[] | null>(
+    async () => (restoring ? null : signedIn ? getOrders(api) : []),
+    [api, status, signedIn],
+  );
   const orders = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
-      <LoadState {...load} label="Loading orders" />
+      <LoadState {...load} loading={load.loading || restoring} label="Loading orders" />
       {orders !== null && orders.length === 0 ? <Body muted>No orders yet.</Body> : null}
       {(orders ?? []).map((order) => {
         const pill = orderPill(order);
