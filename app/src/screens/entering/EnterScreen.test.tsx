@@ -35,6 +35,22 @@ function setup(form = enterForm(), { signedIn = true } = {}) {
   };
 }
 
+const OWED = {
+  entryId: "n1",
+  orderId: "o1",
+  status: "entered",
+  reserve: false,
+  free: false,
+  test: false,
+  payLater: false,
+};
+
+/** Quotes `quote`, and answers the entry itself with `outcome`. */
+function answering(server: ReturnType<typeof setup>["server"], outcome: object, quote = quoted(4550)) {
+  server.handlers["POST /api/public/entries"] = (request) =>
+    (request.body as { quote?: boolean }).quote ? ok(quote) : ok(outcome);
+}
+
 const enterButton = () =>
   screen.getByRole("button", { name: /^(Enter|Enter and pay .*|Join the reserve list)$/ });
 
@@ -111,19 +127,7 @@ describe("EnterScreen", () => {
   it("opens the provider's checkout, waits for it to close, then shows the entry made", async () => {
     const { server, platform } = setup();
     platform.browser.holdOpen = true;
-    server.handlers["POST /api/public/entries"] = (request) =>
-      (request.body as { quote?: boolean }).quote
-        ? ok(quoted(4550))
-        : ok({
-            entryId: "n1",
-            orderId: "o1",
-            status: "entered",
-            reserve: false,
-            free: false,
-            test: false,
-            payLater: false,
-            checkoutUrl: "https://pay.example/c/o1",
-          });
+    answering(server, { ...OWED, checkoutUrl: "https://pay.example/c/o1" });
     await chooseJunior();
     fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
     await waitFor(() => expect(platform.browser.opened).toEqual(["https://pay.example/c/o1"]));
@@ -142,19 +146,7 @@ describe("EnterScreen", () => {
     "an entry still to pay with %s says payment could not be opened, never plain success",
     async (_, checkoutUrl) => {
       const { server, platform } = setup();
-      server.handlers["POST /api/public/entries"] = (request) =>
-        (request.body as { quote?: boolean }).quote
-          ? ok(quoted(4550))
-          : ok({
-              entryId: "n1",
-              orderId: "o1",
-              status: "entered",
-              reserve: false,
-              free: false,
-              test: false,
-              payLater: false,
-              ...(checkoutUrl ? { checkoutUrl } : {}),
-            });
+      answering(server, { ...OWED, ...(checkoutUrl ? { checkoutUrl } : {}) });
       await chooseJunior();
       fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
       await screen.findByText(/^Payment could not be opened/);
@@ -162,25 +154,41 @@ describe("EnterScreen", () => {
     },
   );
 
-  it("a reserve outcome opens no checkout, whatever address it carries", async () => {
+  it.each([
+    [
+      "a reserve",
+      { status: "reserve", reservePosition: 3, reserve: true },
+      "You're reserve number 3",
+      "We'll tell you if a place opens, with a link to pay.",
+    ],
+    ["a free", { free: true }, "Entry made", "No payment needed."],
+    ["a test", { test: true }, "Test entry made", "A confirmation email is on its way."],
+    ["a pay-later", { payLater: true, paymentMessage: "Pay at sign-on." }, "Entry made", "Pay at sign-on."],
+    [
+      "a pay-later, without the club's words,",
+      { payLater: true },
+      "Entry made",
+      "Pay the club the way it asks.",
+    ],
+  ])("%s outcome opens no checkout, whatever address it carries", async (_, change, title, line) => {
     const { server, platform } = setup();
-    server.handlers["POST /api/public/entries"] = (request) =>
-      (request.body as { quote?: boolean }).quote
-        ? ok(quoted(4550, "reserve"))
-        : ok({
-            entryId: "n1",
-            status: "reserve",
-            reservePosition: 3,
-            reserve: true,
-            free: false,
-            test: false,
-            payLater: false,
-            checkoutUrl: "https://pay.example/c",
-          });
+    answering(server, { ...OWED, checkoutUrl: "https://pay.example/c", ...change });
     await chooseJunior();
-    fireEvent.click(await screen.findByRole("button", { name: "Join the reserve list" }));
-    await screen.findByText("You're reserve number 3");
+    fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
+    await screen.findByText(title);
+    expect(screen.getByText(line)).toBeTruthy();
     expect(platform.browser.opened).toEqual([]);
+    expect(screen.queryByText(/^Payment could not be opened/)).toBeNull();
+  });
+
+  it("a reserve placement labels the button, and an outcome without an order offers no order button", async () => {
+    const { server } = setup();
+    const { orderId: _none, ...withoutOrder } = OWED;
+    answering(server, { ...withoutOrder, status: "reserve", reserve: true }, quoted(4550, "reserve"));
+    await chooseJunior();
+    await screen.findByText("The class is full: you'll be reserve number . You only pay if a place opens.");
+    fireEvent.click(await screen.findByRole("button", { name: "Join the reserve list" }));
+    await screen.findByText("RESERVE LIST");
     expect(screen.queryByRole("button", { name: "The order and payment" })).toBeNull();
   });
 
