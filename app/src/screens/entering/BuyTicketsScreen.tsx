@@ -11,7 +11,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
 import { penceText } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/index.ts";
@@ -48,6 +48,15 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
   const [bought, setBought] = useState<{ orderId: string; checkout: CheckoutStep } | null>(null);
   const purchase = useAction();
   const change = (next: Partial<TicketChoice>) => setChoice((current) => ({ ...current, ...next }));
+  // The session may still be restoring at first; the member's details fill fields left empty.
+  const [userName, userEmail] = [user?.name ?? "", user?.email ?? ""];
+  useEffect(() => {
+    setChoice((current) => ({
+      ...current,
+      buyerName: current.buyerName || userName,
+      buyerEmail: current.buyerEmail || userEmail,
+    }));
+  }, [userName, userEmail]);
 
   if (bought) {
     return (

@@ -12,7 +12,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { looksLikeEmail } from "../../forms/index.ts";
 import { Heading, LoadState, useAction } from "../../widgets/index.ts";
@@ -45,6 +45,12 @@ export function PitBaysScreen({ route }: PitBaysScreenProps) {
   const [sharedWith, setSharedWith] = useState("");
   const [message, setMessage] = useState<{ text: string; tone: "go" | "caution" } | null>(null);
   const booking = useAction();
+  // The session may still be restoring at first; the member's details fill fields left empty.
+  const [userName, userEmail] = [user?.name ?? "", user?.email ?? ""];
+  useEffect(() => {
+    setName((current) => current || userName);
+    setEmail((current) => current || userEmail);
+  }, [userName, userEmail]);
 
   const map = load.data;
   const bays = map?.bays ?? [];
