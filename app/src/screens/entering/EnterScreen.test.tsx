@@ -3,7 +3,14 @@ import { EnterScreen } from "@zv/app";
 import type { EntryQuote } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { eligibility, enterForm, person } from "./enterFixtures.ts";
-import { bodyServer, enteringPlatform, ok, type Reply, renderEntering } from "./enteringTestKit.tsx";
+import {
+  bodyServer,
+  enteringPlatform,
+  ok,
+  pressUntil,
+  type Reply,
+  renderEntering,
+} from "./enteringTestKit.tsx";
 
 const quoted = (totalPence: number, status = "ok"): EntryQuote => ({
   quote: { totalPence, priceLabel: "Junior entry", lateFeePence: 0, productsPence: 0 },
@@ -51,14 +58,30 @@ function answering(server: ReturnType<typeof setup>["server"], outcome: object, 
     (request.body as { quote?: boolean }).quote ? ok(quote) : ok(outcome);
 }
 
+const madeEntries = (server: ReturnType<typeof setup>["server"]) =>
+  server.of("POST /api/public/entries").filter((request) => !(request.body as { quote?: boolean }).quote);
+
+const pressEnter = (server: ReturnType<typeof setup>["server"], name: string) =>
+  pressUntil(name, () => madeEntries(server).length > 0);
+
 const enterButton = () =>
   screen.getByRole("button", { name: /^(Enter|Enter and pay .*|Join the reserve list)$/ });
 
-/** Chooses the class once the first person is chosen, which enables its card. */
+/**
+ * Chooses the class once the first person is chosen, which enables its card. The form loads again
+ * when the restored session comes in, so the press is repeated on the card drawn since.
+ */
+async function chooseClass(name = "Junior X30") {
+  await waitFor(() => {
+    const card = screen.getByRole("radio", { name });
+    expect(card.getAttribute("aria-disabled")).not.toBe("true");
+    if (card.getAttribute("aria-checked") !== "true") fireEvent.click(card);
+    expect(screen.getByLabelText("Race number")).toBeTruthy();
+  });
+}
+
 async function chooseJunior() {
-  const junior = await screen.findByRole("radio", { name: "Junior X30" });
-  await waitFor(() => expect(junior.getAttribute("aria-disabled")).not.toBe("true"));
-  fireEvent.click(junior);
+  await chooseClass();
   fireEvent.change(screen.getByLabelText("Race number"), { target: { value: "23" } });
 }
 
@@ -113,12 +136,13 @@ describe("EnterScreen", () => {
     server.handlers["POST /api/public/entries"] = (request) =>
       (request.body as { quote?: boolean }).quote ? ok(quoted(4550)) : answer.promise;
     await chooseJunior();
-    const button = await screen.findByRole("button", { name: "Enter and pay £45.50" });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    await pressEnter(server, "Enter and pay £45.50");
+    // Presses while the entry is being made are ignored.
+    fireEvent.click(screen.getByRole("button", { name: "Enter and pay £45.50" }));
+    fireEvent.click(screen.getByRole("button", { name: "Enter and pay £45.50" }));
     await act(async () => answer.settle({ status: 409, body: { error: "That number was just taken." } }));
     await screen.findByText("That number was just taken.");
-    const made = server.of("POST /api/public/entries").filter((r) => !(r.body as { quote?: boolean }).quote);
+    const made = madeEntries(server);
     expect(made).toHaveLength(1);
     expect((screen.getByLabelText("Race number") as HTMLInputElement).value).toBe("23");
     expect(made[0]?.body).toMatchObject({ kartNumber: "23", classId: "junior", asUserId: "me" });
@@ -129,7 +153,7 @@ describe("EnterScreen", () => {
     platform.browser.holdOpen = true;
     answering(server, { ...OWED, checkoutUrl: "https://pay.example/c/o1" });
     await chooseJunior();
-    fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
+    await pressEnter(server, "Enter and pay £45.50");
     await waitFor(() => expect(platform.browser.opened).toEqual(["https://pay.example/c/o1"]));
     expect(screen.queryByText("Entry made")).toBeNull();
     act(() => platform.browser.closeAll());
@@ -148,7 +172,7 @@ describe("EnterScreen", () => {
       const { server, platform } = setup();
       answering(server, { ...OWED, ...(checkoutUrl ? { checkoutUrl } : {}) });
       await chooseJunior();
-      fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
+      await pressEnter(server, "Enter and pay £45.50");
       await screen.findByText(/^Payment could not be opened/);
       expect(platform.browser.opened).toEqual([]);
     },
@@ -174,7 +198,7 @@ describe("EnterScreen", () => {
     const { server, platform } = setup();
     answering(server, { ...OWED, checkoutUrl: "https://pay.example/c", ...change });
     await chooseJunior();
-    fireEvent.click(await screen.findByRole("button", { name: "Enter and pay £45.50" }));
+    await pressEnter(server, "Enter and pay £45.50");
     await screen.findByText(title);
     expect(screen.getByText(line)).toBeTruthy();
     expect(platform.browser.opened).toEqual([]);
@@ -187,7 +211,7 @@ describe("EnterScreen", () => {
     answering(server, { ...withoutOrder, status: "reserve", reserve: true }, quoted(4550, "reserve"));
     await chooseJunior();
     await screen.findByText("The class is full: you'll be reserve number . You only pay if a place opens.");
-    fireEvent.click(await screen.findByRole("button", { name: "Join the reserve list" }));
+    await pressEnter(server, "Join the reserve list");
     await screen.findByText("RESERVE LIST");
     expect(screen.queryByRole("button", { name: "The order and payment" })).toBeNull();
   });
@@ -197,9 +221,7 @@ describe("EnterScreen", () => {
       people: [person({ classes: { junior: eligibility({ reservedNumber: 7, reservedUsable: true }) } })],
     });
     setup(reservedForm);
-    const junior = await screen.findByRole("radio", { name: "Junior X30" });
-    await waitFor(() => expect(junior.getAttribute("aria-disabled")).not.toBe("true"));
-    fireEvent.click(junior);
+    await chooseClass();
     const field = screen.getByLabelText("Race number") as HTMLInputElement;
     await waitFor(() => expect(field.value).toBe("7"));
     expect(screen.getByRole("radio", { name: "7 (yours)" })).toBeTruthy();

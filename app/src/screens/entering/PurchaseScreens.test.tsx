@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { BuyTicketsScreen, PitBaysScreen } from "@zv/app";
 import type { PitBayMap, TicketSale } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { bodyServer, enteringPlatform, MEMBER, ok, renderEntering } from "./enteringTestKit.tsx";
+import { bodyServer, enteringPlatform, MEMBER, ok, pressUntil, renderEntering } from "./enteringTestKit.tsx";
 
 const SALE: TicketSale = {
   club: { name: "Kestrel Kart Club" },
@@ -46,7 +46,7 @@ describe("BuyTicketsScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("Your name") as HTMLInputElement).value).toBe(MEMBER.name),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Buy 2 for £30" }));
+    await pressUntil("Buy 2 for £30", () => server.of("POST /api/public/tickets").length > 0);
     await screen.findByText(/^Thank you\. Your tickets show in My tickets/);
     expect(server.of("POST /api/public/tickets")[0]?.body).toEqual({
       clubSlug: "kkc",
@@ -62,7 +62,7 @@ describe("BuyTicketsScreen", () => {
     ["a test", { test: true }],
     ["paid later", { payLater: true }],
   ])("a purchase %s opens no checkout, whatever address it carries", async (_, change) => {
-    const { platform } = buying({
+    const { server, platform } = buying({
       orderId: "o9",
       settled: false,
       test: false,
@@ -76,13 +76,13 @@ describe("BuyTicketsScreen", () => {
         "true",
       ),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Buy 1 for £15" }));
+    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
     await screen.findByText(/^Thank you\./);
     expect(platform.browser.opened).toEqual([]);
   });
 
   it("a purchase still to pay whose checkout is not the provider's says payment could not be opened", async () => {
-    const { platform } = buying({
+    const { server, platform } = buying({
       orderId: "o9",
       settled: false,
       test: false,
@@ -95,7 +95,7 @@ describe("BuyTicketsScreen", () => {
         "true",
       ),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Buy 1 for £15" }));
+    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
     await screen.findByText(/^Payment could not be opened/);
     expect(screen.queryByText(/^Thank you\./)).toBeNull();
     expect(platform.browser.opened).toEqual([]);
@@ -103,13 +103,16 @@ describe("BuyTicketsScreen", () => {
   });
 
   it("signed out, the thank-you view shows only the banner", async () => {
-    buying({ orderId: "o9", settled: true, test: false, payLater: false }, { signedIn: false });
+    const { server } = buying(
+      { orderId: "o9", settled: true, test: false, payLater: false },
+      { signedIn: false },
+    );
     fireEvent.click(await screen.findByRole("button", { name: "One more Adult" }));
     fireEvent.change(screen.getByLabelText("Your name"), { target: { value: "Jo Fan" } });
     fireEvent.change(screen.getByLabelText("Email (for the tickets)"), {
       target: { value: "jo@example.org" },
     });
-    fireEvent.click(screen.getByRole("button", { name: "Buy 1 for £15" }));
+    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
     await screen.findByText(/^Thank you\./);
     expect(screen.queryByRole("button", { name: "Open the order" })).toBeNull();
     expect(screen.queryByRole("button", { name: "My tickets" })).toBeNull();
@@ -143,7 +146,7 @@ describe("PitBaysScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("Email") as HTMLInputElement).value).toBe(MEMBER.email),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Book this bay" }));
+    await pressUntil("Book this bay", () => server.of("POST /api/public/events/e1/pit-bays").length > 0);
     await screen.findByText("Bay A1 is booked.");
     expect(server.of("POST /api/public/events/e1/pit-bays")[0]?.body).toEqual({
       pitBayId: "b1",
