@@ -90,6 +90,64 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     ),
   ]),
   ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+  ...["me-tab", "me-tab-bests", "me-tab-achievements"].flatMap((screen) => [
+    {
+      screen,
+      rule: "aria-allowed-attr",
+      element: /aria-label="(Me|Alfie Member|\d{4})" aria-selected=/,
+      why: "The person and season chips are the kit's chip, spoken as a button in the selected state.",
+    },
+    spoken(
+      screen,
+      /aria-label="My account, Entries,/,
+      "A menu row speaks its title and detail joined by commas.",
+    ),
+    spoken(
+      screen,
+      /aria-label="Kestrel Club Champio/,
+      "A championship place speaks its ordinal, count and points in words, as its screen gives them.",
+    ),
+    spoken(
+      screen,
+      /aria-label="(Marsh Lane Circuit|Kartpark Cross Circu|North Heath Raceway)/,
+      "A personal-best card speaks its lap, day, meeting and gain in a sentence, as its screen gives it.",
+    ),
+    spoken(
+      screen,
+      /aria-label="(First finish|Clean race|PB beaten|First podium|First win|Clean sheet|Circuit explorer|\d+ races):/,
+      "An achievement tile speaks whether it is earned, where and how far, as its screen gives it.",
+    ),
+    spoken(
+      screen,
+      /aria-label="(\d+(st|nd|rd|th)|[A-Z]+) in /,
+      "A race row speaks its place as an ordinal, and its best lap and penalty, as its screen gives them.",
+    ),
+  ]),
+  ...["help", "help-guide", "help-article"].map((screen) =>
+    spoken(
+      screen,
+      /aria-label="(Entering a meeting|How race day runs|Refunds and credit|Results and protests|Your account)/,
+      "A guide's menu row speaks its title and summary in their own case, as the kit gives them.",
+    ),
+  ),
+  ...["feed-all-clubs", "feed-one-club"].flatMap((screen) => [
+    {
+      screen,
+      rule: "aria-allowed-attr",
+      element: /aria-selected=/,
+      why: "The Clubs tab's chips are the kit's chip, spoken as a button in the selected state.",
+    },
+    spoken(
+      screen,
+      /aria-label="(News from |Results from |\d+ photos from )/,
+      "A feed card speaks its kind and title, as it is given.",
+    ),
+  ]),
+  spoken(
+    "ScrutCard",
+    /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
+    "A kit row to add speaks its title and detail, as the card gives them.",
+  ),
   spoken(
     "my-tickets",
     /aria-label="(Adult day ticket|Child day ticket|Season pass 2026), /,

@@ -18,35 +18,49 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-let browser: Browser | undefined;
+/** One browser per distinct list of extra launch arguments, kept for the whole test file. */
+const browsers = new Map<string, Promise<Browser>>();
 
-async function sharedBrowser(): Promise<Browser> {
-  if (browser) return browser;
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error("CHROMIUM_PATH is not set: the test runner finds Chromium first.");
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  return browser;
+function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const key = JSON.stringify(extraArgs);
+  let launched = browsers.get(key);
+  if (!launched) {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error("CHROMIUM_PATH is not set: the test runner finds Chromium first.");
+    launched = chromium.launch({
+      executablePath,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        // A camera that shows a test picture, allowed without a prompt, for the photo pages.
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        ...extraArgs,
+      ],
+    });
+    browsers.set(key, launched);
+  }
+  return launched;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (launched) => (await launched).close()));
 }
 
 /** A fresh profile on the app, failing on any page error, console error or outside request. */
-export async function openApp(path = "/", viewport = { width: 412, height: 860 }): Promise<AppSession> {
+export async function openApp(
+  path = "/",
+  viewport = { width: 412, height: 860 },
+  browserArgs?: string[],
+): Promise<AppSession> {
   const appUrl = inject("appUrl");
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (await sharedBrowser(browserArgs)).newContext({
     viewport,
     locale: "en-GB",
     timezoneId: "Europe/London",

@@ -28,8 +28,14 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: HomeScreen,
   Live: LiveListScreen,
   Results: ResultsListScreen,
-  Feed: PlaceholderScreen,
-  Me: PlaceholderScreen,
+  Feed: lazyScreen(
+    () => import("../screens/clubs/FeedScreen.tsx"),
+    (m) => m.FeedScreen,
+  ),
+  Me: lazyScreen(
+    () => import("../screens/me/MeScreen.tsx"),
+    (m) => m.MeScreen,
+  ),
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
@@ -45,16 +51,31 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Event: PlaceholderScreen,
   EventEntries: PlaceholderScreen,
   Gallery: PlaceholderScreen,
-  NewsList: PlaceholderScreen,
-  News: PlaceholderScreen,
+  NewsList: lazyScreen(
+    () => import("../screens/clubs/NewsListScreen.tsx"),
+    (m) => m.NewsListScreen,
+  ),
+  News: lazyScreen(
+    () => import("../screens/clubs/NewsScreen.tsx"),
+    (m) => m.NewsScreen,
+  ),
   Championships: PlaceholderScreen,
   Championship: PlaceholderScreen,
   Records: PlaceholderScreen,
   Terms: PlaceholderScreen,
   Noticeboard: PlaceholderScreen,
-  Help: PlaceholderScreen,
-  HelpArticle: PlaceholderScreen,
-  GetHelp: PlaceholderScreen,
+  Help: lazyScreen(
+    () => import("../screens/help/HelpScreen.tsx"),
+    (m) => m.HelpScreen,
+  ),
+  HelpArticle: lazyScreen(
+    () => import("../screens/help/HelpArticleScreen.tsx"),
+    (m) => m.HelpArticleScreen,
+  ),
+  GetHelp: lazyScreen(
+    () => import("../screens/help/GetHelpScreen.tsx"),
+    (m) => m.GetHelpScreen,
+  ),
   Account: lazyScreen(
     () => import("../screens/shell/AccountStandIn.tsx"),
     (m) => m.AccountStandIn,
@@ -98,16 +119,31 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Household: PlaceholderScreen,
   JoinHousehold: PlaceholderScreen,
   AddCompetitor: PlaceholderScreen,
-  SignOn: PlaceholderScreen,
-  ScrutCard: PlaceholderScreen,
+  SignOn: lazyScreen(
+    () => import("../screens/signon/SignOnScreen.tsx"),
+    (m) => m.SignOnScreen,
+  ),
+  ScrutCard: lazyScreen(
+    () => import("../screens/signon/ScrutCardScreen.tsx"),
+    (m) => m.ScrutCardScreen,
+  ),
   BriefingCheckIn: PlaceholderScreen,
-  Garage: PlaceholderScreen,
-  Licence: PlaceholderScreen,
+  Garage: lazyScreen(
+    () => import("../screens/signon/GarageScreen.tsx"),
+    (m) => m.GarageScreen,
+  ),
+  Licence: lazyScreen(
+    () => import("../screens/signon/LicenceScreen.tsx"),
+    (m) => m.LicenceScreen,
+  ),
   Decisions: PlaceholderScreen,
   Decision: PlaceholderScreen,
   Volunteering: PlaceholderScreen,
   NotificationPrefs: PlaceholderScreen,
   Profile: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
-  ShareAchievement: PlaceholderScreen,
+  ShareAchievement: lazyScreen(
+    () => import("../screens/me/ShareAchievementScreen.tsx"),
+    (m) => m.ShareAchievementScreen,
+  ),
 };

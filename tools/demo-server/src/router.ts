@@ -7,7 +7,7 @@ export interface DemoRequest {
   params: string[];
   query: URLSearchParams;
   headers: IncomingMessage["headers"];
-  /** The parsed JSON body, or null. */
+  /** The parsed JSON body, the FormData of a multipart body, or null. */
   body: unknown;
   /** The bearer token sent, or null. */
   token: string | null;
@@ -17,8 +17,8 @@ export interface DemoReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
-  /** Sent as it is instead of a JSON body, with the type given in `headers`, for a picture. */
-  text?: string;
+  /** A reply that is no JSON, such as a picture: sent as it stands, in its own type. */
+  file?: { type: string; data: string };
 }
 
 export interface DemoRoute {
@@ -60,13 +60,18 @@ export function matchRoute(
 }
 
 export function sendJson(res: ServerResponse, reply: DemoReply): void {
+  // Files (a PDF, a photo) go as their bytes, under the type the route names.
+  if (reply.body instanceof Uint8Array) {
+    res.writeHead(reply.status, { "Cache-Control": "no-store", ...reply.headers }).end(reply.body);
+    return;
+  }
   const headers = {
     "Content-Type": "application/json; charset=utf-8",
     "Cache-Control": "no-store",
     ...reply.headers,
   };
-  if (reply.text !== undefined) {
-    res.writeHead(reply.status, headers).end(reply.text);
+  if (reply.file !== undefined) {
+    res.writeHead(reply.status, { ...headers, "Content-Type": reply.file.type }).end(reply.file.data);
     return;
   }
   if (reply.body === undefined) {
@@ -96,6 +101,14 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
     size += (chunk as Buffer).length;
     if (size > limit) throw new BodyTooLargeError();
     chunks.push(chunk as Buffer);
+  }
+  const type = req.headers["content-type"] ?? "";
+  if (type.includes("multipart/form-data")) {
+    try {
+      return await new Response(Buffer.concat(chunks), { headers: { "Content-Type": type } }).formData();
+    } catch {
+      return null;
+    }
   }
   const text = Buffer.concat(chunks).toString("utf8");
   if (text === "" || !(req.headers["content-type"] ?? "").includes("application/json")) return null;

@@ -2,10 +2,15 @@ import { configRoutes } from "../fixtures/config.ts";
 import { enteringRoutes } from "../fixtures/entering.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
+import { helpRoutes } from "../fixtures/help.ts";
+import { historyRoutes } from "../fixtures/history.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { newsRoutes } from "../fixtures/news.ts";
+import { pictureRoutes } from "../fixtures/pictures.ts";
 import { raceDayRoutes } from "../fixtures/raceDay.ts";
 import { resultsRoutes } from "../fixtures/results.ts";
 import { sessionRoutes } from "../fixtures/session.ts";
+import { signOnRoutes } from "../fixtures/signOn.ts";
 import type { ReplayOptions } from "./replay.ts";
 import type { DemoRoute } from "./router.ts";
 import type { DemoState } from "./state.ts";
@@ -18,8 +23,13 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...sessionRoutes(state),
     ...followsRoutes(state),
     ...raceDayRoutes(state),
+    ...historyRoutes(state),
     ...feedRoutes(state),
     ...resultsRoutes(state),
+    ...newsRoutes(state),
+    ...helpRoutes(state),
+    ...pictureRoutes(),
+    ...signOnRoutes(state),
     ...enteringRoutes(state),
   ];
 }

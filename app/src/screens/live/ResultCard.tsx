@@ -18,7 +18,7 @@ export const CARD_COLOURS = {
   text: "#FFFFFF",
 } as const;
 
-export const CARD_WIDTH = 340;
+export const RESULT_CARD_WIDTH = 340;
 
 function placeColour(position: number | null): string {
   if (position === 1) return CARD_COLOURS.first;
@@ -40,7 +40,7 @@ export const ResultCard = forwardRef<View, { result: ShareableResult }>(function
       collapsable={false}
       testID="result-card"
       style={{
-        width: CARD_WIDTH,
+        width: RESULT_CARD_WIDTH,
         borderRadius: 20,
         overflow: "hidden",
         backgroundColor: CARD_COLOURS.background,

@@ -15,7 +15,7 @@ export {
 export { LiveListScreen } from "./LiveListScreen.tsx";
 export { MomentBand } from "./MomentBand.tsx";
 export { ProtestLine } from "./ProtestLine.tsx";
-export { CARD_COLOURS, CARD_WIDTH, ResultCard } from "./ResultCard.tsx";
+export { CARD_COLOURS, RESULT_CARD_WIDTH, ResultCard } from "./ResultCard.tsx";
 export { ResultRow, type ResultRowProps } from "./ResultRow.tsx";
 export { eventLine, ResultsListScreen } from "./ResultsListScreen.tsx";
 export { fastestLap, SessionCard, type SessionCardProps } from "./SessionCard.tsx";

@@ -5,7 +5,7 @@ import { MenuRow } from "../../widgets/index.ts";
 
 /**
  * Stands in for the account hub until it is built, keeping the hub's way to the app's settings:
- * the header's account button leads here, and Settings is reached from the hub.
+ * the header's account button leads here, and Settings and Get help are reached from the hub.
  */
 export function AccountStandIn() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -19,6 +19,12 @@ export function AccountStandIn() {
         title="App settings"
         detail="Theme, motion, live timing"
         onPress={() => navigation.navigate("Settings")}
+      />
+      <MenuRow
+        icon="help"
+        title="Get help"
+        detail="Ask a club about an entry, a payment or signing on"
+        onPress={() => navigation.navigate("GetHelp")}
       />
     </Screen>
   );

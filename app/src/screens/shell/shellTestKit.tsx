@@ -17,6 +17,8 @@ export const SERVER = "https://timing.example";
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The query as sent, "?" and all, or the empty text. */
+  query: string;
   token: string | null;
   body: unknown;
 }
@@ -31,9 +33,11 @@ export function scriptedServer(handlers: Record<string, Handler> = {}) {
   const seen: SeenRequest[] = [];
   const fetch = async (input: string, init: RequestInit): Promise<Response> => {
     const auth = new Headers(init.headers).get("authorization");
+    const url = new URL(input);
     const request: SeenRequest = {
       method: init.method ?? "GET",
-      path: new URL(input).pathname,
+      path: url.pathname,
+      query: url.search,
       token: auth?.startsWith("Bearer ") ? auth.slice(7) : null,
       body: typeof init.body === "string" ? JSON.parse(init.body) : null,
     };

@@ -1,9 +1,11 @@
 import type { SocketFactory } from "../live/socketFactory.ts";
 import type { Camera } from "./camera.ts";
 import type { AlertDialogs, InAppBrowser } from "./dialogs.ts";
+import type { FileUploads, ProtectedPictures } from "./files.ts";
 import type { Haptics } from "./haptics.ts";
 import type { ShareSheet, ViewCapture } from "./sharing.ts";
 import type { SystemLinks } from "./systemLinks.ts";
+import type { TouchTracking } from "./touch.ts";
 /**
  * The facilities of the phone that the app needs and this package cannot assume. Each has a
  * browser implementation (`web/`) and a scriptable in-memory one for tests (`memory/`); the app
@@ -116,6 +118,12 @@ export interface Platform {
   /** Still photos, with a live picture to frame them. */
   camera: Camera;
   haptics: Haptics;
+  /** Files attached to multipart bodies. */
+  uploads: FileUploads;
+  /** Pictures the server shows only with request headers. */
+  pictures: ProtectedPictures;
+  /** Finger strokes held inside a view. */
+  touch: TouchTracking;
   /** Opens the live feed's Socket.IO connections. */
   socket: SocketFactory;
 }

@@ -9,6 +9,7 @@ export {
   type PhotoOptions,
 } from "./camera.ts";
 export type { AlertButton, AlertDialogs, InAppBrowser } from "./dialogs.ts";
+export type { FilePart, FileUploads, LoadedPicture, ProtectedPictures } from "./files.ts";
 export type { Haptics } from "./haptics.ts";
 export * from "./memory/index.ts";
 export {
@@ -34,4 +35,5 @@ export type {
   ViewCapture,
 } from "./sharing.ts";
 export type { SystemLinks } from "./systemLinks.ts";
+export type { TouchPoint, TouchStrokeHandlers, TouchTracking } from "./touch.ts";
 export * from "./web/index.ts";

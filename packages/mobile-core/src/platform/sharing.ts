@@ -21,6 +21,8 @@ export interface CaptureOptions {
 export interface ViewCapture {
   /** Captures the drawn view (the handle a view's ref gives) to a temporary PNG file. */
   capture(view: unknown, options?: CaptureOptions): Promise<CapturedImage>;
+  /** The drawn view as PNG base64 text (no data-URL prefix), at its laid-out size times the pixel density. */
+  captureBase64(view: unknown): Promise<string>;
 }
 
 export interface ShareFileOptions {

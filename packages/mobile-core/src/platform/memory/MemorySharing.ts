@@ -13,6 +13,17 @@ export class MemoryCapture implements ViewCapture {
   /** The laid-out size the memory platform pretends each view has. */
   viewSize = { width: 340, height: 420 };
 
+  /** The views captured as base64 text, in order. */
+  readonly capturedAsText: unknown[] = [];
+  /** What `captureBase64` gives: the first bytes of a PNG. */
+  base64 = "iVBORw0KGgo=";
+
+  async captureBase64(view: unknown): Promise<string> {
+    this.capturedAsText.push(view);
+    if (this.fail) throw new Error("The view could not be captured.");
+    return this.base64;
+  }
+
   async capture(view: unknown, options: CaptureOptions = {}): Promise<CapturedImage> {
     this.captured.push({ view, options });
     if (this.fail) throw new Error("The view could not be captured.");

@@ -1,5 +1,6 @@
 export { MemoryBiometricVault, type VaultReadScript } from "./MemoryBiometricVault.ts";
 export { MemoryCamera, type ScriptedPicture, type TakeCall } from "./MemoryCamera.ts";
+export { MemoryFileUploads, MemoryProtectedPictures } from "./MemoryFiles.ts";
 export { MemoryPush } from "./MemoryPush.ts";
 export {
   type CaptureCall,
@@ -11,6 +12,7 @@ export {
 export { MemoryBrowser, MemoryDialogs, MemoryLinks, type ShownAlert } from "./MemoryShell.ts";
 export { MemorySocket, MemorySockets } from "./MemorySockets.ts";
 export { MemoryStore, type StoreCall, type StoreOperation } from "./MemoryStore.ts";
+export { MemoryTouchTracking } from "./MemoryTouch.ts";
 export {
   countingRandom,
   type MemoryPlatform,

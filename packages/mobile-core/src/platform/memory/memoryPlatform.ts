@@ -1,11 +1,13 @@
 import type { BuildInfo, DeviceInfo, Platform, RandomSource } from "../Platform.ts";
 import { MemoryBiometricVault } from "./MemoryBiometricVault.ts";
 import { MemoryCamera } from "./MemoryCamera.ts";
+import { MemoryFileUploads, MemoryProtectedPictures } from "./MemoryFiles.ts";
 import { MemoryPush } from "./MemoryPush.ts";
 import { MemoryCapture, MemoryHaptics, MemoryShareSheet } from "./MemorySharing.ts";
 import { MemoryBrowser, MemoryDialogs, MemoryLinks } from "./MemoryShell.ts";
 import { MemorySockets } from "./MemorySockets.ts";
 import { MemoryStore } from "./MemoryStore.ts";
+import { MemoryTouchTracking } from "./MemoryTouch.ts";
 
 /** Deterministic "random" bytes: a counter from the seed. Tests only; never for real keys. */
 export function countingRandom(seed = 1): RandomSource {
@@ -32,6 +34,9 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   camera: MemoryCamera;
   haptics: MemoryHaptics;
+  touch: MemoryTouchTracking;
+  uploads: MemoryFileUploads;
+  pictures: MemoryProtectedPictures;
   /** The scripted connections behind `socket`. */
   sockets: MemorySockets;
 }
@@ -64,6 +69,9 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     share: new MemoryShareSheet(),
     camera: new MemoryCamera(),
     haptics: new MemoryHaptics(),
+    touch: new MemoryTouchTracking(),
+    uploads: new MemoryFileUploads(),
+    pictures: new MemoryProtectedPictures(),
     sockets,
     socket: sockets.factory,
   };

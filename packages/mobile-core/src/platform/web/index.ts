@@ -6,6 +6,7 @@ export { webBrowser } from "./webBrowser.ts";
 export { type CameraBrowser, webCamera } from "./webCamera.ts";
 export { modelFromUserAgent, webDevice } from "./webDevice.ts";
 export { webDialogs } from "./webDialogs.ts";
+export { webFileUploads, webProtectedPictures } from "./webFiles.ts";
 export { webLinks } from "./webLinks.ts";
 export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
 export {
@@ -15,3 +16,4 @@ export {
   webShareSheet,
   webViewCapture,
 } from "./webSharing.ts";
+export { webTouchTracking } from "./webTouch.ts";

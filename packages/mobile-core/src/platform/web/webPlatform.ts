@@ -9,8 +9,10 @@ import { webBrowser } from "./webBrowser.ts";
 import { webCamera } from "./webCamera.ts";
 import { webDevice } from "./webDevice.ts";
 import { webDialogs } from "./webDialogs.ts";
+import { webFileUploads, webProtectedPictures } from "./webFiles.ts";
 import { webLinks } from "./webLinks.ts";
 import { webHaptics, webShareSheet, webViewCapture } from "./webSharing.ts";
+import { webTouchTracking } from "./webTouch.ts";
 
 export interface WebPlatformOptions {
   /** The build's block of extra values. */
@@ -69,6 +71,9 @@ export function webPlatform(options: WebPlatformOptions): Platform {
       document: globalThis.document,
     }),
     haptics: webHaptics(globalThis.navigator),
+    touch: webTouchTracking(globalThis.document),
+    uploads: webFileUploads((input, init) => globalThis.fetch(input, init)),
+    pictures: webProtectedPictures((input, init) => globalThis.fetch(input, init), URL),
     socket: connectSocketIo,
   };
 }

@@ -117,46 +117,69 @@ function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
   });
 }
 
+/** The element drawn as an SVG picture, with its laid-out size. */
+async function drawView(
+  doc: Document,
+  view: unknown,
+): Promise<{ image: HTMLImageElement; width: number; height: number }> {
+  const window = doc.defaultView;
+  if (!window || !(view instanceof window.Element)) throw new Error("There is no view to capture.");
+  const box = view.getBoundingClientRect();
+  const width = Math.ceil(box.width);
+  const height = Math.ceil(box.height);
+  if (!(width > 0 && height > 0)) throw new Error("The view has not been laid out.");
+
+  const copy = view.cloneNode(true) as Element;
+  copyStyles(view, copy, window);
+  // The view may be drawn out of sight; in the picture it sits at the origin.
+  const root = copy as HTMLElement;
+  root.style.position = "static";
+  root.style.left = "0";
+  root.style.top = "0";
+  root.style.margin = "0";
+  root.style.transform = "none";
+  root.removeAttribute("aria-hidden");
+  await inlinePictures(copy, window);
+
+  const markup = new window.XMLSerializer().serializeToString(copy);
+  const faces = (await fontFaces(doc, window)).split("]]>").join("");
+  const svg =
+    `<svg xmlns="${SVG_NS}" width="${width}" height="${height}"><defs><style><![CDATA[${faces}]]></style></defs>` +
+    `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
+  const image = await loadImage(doc, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+  return { image, width, height };
+}
+
+function canvasOf(doc: Document, image: HTMLImageElement, width: number, height: number): HTMLCanvasElement {
+  const canvas = doc.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("The picture could not be drawn.");
+  context.drawImage(image, 0, 0, width, height);
+  return canvas;
+}
+
+const PNG_DATA_PREFIX = "data:image/png;base64,";
+
 /** View capture by rasterising the element (SVG, then canvas, then PNG). */
 export function webViewCapture(doc: Document): ViewCapture {
   return {
     async capture(view: unknown, options: CaptureOptions = {}): Promise<CapturedImage> {
-      const window = doc.defaultView;
-      if (!window || !(view instanceof window.Element)) throw new Error("There is no view to capture.");
-      const box = view.getBoundingClientRect();
-      const width = Math.ceil(box.width);
-      const height = Math.ceil(box.height);
-      if (!(width > 0 && height > 0)) throw new Error("The view has not been laid out.");
-
-      const copy = view.cloneNode(true) as Element;
-      copyStyles(view, copy, window);
-      // The view may be drawn out of sight; in the picture it sits at the origin.
-      const root = copy as HTMLElement;
-      root.style.position = "static";
-      root.style.left = "0";
-      root.style.top = "0";
-      root.style.margin = "0";
-      root.style.transform = "none";
-      root.removeAttribute("aria-hidden");
-      await inlinePictures(copy, window);
-
-      const markup = new window.XMLSerializer().serializeToString(copy);
-      const faces = (await fontFaces(doc, window)).split("]]>").join("");
-      const svg =
-        `<svg xmlns="${SVG_NS}" width="${width}" height="${height}"><defs><style><![CDATA[${faces}]]></style></defs>` +
-        `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
-      const image = await loadImage(doc, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-
+      const { image, width, height } = await drawView(doc, view);
       const out = options.size ?? { width, height };
-      const canvas = doc.createElement("canvas");
-      canvas.width = out.width;
-      canvas.height = out.height;
-      const context = canvas.getContext("2d");
-      if (!context) throw new Error("The picture could not be drawn.");
-      context.drawImage(image, 0, 0, out.width, out.height);
+      const canvas = canvasOf(doc, image, out.width, out.height);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
       if (!blob) throw new Error("The picture could not be drawn.");
       return { uri: URL.createObjectURL(blob), mimeType: "image/png", width: out.width, height: out.height };
+    },
+    async captureBase64(view: unknown): Promise<string> {
+      const { image, width, height } = await drawView(doc, view);
+      const density = doc.defaultView?.devicePixelRatio || 1;
+      const canvas = canvasOf(doc, image, Math.round(width * density), Math.round(height * density));
+      const data = canvas.toDataURL("image/png");
+      if (!data.startsWith(PNG_DATA_PREFIX)) throw new Error("The picture could not be drawn.");
+      return data.slice(PNG_DATA_PREFIX.length);
     },
   };
 }

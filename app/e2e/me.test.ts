@@ -1,0 +1,108 @@
+import { copyFileSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { DEMO_EMAIL } from "@zv/demo-server";
+import { afterAll, describe, expect, inject, it } from "vitest";
+import { closeBrowser, openApp } from "./browser.ts";
+
+afterAll(closeBrowser);
+
+const PNG_SIGNATURE = "89504e470d0a1a0a";
+
+/** A PNG's pixel size, from its header chunk; null for anything that is not a PNG. */
+function pngSize(file: string): { width: number; height: number } | null {
+  const bytes = readFileSync(file);
+  if (bytes.subarray(0, 8).toString("hex") !== PNG_SIGNATURE) return null;
+  if (bytes.subarray(12, 16).toString("ascii") !== "IHDR") return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe("the Me tab in a browser, against the demo server", () => {
+  it("signs in from the tab, shows the racing and its achievements, and shares one with a photo as a 1080 × 1350 picture", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.getByRole("button", { name: "Skip for now" }).click();
+    await page.getByRole("tab", { name: "Me", exact: true }).click();
+
+    await page.getByText("Your racing, all in one place").waitFor();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    const signIn = page.getByRole("button", { name: "Sign in", exact: true });
+    await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+    await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
+    await signIn.click();
+    await signIn.waitFor({ state: "detached" });
+
+    await page.getByText("MY RACING", { exact: true }).waitFor();
+    await page.getByText("11 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Alfie Member", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Season", exact: true }).waitFor();
+    await page.getByLabel("Points: 212", { exact: true }).waitFor();
+    await page
+      .getByRole("button", { name: /^Kestrel Club Championship, Junior X30: 2nd of 18, 212 points\./ })
+      .waitFor();
+    // Each circuit with more than one visit draws its trend line.
+    await page
+      .getByRole("button", {
+        name: /^Marsh Lane Circuit, Junior X30: personal best 48\.21, set .+, 1\.140 s faster than the first visit\. Opens the results\.$/,
+      })
+      .waitFor();
+    expect(await page.getByTestId("sparkline").count()).toBe(2);
+    await page.getByRole("heading", { name: "Achievements", exact: true }).waitFor();
+    await page
+      .getByRole("button", {
+        name: /^Clean sheet: earned\. .* Club Championship Round 2, Marsh Lane Circuit\./,
+      })
+      .waitFor();
+    await page.getByLabel("25 races: not yet. Race 25 times (heats, finals and races). 15 of 25.").waitFor();
+    await page
+      .getByRole("button", { name: /^3rd in Heat 1, Junior X30, Club Championship Round 3, / })
+      .waitFor();
+
+    await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+    await app.screenshot("me-tab");
+    await page.getByRole("heading", { name: "Personal bests", exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot("me-tab-bests");
+    await page.getByRole("heading", { name: "Recent races", exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot("me-tab-achievements");
+
+    await page.getByRole("button", { name: /^First win: earned\. .*Opens the picture to share\.$/ }).click();
+    await page.getByText("Your choice: nothing is shared until you pick an app.").waitFor();
+    const field = page.getByLabel("Name on the picture", { exact: true });
+    expect(await field.inputValue()).toBe("Demo");
+    await field.fill("Demo  the\tRocket");
+    await field.blur();
+    await page.getByRole("checkbox", { name: "Show the event, circuit and date" }).click();
+    await page
+      .getByRole("img", {
+        name: "The picture: First win, Demo the Rocket, Junior X30, Kartpark Cross Kart Club, Autumn Trophy at Kartpark Cross Circuit.",
+      })
+      .waitFor();
+    await app.screenshot("share-achievement");
+
+    // The browser's camera here shows a test picture.
+    await page.getByRole("button", { name: "Add a photo", exact: true }).click();
+    const allow = page.getByRole("button", { name: "Allow the camera", exact: true });
+    const shutter = page.getByRole("button", { name: "Take the photo", exact: true });
+    await allow.or(shutter).waitFor();
+    if (await allow.isVisible()) await allow.click();
+    await page.locator('[data-testid="camera-picture"] video').waitFor();
+    await page.waitForFunction(() => (document.querySelector("video")?.videoWidth ?? 0) > 0);
+    await app.screenshot("photo-camera");
+    await shutter.click();
+    await page.getByRole("button", { name: "Retake photo", exact: true }).waitFor();
+    await page
+      .getByRole("img", { name: /, with your photo, Autumn Trophy at Kartpark Cross Circuit\.$/ })
+      .waitFor();
+    // The camera is let go once the photo is taken.
+    expect(await page.locator("video").count()).toBe(0);
+
+    // This browser has no share sheet for files, so the picture comes as a download.
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share picture", exact: true }).click();
+    const saved = await (await download).path();
+    expect(pngSize(saved)).toEqual({ width: 1080, height: 1350 });
+    copyFileSync(saved, fileURLToPath(new URL("./screenshots/achievement-picture.png", import.meta.url)));
+
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,64 @@
+import {
+  dayText,
+  deviceStore,
+  getNewsArticle,
+  loadCached,
+  Screen,
+  useLoad,
+  useSession,
+  useTheme,
+} from "@zv/mobile-core";
+import { Image, View } from "react-native";
+import { listOf, textOf } from "../../forms/serverText.ts";
+import { Heading } from "../../widgets/Heading.tsx";
+import { LoadState } from "../../widgets/LoadState.tsx";
+import { RichParagraphs } from "../../widgets/RichParagraphs.tsx";
+
+/** What a news link without its club shows: an article's address needs the club. */
+export const ARTICLE_NEEDS_CLUB = "Open this article from its club.";
+
+export interface NewsScreenProps {
+  route: { params: { slug: string; clubSlug?: string | null; title?: string | null } };
+}
+
+/** Route "News": one article of a club. */
+export function NewsScreen({ route }: NewsScreenProps) {
+  const slug = textOf(route.params?.slug);
+  const clubSlug = textOf(route.params?.clubSlug);
+  const { api } = useSession();
+  const { radius, space } = useTheme();
+  const load = useLoad(async () => {
+    if (clubSlug === "") throw new Error(ARTICLE_NEEDS_CLUB);
+    return loadCached(deviceStore, `news:${clubSlug}:${slug}`, () => getNewsArticle(api, clubSlug, slug));
+  }, [api, clubSlug, slug]);
+  const article = load.data?.value;
+  const image = textOf(article?.imageUrl);
+  const sub = article
+    ? [textOf(article.clubName), dayText(article.publishedAt), textOf(article.authorName)]
+        .filter((part) => part !== "")
+        .join(" · ")
+    : "";
+
+  return (
+    <Screen>
+      <LoadState {...load} label="Loading the article" />
+      {article ? (
+        <View style={{ gap: space(3) }}>
+          {image !== "" ? (
+            <Image
+              source={{ uri: api.url(image) }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+              style={{ width: "100%", height: 200, borderRadius: radius }}
+            />
+          ) : null}
+          <Heading sub={sub}>{textOf(article.title)}</Heading>
+          {listOf(article.paragraphs).map((paragraph, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the paragraphs are a fixed, ordered text.
+            <RichParagraphs key={index} text={paragraph} />
+          ))}
+        </View>
+      ) : null}
+    </Screen>
+  );
+}

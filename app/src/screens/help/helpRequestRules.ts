@@ -1,0 +1,79 @@
+import type { HelpForm, HelpRequestDraft } from "@zv/mobile-core";
+import { recordsIn, textOf } from "../../forms/serverText.ts";
+
+/** What the Get help form holds while it is being filled in. */
+export interface HelpRequestFields {
+  /** The club chosen from the form's list, or null. */
+  clubSlug: string | null;
+  /** The club's web address code, typed when the form lists no clubs. */
+  clubCode: string;
+  name: string;
+  email: string;
+  personId: string | null;
+  topic: string | null;
+  message: string;
+}
+
+export const EMPTY_HELP_REQUEST: HelpRequestFields = {
+  clubSlug: null,
+  clubCode: "",
+  name: "",
+  email: "",
+  personId: null,
+  topic: null,
+  message: "",
+};
+
+const NAME_MIN = 2;
+const MESSAGE_MIN = 10;
+
+/** The club the request goes to: the one chosen, else the typed code, trimmed and in lower case. */
+export function helpRequestClub(fields: HelpRequestFields): string {
+  if (fields.clubSlug !== null && fields.clubSlug !== "") return fields.clubSlug;
+  return fields.clubCode.trim().toLowerCase();
+}
+
+/** Fills what the form knows into the fields still empty, and takes a lone club or person. */
+export function fillFromForm(fields: HelpRequestFields, form: HelpForm): HelpRequestFields {
+  const clubs = recordsIn(form.clubs);
+  const people = recordsIn(form.people);
+  const club = clubs.length === 1 ? textOf(clubs[0]?.slug) : "";
+  const person = people.length === 1 ? textOf(people[0]?.id) : "";
+  return {
+    ...fields,
+    name: fields.name === "" ? textOf(form.name) : fields.name,
+    email: fields.email === "" ? textOf(form.email) : fields.email,
+    clubSlug: club !== "" ? club : fields.clubSlug,
+    personId: person !== "" ? person : fields.personId,
+  };
+}
+
+/** Whether "Send to the club" may be pressed; the form is null until it has loaded. */
+export function canSendHelpRequest(fields: HelpRequestFields, form: HelpForm | null): boolean {
+  const people = form === null ? 0 : recordsIn(form.people).length;
+  return (
+    helpRequestClub(fields) !== "" &&
+    fields.name.trim().length >= NAME_MIN &&
+    fields.email.includes("@") &&
+    fields.topic !== null &&
+    fields.message.trim().length >= MESSAGE_MIN &&
+    (form === null || people <= 1 || fields.personId !== null)
+  );
+}
+
+/** The request as it is posted: exactly these members. */
+export function helpRequestDraft(fields: HelpRequestFields): HelpRequestDraft {
+  return {
+    clubSlug: helpRequestClub(fields),
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    aboutUserId: fields.personId,
+    topic: fields.topic ?? "",
+    message: fields.message.trim(),
+  };
+}
+
+/** The banner after a send; the e-mail as it was typed. */
+export function sentText(number: string | number, email: string, signedIn: boolean): string {
+  return `Sent (request ${number}). The club's reply comes to ${email}${signedIn ? ", and shows here" : ""}.`;
+}

@@ -1,0 +1,83 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import { Banner, Button, Chip, Screen, useSession, useTheme } from "@zv/mobile-core";
+import { recordsOf } from "@zv/shared";
+import { useState } from "react";
+import { ScrollView, Text, View } from "react-native";
+import { Hero } from "../../brand/Hero.tsx";
+import { Logo } from "../../brand/Logo.tsx";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { SkeletonList } from "../../pieces/Skeleton.tsx";
+import { OfflineCopyBanner } from "../../widgets/LoadState.tsx";
+import { failureMessage } from "../../widgets/useAction.ts";
+import { HeroText } from "../home/heroParts.tsx";
+import { useHistory } from "../home/homeData.ts";
+import { MeBody } from "./MeBody.tsx";
+
+function SignedOut() {
+  const { colors, fonts } = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Hero>
+      <View style={{ padding: 20, gap: 12 }}>
+        <Logo size={52} />
+        <Text style={{ fontFamily: fonts.display, fontSize: 26, color: colors.heroText }}>
+          Your racing, all in one place
+        </Text>
+        <HeroText
+          muted
+          text="Sign in to see your personal bests at every circuit, your season in numbers, achievements and recent races with lap charts. Parents see the drivers they look after."
+        />
+        <Button variant="secondary" label="Sign in" onPress={() => navigation.navigate("SignIn")} />
+      </View>
+    </Hero>
+  );
+}
+
+/** The Me tab: the racing of the user, or of a driver they look after. */
+export function MeScreen() {
+  const { status } = useSession();
+  if (status !== "signed_in") {
+    return (
+      <Screen>
+        <SignedOut />
+      </Screen>
+    );
+  }
+  return <SignedInMe />;
+}
+
+function SignedInMe() {
+  const [personId, setPersonId] = useState<string | null>(null);
+  const history = useHistory(personId);
+  const shown = history.data?.value ?? null;
+  // A tap on another person keeps the page on the one shown until the new history arrives.
+  const [lastShown, setLastShown] = useState(shown);
+  if (shown && shown !== lastShown) setLastShown(shown);
+  const page = shown ?? lastShown;
+  const people = recordsOf(page?.people);
+  const refreshing = history.loading && page !== null;
+
+  return (
+    <Screen onRefresh={() => void history.reload()} refreshing={refreshing}>
+      {history.data?.offline ? <OfflineCopyBanner savedAt={history.data.savedAt} /> : null}
+      {!page && history.error ? <Banner tone="stop">{failureMessage(history.error)}</Banner> : null}
+      {page && people.length > 1 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+          {people.map((person) => (
+            <Chip
+              key={person.id}
+              label={person.self ? "Me" : person.name}
+              selected={person.id === page.person.id}
+              onPress={() => setPersonId(person.self ? null : person.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {page ? (
+        <MeBody key={page.person.id} history={page} />
+      ) : (
+        <SkeletonList rows={4} label="Loading your racing" />
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,85 @@
+import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react";
+import { type MemoryPlatform, SessionProvider } from "@zv/mobile-core";
+import { type ComponentType, createRef } from "react";
+import { Text } from "react-native";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { SettingsProvider } from "../../settings/SettingsProvider.tsx";
+import { homePlatform, type ScriptedServer, SERVER } from "../home/homeTestKit.tsx";
+
+/*
+ * What the Me and share tests render inside: the Home kit's session against a scripted server,
+ * the real settings provider over the platform's plain store (so the seen list and the share
+ * names are stored as the app stores them), and a stack whose other routes only say they opened.
+ */
+
+const Stack = createNativeStackNavigator();
+
+function Opened() {
+  const route = useRoute();
+  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const OPENED = ["Account", "SignIn", "Championship", "ShareAchievement", "Back"] as const;
+
+/** A platform whose stored settings are calm, so entrances and confetti do not animate. */
+export function mePlatform(
+  options: { signedIn?: boolean; settings?: Record<string, unknown> } = {},
+): MemoryPlatform {
+  const settings = JSON.stringify({ reduceMotion: true, ...options.settings });
+  return homePlatform({
+    ...(options.signedIn === undefined ? {} : { signedIn: options.signedIn }),
+    plain: { "zv.settings.v1": settings },
+  });
+}
+
+/** Renders `Screen` as the first route, with `params`; `from` puts a route under it to go back to. */
+export function renderMe(
+  Screen: ComponentType,
+  server: ScriptedServer,
+  platform: MemoryPlatform,
+  { name = "Tabs", params, from }: { name?: string; params?: object; from?: boolean } = {},
+) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const routes = OPENED.filter((route) => route !== name);
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <SettingsProvider store={platform.plainStore}>
+        {(ready) =>
+          ready ? (
+            <SessionProvider
+              serverUrl={SERVER}
+              secrets={platform.secureStore}
+              platform={platform}
+              fetch={server.fetch}
+            >
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator
+                  screenOptions={{ headerShown: false }}
+                  initialRouteName={from ? "Back" : name}
+                >
+                  <Stack.Screen
+                    name={name}
+                    component={Screen}
+                    {...(params ? { initialParams: params } : {})}
+                  />
+                  {routes.map((route) => (
+                    <Stack.Screen key={route} name={route} component={Opened} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SessionProvider>
+          ) : null
+        }
+      </SettingsProvider>
+    </PlatformProvider>,
+  );
+  return { ...view, navigation };
+}
+
+/** The stored settings record, as the app wrote it. */
+export async function storedSettings(platform: MemoryPlatform): Promise<Record<string, unknown>> {
+  return JSON.parse((await platform.plainStore.getItem("zv.settings.v1")) ?? "{}");
+}

@@ -1,0 +1,171 @@
+import {
+  addGarageItem,
+  Banner,
+  Body,
+  Button,
+  dayText,
+  type GarageItem,
+  type GarageItemInput,
+  getKit,
+  type KitView,
+  Screen,
+  updateGarageItem,
+  useLoad,
+  useSession,
+  useTheme,
+} from "@zv/mobile-core";
+import { useState } from "react";
+import { Text, View } from "react-native";
+import { Pill, Tile } from "../../pieces/index.ts";
+import { ChoiceChips, confirm, Heading, LoadState, useAction } from "../../widgets/index.ts";
+import { KitForm } from "./KitForm.tsx";
+import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
+
+export interface GarageScreenProps {
+  route: { params?: { personId?: string | null } | undefined };
+}
+
+/** The open kit form: for a new item, or for the item being edited. */
+type OpenForm = { item: GarageItem | null } | null;
+
+function itemLine(item: GarageItem): string {
+  // A day that cannot be read is left out rather than shown as "Last used ".
+  const lastUsed = item.lastUsedAt ? dayText(item.lastUsedAt) : "";
+  return joinParts([
+    item.nickname,
+    item.serialNumber ? `Serial ${item.serialNumber}` : "",
+    item.sealNumber ? `Seal ${item.sealNumber}` : "",
+    lastUsed ? `Last used ${lastUsed}` : "",
+  ]);
+}
+
+/** Route "Garage": the kart and kit of the member, or of a driver they look after. */
+export function GarageScreen({ route }: GarageScreenProps) {
+  const { api } = useSession();
+  const { space } = useTheme();
+  const [person, setPerson] = useState<string | null>(route.params?.personId ?? null);
+  const [form, setForm] = useState<OpenForm>(null);
+  const action = useAction();
+  const kit = useLoad(() => getKit(api, person), [api, person]);
+  const view = kit.data;
+
+  const save = (input: GarageItemInput) => {
+    if (!view || !form) return;
+    const editing = form.item;
+    void action.run(
+      () =>
+        editing
+          ? updateGarageItem(api, editing.id, input)
+          : addGarageItem(api, view.person.self ? null : view.person.id, input),
+      () => {
+        setForm(null);
+        return kit.reload();
+      },
+    );
+  };
+
+  const archive = (item: GarageItem) =>
+    confirm("Archive this item?", "It stays on cards it is already on.", "Archive", () => {
+      void action.run(
+        () => updateGarageItem(api, item.id, { archived: true }),
+        () => kit.reload(),
+      );
+    });
+
+  return (
+    <Screen onRefresh={() => void kit.reload()} refreshing={kit.loading && view !== null}>
+      <LoadState
+        data={view}
+        error={kit.error}
+        loading={kit.loading}
+        reload={kit.reload}
+        label="Loading kit"
+      />
+      {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
+      {view ? (
+        <KitList
+          view={view}
+          form={form}
+          busy={action.busy}
+          onPerson={(id) => {
+            const chosen = view.people.find((p) => p.id === id);
+            setForm(null);
+            setPerson(chosen && !chosen.self ? chosen.id : null);
+          }}
+          onOpen={(item) => setForm({ item })}
+          onCancel={() => setForm(null)}
+          onSave={save}
+          onArchive={archive}
+          gap={space(3)}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+interface KitListProps {
+  view: KitView;
+  form: OpenForm;
+  busy: boolean;
+  onPerson: (id: string) => void;
+  onOpen: (item: GarageItem | null) => void;
+  onCancel: () => void;
+  onSave: (input: GarageItemInput) => void;
+  onArchive: (item: GarageItem) => void;
+  gap: number;
+}
+
+function KitList({ view, form, busy, onPerson, onOpen, onCancel, onSave, onArchive, gap }: KitListProps) {
+  const { colors, fonts, font, space } = useTheme();
+  const items = view.items.filter((item) => !item.archived);
+  return (
+    <View style={{ gap }}>
+      {view.people.length > 1 ? (
+        <ChoiceChips
+          label="Whose kit"
+          value={view.person.id}
+          options={view.people.map((p) => ({ value: p.id, label: p.self ? "Me" : p.name }))}
+          onChange={onPerson}
+        />
+      ) : null}
+      <Heading sub="Saved once, picked from on every scrutineering card, at any club.">
+        {view.person.self ? "My kit" : `${view.person.name}'s kit`}
+      </Heading>
+      {form ? (
+        <KitForm
+          key={form.item?.id ?? "new"}
+          item={form.item}
+          categories={view.categories}
+          fields={view.fields}
+          busy={busy}
+          onSave={onSave}
+          onCancel={onCancel}
+        />
+      ) : (
+        <Button label="Add an item" onPress={() => onOpen(null)} />
+      )}
+      {items.map((item) => {
+        const label = categoryLabelOf(item.category, view.extraLabels, view.categories, "categories-first");
+        const line = itemLine(item);
+        return (
+          <Tile key={item.id}>
+            <View style={{ padding: space(4), gap: space(2) }}>
+              <Text style={{ fontFamily: fonts.bodySemi, fontSize: font.body, color: colors.text }}>
+                {kitItemTitle(label, item.make, item.model)}
+              </Text>
+              {line ? <Body muted>{line}</Body> : null}
+              <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space(2), alignItems: "center" }}>
+                {item.locked ? (
+                  <Pill label="Locked: on a closed card" icon="lock" />
+                ) : (
+                  <Button label="Edit" variant="secondary" onPress={() => onOpen(item)} />
+                )}
+                <Button label="Archive" variant="secondary" onPress={() => onArchive(item)} />
+              </View>
+            </View>
+          </Tile>
+        );
+      })}
+    </View>
+  );
+}

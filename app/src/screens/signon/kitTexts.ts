@@ -1,0 +1,23 @@
+/** The non-empty parts joined by the separator. */
+export function joinParts(parts: readonly (string | null | undefined)[], separator = " · "): string {
+  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(separator);
+}
+
+/** "<category label>: <make> <model>", the empty parts left out. */
+export function kitItemTitle(categoryLabel: string, make: string | null, model: string | null): string {
+  const name = joinParts([make, model], " ");
+  return name === "" ? categoryLabel : `${categoryLabel}: ${name}`;
+}
+
+/** A category's label from the first table that knows its key, else the key itself. */
+export function categoryLabelOf(
+  key: string,
+  labels: Readonly<Record<string, string>> | undefined,
+  categories: readonly { key: string; label: string }[],
+  order: "labels-first" | "categories-first",
+): string {
+  const fromLabels = labels && Object.hasOwn(labels, key) ? labels[key] : undefined;
+  const fromCategories = categories.find((category) => category.key === key)?.label;
+  const found = order === "labels-first" ? (fromLabels ?? fromCategories) : (fromCategories ?? fromLabels);
+  return found ?? key;
+}
