@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { EnterScreen } from "@zv/app";
 import type { EntryQuote } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { eligibility, enterForm, person } from "./enterFixtures.ts";
+import { eligibility, enterForm, person, question } from "./enterFixtures.ts";
 import {
   bodyServer,
   enteringPlatform,
@@ -261,5 +261,42 @@ describe("EnterScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     await chooseJunior();
     await waitFor(() => expect(quotes()[0]?.body).toMatchObject({ accessCode: "OPEN" }));
+  });
+
+  it("sends the questions as answered on screen: ticks in the question's order, a chosen option, an ISO date", async () => {
+    const fields = [
+      question({
+        key: "meals",
+        label: "Meals",
+        type: "multiselect",
+        options: ["Lunch", "Dinner"],
+        section: "On the day",
+      }),
+      question({
+        key: "size",
+        label: "Shirt size",
+        type: "select",
+        options: ["S", "M"],
+        required: true,
+        section: "On the day",
+      }),
+      question({ key: "expiry", label: "Licence expiry", type: "date", helpText: "As printed" }),
+      question({ key: "first", label: "First meeting", type: "checkbox" }),
+    ];
+    const { server } = setup(enterForm({ fields }));
+    await chooseJunior();
+    expect(screen.getAllByText("On the day")).toHaveLength(1);
+    expect(screen.getByText("As printed · A date, for example 31/12/2026")).toBeTruthy();
+    fireEvent.click(screen.getByRole("checkbox", { name: "Dinner" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "Lunch" }));
+    fireEvent.change(screen.getByLabelText("Licence expiry"), { target: { value: "31/12/2026" } });
+    // The required choice holds Enter back until it is made.
+    await screen.findByRole("button", { name: "Enter and pay £45.50" });
+    expect(enterButton().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(screen.getByRole("radio", { name: "M" }));
+    await pressEnter(server, "Enter and pay £45.50");
+    // The unticked checkbox is left out.
+    const sent = madeEntries(server)[0]?.body as { customFields?: object } | undefined;
+    expect(sent?.customFields).toEqual({ meals: ["Lunch", "Dinner"], size: "M", expiry: "2026-12-31" });
   });
 });
