@@ -148,6 +148,19 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
     "A kit row to add speaks its title and detail, as the card gives them.",
   ),
+  {
+    screen: "account-junior",
+    rule: "aria-allowed-attr",
+    element: /aria-label="(Me|Alfie Member)" aria-selected=/,
+    why: "The hub's person chips are the kit's chip, spoken as a button in the selected state.",
+  },
+  ...["race-day", "race-day-decisions", "race-day-timeline"].map((screen) =>
+    spoken(
+      screen,
+      /aria-label="[^"]*\. Opens the results\."/,
+      "A timeline row speaks its name, status and detail, then that it opens the results, as its screen gives them.",
+    ),
+  ),
   spoken(
     "my-tickets",
     /aria-label="(Adult day ticket|Child day ticket|Season pass 2026), /,

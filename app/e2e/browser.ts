@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { DEMO_EMAIL } from "@zv/demo-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { audit } from "./audit.ts";
@@ -93,4 +94,13 @@ export async function openApp(
     },
     close: () => context.close(),
   };
+}
+
+/** Signs the demo member in through the sign-in screen, which returns to where it was opened. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
+  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
+  await signIn.click();
+  await signIn.waitFor({ state: "detached" });
 }

@@ -1,18 +1,8 @@
-import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
-import { closeBrowser, openApp } from "./browser.ts";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openApp, signInAsDemo } from "./browser.ts";
 
 afterAll(closeBrowser);
-
-/** Signs the demo member in through the sign-in screen, which returns to where it was opened. */
-async function signInAsDemo(page: Page): Promise<void> {
-  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
-  await signIn.click();
-  await signIn.waitFor({ state: "detached" });
-}
 
 /** A driver out on track in the replayed race, as its live board names them. */
 async function driverOnTrack(appUrl: string): Promise<string> {
@@ -65,8 +55,11 @@ describe("Home in a browser, against the demo server", () => {
         name: /^You're on track in .+\. Heat 2, grid slot 4\. Heat 2: to the dummy grid 10 minutes before the start\. Opens the race day\.$/,
       })
       .waitFor();
-    // Signed on, scrutineered and paid: only the decision still to read shows on the hero.
-    await page.getByLabel("1 decision to read").first().waitFor();
+    // Signed on; the decisions still to read show on the hero (the race-day test may have read one).
+    await page
+      .getByLabel(/^\d decisions? to read$/)
+      .first()
+      .waitFor();
 
     await page.getByRole("heading", { name: "The driver you follow", exact: true }).waitFor();
     await page

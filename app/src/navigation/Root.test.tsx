@@ -10,7 +10,7 @@ import {
   useOpenLink,
 } from "@zv/app";
 import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
-import { Linking, Pressable, Text } from "react-native";
+import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 interface Start {
@@ -157,7 +157,6 @@ describe("useOpenLink", () => {
     ["javascript:alert(1)", { browser: `${SERVER_URL}/javascript:alert(1)` }],
     ["data:text/html,x", { browser: `${SERVER_URL}/data:text/html,x` }],
   ] as const)("opens %s in the right place", async (address, expected) => {
-    const openURL = vi.spyOn(Linking, "openURL").mockResolvedValue(true);
     const original = STACK_SCREENS.Following;
     STACK_SCREENS.Following = () => <Opener address={address} />;
     try {
@@ -165,8 +164,7 @@ describe("useOpenLink", () => {
       await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
       act(() => navigationRef.navigate("Following"));
       fireEvent.click(await screen.findByRole("button", { name: `Open ${address}` }));
-      if ("phone" in expected) expect(openURL).toHaveBeenCalledWith(expected.phone);
-      else expect(openURL).not.toHaveBeenCalled();
+      expect(platform.links.opened).toEqual("phone" in expected ? [expected.phone] : []);
       if ("route" in expected) {
         await waitFor(() =>
           expect(currentRoute()).toMatchObject({ name: expected.route[0], params: expected.route[1] }),
@@ -175,7 +173,6 @@ describe("useOpenLink", () => {
       expect(platform.browser.opened).toEqual("browser" in expected ? [expected.browser] : []);
     } finally {
       STACK_SCREENS.Following = original;
-      openURL.mockRestore();
     }
   });
 });

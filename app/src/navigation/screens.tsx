@@ -41,7 +41,10 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> = {
   LiveBoard: LiveBoardScreen,
   EventResults: EventResultsScreen,
-  RaceDay: PlaceholderScreen,
+  RaceDay: lazyScreen(
+    () => import("../screens/account/RaceDayScreen.tsx"),
+    (m) => m.RaceDayScreen,
+  ),
   Following: FollowingScreen,
   Settings: SettingsScreen,
   SignIn: SignInScreen,
@@ -77,11 +80,17 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     (m) => m.GetHelpScreen,
   ),
   Account: lazyScreen(
-    () => import("../screens/shell/AccountStandIn.tsx"),
-    (m) => m.AccountStandIn,
+    () => import("../screens/account/AccountScreen.tsx"),
+    (m) => m.AccountScreen,
   ),
-  MyEntries: PlaceholderScreen,
-  Entry: PlaceholderScreen,
+  MyEntries: lazyScreen(
+    () => import("../screens/account/MyEntriesScreen.tsx"),
+    (m) => m.MyEntriesScreen,
+  ),
+  Entry: lazyScreen(
+    () => import("../screens/account/EntryScreen.tsx"),
+    (m) => m.EntryScreen,
+  ),
   Enter: lazyScreen(
     () => import("../screens/entering/EnterScreen.tsx"),
     (m) => m.EnterScreen,
@@ -136,8 +145,14 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/signon/LicenceScreen.tsx"),
     (m) => m.LicenceScreen,
   ),
-  Decisions: PlaceholderScreen,
-  Decision: PlaceholderScreen,
+  Decisions: lazyScreen(
+    () => import("../screens/account/DecisionsScreen.tsx"),
+    (m) => m.DecisionsScreen,
+  ),
+  Decision: lazyScreen(
+    () => import("../screens/account/DecisionScreen.tsx"),
+    (m) => m.DecisionScreen,
+  ),
   Volunteering: PlaceholderScreen,
   NotificationPrefs: PlaceholderScreen,
   Profile: PlaceholderScreen,

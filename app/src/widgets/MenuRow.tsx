@@ -35,10 +35,17 @@ export function MenuRow({ icon, title, detail, status, tone, onPress, accent }: 
           </View>
         ) : null}
         <View style={{ flex: 1 }}>
-          <Text style={{ fontFamily: fonts.display, fontSize: 18, color: colors.text }}>
+          {/* One run of text with breaks and spaces between its parts, so the row's visible words
+              stay apart wherever they are read as one text, as voice control does. */}
+          <Text style={{ fontFamily: fonts.display, fontSize: 18, lineHeight: 22, color: colors.text }}>
             {title.toLocaleUpperCase("en-GB")}
+            {detail ? (
+              <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
+                {`\n${detail}`}
+              </Text>
+            ) : null}
+            {status ? " " : null}
           </Text>
-          {detail ? <Text style={{ fontSize: font.small, color: colors.textMuted }}>{detail}</Text> : null}
         </View>
         {status ? <Pill label={status} tone={tone ?? "idle"} /> : null}
         {onPress ? <Icon name="chevron" size={18} color={colors.textMuted} /> : null}

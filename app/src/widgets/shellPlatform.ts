@@ -1,13 +1,14 @@
-import type { AlertDialogs, InAppBrowser } from "@zv/mobile-core";
+import type { AlertDialogs, InAppBrowser, SystemLinks } from "@zv/mobile-core";
 
 export interface ShellPlatform {
   dialogs: AlertDialogs;
   browser: InAppBrowser;
+  links: Pick<SystemLinks, "open">;
 }
 
 let bound: ShellPlatform | null = null;
 
-/** The app's entry binds the platform's dialogs and browser once, before anything is drawn. */
+/** The app's entry binds the platform's dialogs, browser and links once, before anything is drawn. */
 export function bindShellPlatform(platform: ShellPlatform): void {
   bound = platform;
 }

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { routeForUrl, useSession } from "@zv/mobile-core";
 import { useCallback } from "react";
-import { Linking } from "react-native";
 import { SERVER_URL, WEB_HOST } from "../config/build.ts";
 import type { RootStackParamList } from "../navigation/routes.ts";
 import { shellPlatform } from "./shellPlatform.ts";
@@ -15,7 +14,9 @@ export function useOpenLink(): (address: string) => void {
   return useCallback(
     (address: string) => {
       if (PHONE_HANDLED.test(address)) {
-        Linking.openURL(address).catch(() => {});
+        shellPlatform()
+          .links.open(address)
+          .catch(() => {});
         return;
       }
       const route = routeForUrl(address, SERVER_URL, { webHost: WEB_HOST });

@@ -46,7 +46,7 @@ describe("the demo member's race days, history and the clubs' feed", () => {
       ["e-demo-junior", false],
     ]);
     const detail = await call(`/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
-    expect(detail.body.next).toMatchObject({ status: "next", callUp: { pulse: false } });
+    expect(detail.body.next).toMatchObject({ status: "next", callUp: { pulse: true } });
     const startsIn = detail.body.next.estimateMs - Date.now();
     expect(startsIn).toBeGreaterThan(9 * 60_000);
     expect(startsIn).toBeLessThanOrEqual(70 * 60_000);

@@ -1,4 +1,6 @@
+import { accountRoutes } from "../fixtures/account.ts";
 import { configRoutes } from "../fixtures/config.ts";
+import { decisionsRoutes } from "../fixtures/decisions.ts";
 import { enteringRoutes } from "../fixtures/entering.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
@@ -30,6 +32,8 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...helpRoutes(state),
     ...pictureRoutes(),
     ...signOnRoutes(state),
+    ...accountRoutes(state),
+    ...decisionsRoutes(state),
     ...enteringRoutes(state),
   ];
 }

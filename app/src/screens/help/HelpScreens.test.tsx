@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { bindShellPlatform, HelpArticleScreen, HelpScreen, type RootStackParamList } from "@zv/app";
 import { bindDeviceStores, memoryPlatform } from "@zv/mobile-core";
-import { Linking } from "react-native";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { json, Providers, type ScriptedServer, scriptedServer, shows } from "../shell/shellTestKit.tsx";
 
 const GUIDES = [
@@ -134,19 +133,14 @@ describe("HelpArticleScreen", () => {
   });
 
   it("sends a mailto link to the phone, and opens the web copy at the guide's own address", async () => {
-    const openURL = vi.spyOn(Linking, "openURL").mockResolvedValue(true);
-    try {
-      const server = helpServer({ "a b/c": guide("Odd slug", [], SECTIONS) });
-      const { platform, navigation } = openHelp(server);
-      await shows("ENTERING A MEETING");
-      act(() => navigation.navigate("HelpArticle", { slug: "a b/c" }));
-      fireEvent.click(await screen.findByRole("link", { name: "club office" }));
-      expect(openURL).toHaveBeenCalledWith("mailto:office@kx.example");
-      fireEvent.click(screen.getByRole("button", { name: "Open on the website" }));
-      await waitFor(() => expect(platform.browser.opened).toEqual(["https://timing.example/docs/a%20b%2Fc"]));
-    } finally {
-      openURL.mockRestore();
-    }
+    const server = helpServer({ "a b/c": guide("Odd slug", [], SECTIONS) });
+    const { platform, navigation } = openHelp(server);
+    await shows("ENTERING A MEETING");
+    act(() => navigation.navigate("HelpArticle", { slug: "a b/c" }));
+    fireEvent.click(await screen.findByRole("link", { name: "club office" }));
+    await waitFor(() => expect(platform.links.opened).toEqual(["mailto:office@kx.example"]));
+    fireEvent.click(screen.getByRole("button", { name: "Open on the website" }));
+    await waitFor(() => expect(platform.browser.opened).toEqual(["https://timing.example/docs/a%20b%2Fc"]));
   });
 
   it("a related guide opens on top, so three guides stack and back leaves them one by one", async () => {

@@ -1,9 +1,10 @@
-import { dayText, Plate, type RaceDayDetail, type RaceDayEntry, useTheme } from "@zv/mobile-core";
+import { dayText, type RaceDayDetail, type RaceDayEntry, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/Icon.tsx";
 import { ClassTag } from "../../pieces/ClassTag.tsx";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
+import { EntryPlate } from "./EntryPlate.tsx";
 import { entryChips } from "./entryChips.ts";
 
 export interface EntryRowProps {
@@ -28,14 +29,7 @@ export function EntryRow({ entry, detail, onPress }: EntryRowProps) {
   return (
     <Tile onPress={onPress} accessibilityLabel={spoken} {...(today ? { accent: colors.accent } : {})}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 12, padding: 14 }}>
-        <Plate
-          number={entry.kartNumber}
-          code={entry.plateCode}
-          colour={entry.plate?.colour}
-          textColour={entry.plate?.textColour}
-          novice={entry.plate?.novice === true}
-          size={1.2}
-        />
+        <EntryPlate entry={entry} size={1.2} />
         <View style={{ flex: 1, gap: 4 }}>
           <Text
             numberOfLines={2}

@@ -14,7 +14,15 @@ import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { usePulse } from "../../pieces/usePulse.ts";
 import { entryChips } from "./entryChips.ts";
-import { HERO_INK, HERO_LIME, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "./heroParts.tsx";
+import {
+  GridBox,
+  HERO_INK,
+  HERO_LIME,
+  HeroLabel,
+  HeroPanel,
+  HeroText,
+  useFigureStyle,
+} from "./heroParts.tsx";
 import { onTrackHeadline } from "./homeTexts.ts";
 import { Who } from "./Who.tsx";
 
@@ -92,23 +100,7 @@ export function RaceDayHero({ entry, session, startsAt, now, detail }: RaceDayHe
             {start === "" ? null : <HeroText muted text={session.moved ? `about ${start}` : start} />}
           </View>
         )}
-        {grid === null ? null : (
-          <View
-            accessible
-            accessibilityLabel={`Grid slot ${grid}`}
-            style={{
-              borderWidth: 2,
-              borderColor: "rgba(255,255,255,0.5)",
-              borderRadius: 12,
-              paddingHorizontal: 14,
-              paddingVertical: 6,
-              alignItems: "center",
-            }}
-          >
-            <HeroText size={11} style={{ letterSpacing: 1.5 }} text={"GRID"} />
-            <HeroText size={32} style={{ fontFamily: fonts.display }} text={grid} />
-          </View>
-        )}
+        {grid === null ? null : <GridBox grid={grid} />}
       </View>
       <HeroText weight="700" text={session.name} />
       <Who entry={entry} />

@@ -95,3 +95,25 @@ export function HeroPanel({
     </Pressable>
   );
 }
+
+/** A grid slot on a hero: the small label "GRID" over the slot in display figures. */
+export function GridBox({ grid, size = 32 }: { grid: string; size?: number }) {
+  const { fonts } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Grid slot ${grid}`}
+      style={{
+        borderWidth: 2,
+        borderColor: "rgba(255,255,255,0.5)",
+        borderRadius: 12,
+        paddingHorizontal: 14,
+        paddingVertical: 6,
+        alignItems: "center",
+      }}
+    >
+      <HeroText size={11} style={{ letterSpacing: 1.5 }} text={"GRID"} />
+      <HeroText size={size} style={[numerals, { fontFamily: fonts.display }]} text={grid} />
+    </View>
+  );
+}

@@ -9,7 +9,7 @@ import {
   SessionProvider,
   ThemeProvider,
 } from "@zv/mobile-core";
-import { createRef, type ReactElement } from "react";
+import { createRef, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
 import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
@@ -118,6 +118,26 @@ export function renderHome(
     </Stack.Navigator>
   );
   const view = render(
+    <KitProviders server={server} platform={platform} calm={calm}>
+      <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+    </KitProviders>,
+  );
+  return { ...view, navigation };
+}
+
+/** Theme, calm motion, a session against the scripted server and the follows, around `children`. */
+export function KitProviders({
+  server,
+  platform,
+  calm,
+  children,
+}: {
+  server: ScriptedServer;
+  platform: MemoryPlatform;
+  calm: boolean;
+  children: ReactNode;
+}) {
+  return (
     <PlatformProvider platform={platform}>
       <ThemeProvider mode="light">
         <CalmProvider calm={calm}>
@@ -127,13 +147,10 @@ export function renderHome(
             platform={platform}
             fetch={server.fetch}
           >
-            <FollowsProvider store={platform.plainStore}>
-              <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
-            </FollowsProvider>
+            <FollowsProvider store={platform.plainStore}>{children}</FollowsProvider>
           </SessionProvider>
         </CalmProvider>
       </ThemeProvider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
-  return { ...view, navigation };
 }

@@ -8,4 +8,6 @@ export interface SystemLinks {
   readonly launchLinkIsShown?: boolean;
   /** Calls the listener for every later link; the result removes it. */
   addListener(listener: (url: string) => void): () => void;
+  /** Hands a "tel:" or "mailto:" address to the phone's dialler or mail app. */
+  open(address: string): Promise<void>;
 }

@@ -212,8 +212,9 @@ export interface RaceDayDecision {
   state?: string;
   issuedAt?: string | null;
   postedAt?: string | null;
-  sessionType?: string;
-  finalTier?: boolean;
+  sessionType?: string | null;
+  /** The tier letter of a final; "A" when absent. */
+  finalTier?: string | null;
   racesOnly?: boolean;
   eventEndsAt?: string | null;
 }

@@ -60,7 +60,15 @@ export class MemoryBrowser implements InAppBrowser {
 export class MemoryLinks implements SystemLinks {
   private readonly listeners = new Set<(url: string) => void>();
   launchLinkIsShown = false;
+  /** Every address handed to the phone, in order. */
+  readonly opened: string[] = [];
+  /** Set to make `open` fail, as on a phone with no dialler or mail app. */
+  failOpen = false;
   constructor(private launch: string | null = null) {}
+  async open(address: string): Promise<void> {
+    if (this.failOpen) throw new Error("Nothing on this phone opens that address.");
+    this.opened.push(address);
+  }
   async launchLink(): Promise<string | null> {
     return this.launch;
   }

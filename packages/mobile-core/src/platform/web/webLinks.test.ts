@@ -3,7 +3,15 @@ import { describe, expect, it } from "vitest";
 
 const at = (href: string) => {
   const url = new URL(href);
-  return { href: url.href, pathname: url.pathname, search: url.search, hash: url.hash };
+  const assigned: string[] = [];
+  return {
+    href: url.href,
+    pathname: url.pathname,
+    search: url.search,
+    hash: url.hash,
+    assigned,
+    assign: (address: string | URL) => void assigned.push(String(address)),
+  };
 };
 
 describe("webLinks", () => {
@@ -18,5 +26,12 @@ describe("webLinks", () => {
 
   it("says its launch link is the page on show, so nothing opens it a second time", () => {
     expect(webLinks(at("https://zv.example/privacy")).launchLinkIsShown).toBe(true);
+  });
+
+  it("hands a tel: or mailto: address to the browser, which passes it to the phone", async () => {
+    const location = at("https://zv.example/");
+    await webLinks(location).open("tel:01234567890");
+    await webLinks(location).open("mailto:welfare@example.org");
+    expect(location.assigned).toEqual(["tel:01234567890", "mailto:welfare@example.org"]);
   });
 });

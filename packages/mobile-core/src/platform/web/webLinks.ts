@@ -5,9 +5,11 @@ import type { SystemLinks } from "../systemLinks.ts";
  * simply the app opening. Later links arrive as new page loads, so there are no link events.
  */
 export function webLinks(
-  location: Pick<Location, "href" | "pathname" | "search" | "hash"> = window.location,
+  location: Pick<Location, "href" | "pathname" | "search" | "hash" | "assign"> = window.location,
 ): SystemLinks {
   return {
+    // The browser passes these schemes to the dialler or mail app and stays on the page.
+    open: async (address) => location.assign(address),
     launchLink: async () =>
       location.pathname === "/" && location.search === "" && location.hash === "" ? null : location.href,
     launchLinkIsShown: true,

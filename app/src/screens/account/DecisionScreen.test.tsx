@@ -1,0 +1,163 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { DecisionScreen, DecisionsScreen } from "@zv/app";
+import type { DecisionListItem, DecisionSheet } from "@zv/mobile-core";
+import { describe, expect, it } from "vitest";
+import type { Reply } from "../home/homeTestKit.tsx";
+import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
+
+const SHEET: DecisionSheet = {
+  documentNumber: "12",
+  clubName: "Kestrel Kart Club",
+  eventName: "Winter Cup",
+  eventDate: "2027-01-01",
+  offenderName: "Demo Member",
+  offenderKartNumber: "7",
+  judicialBody: "clerk",
+  issuedByName: "Alex Clerk",
+  issuedAt: "2027-01-01T11:05:00.000Z",
+  items: [],
+  decision: "5 second time penalty",
+  appealText: "You may appeal within 30 minutes of posting.",
+  signedByName: "",
+  signedAs: "",
+};
+
+function startSheet(sheet: DecisionSheet, acknowledge: Reply = ok({ decision: sheet })) {
+  const bodies: unknown[] = [];
+  let current = sheet;
+  const server = scriptedServer({ "GET /api/mobile/decisions/d1": () => ok({ decision: current }) });
+  const fromServer = server.fetch;
+  server.fetch = async (input, init) => {
+    if (init.method === "POST") {
+      const body = JSON.parse(String(init.body));
+      bodies.push(body);
+      if (acknowledge !== "no answer" && acknowledge.status === 200) {
+        current = {
+          ...current,
+          signedAt: "2027-01-01T12:00:00.000Z",
+          signedByName: body.signerName,
+          signedAs: body.signedAs,
+        };
+      }
+    }
+    return fromServer(input, init);
+  };
+  server.handlers["POST /api/mobile/decisions/d1/acknowledge"] = () => acknowledge;
+  renderAccount("Decision", DecisionScreen, { decisionId: "d1" }, server, accountPlatform());
+  return { bodies };
+}
+
+const ackButton = () => screen.getByRole("button", { name: "Acknowledge receipt" });
+const disabled = () => ackButton().getAttribute("aria-disabled") === "true";
+const typeName = async (name: string) =>
+  fireEvent.change(await screen.findByLabelText("Your name"), { target: { value: name } });
+
+describe("DecisionScreen", () => {
+  it("the sheet's lines: empty ones left out, the Clerk spelt out", async () => {
+    startSheet({
+      ...SHEET,
+      offenderPlateCode: "SP",
+      className: "Junior X30",
+      appealedAt: "2027-01-01T11:30:00.000Z",
+    });
+    expect(await screen.findByText("DECISION NO. 12")).toBeTruthy();
+    expect(screen.getByText("Kestrel Kart Club · Winter Cup · Fri, 1 Jan 2027")).toBeTruthy();
+    expect(screen.getByLabelText("Driver: Demo Member · kart SP · Junior X30")).toBeTruthy();
+    expect(screen.getByLabelText("By: Clerk of the Course (Alex Clerk)")).toBeTruthy();
+    expect(screen.getByLabelText("Issued: Fri, 1 Jan 2027 11:05")).toBeTruthy();
+    expect(screen.getByLabelText("Appeal: Under appeal")).toBeTruthy();
+    expect(screen.queryByLabelText(/^(Fact|Offence|Reason|Session|Other):/)).toBeNull();
+  });
+
+  it("a Stewards' decision shows its body as sent; an appeal outcome replaces 'Under appeal'", async () => {
+    startSheet({
+      ...SHEET,
+      judicialBody: "stewards",
+      issuedByName: undefined as unknown as string,
+      appealedAt: "2027-01-01T11:30:00.000Z",
+      appealOutcome: "Appeal dismissed",
+      items: [{ ref: "C1.2", description: "Contact", penalty: "Warning" }],
+    });
+    expect(await screen.findByLabelText("By: stewards")).toBeTruthy();
+    expect(screen.getByLabelText("Appeal: Appeal dismissed")).toBeTruthy();
+    expect(screen.getByLabelText("C1.2: Contact: Warning")).toBeTruthy();
+  });
+
+  it.each([
+    ["a name of only blanks", "   ", "Driver", true],
+    ["a name with no role", "Pat Parent", null, true],
+    ["a name and a role", "Pat Parent", "Entrant", false],
+  ])("Acknowledge is disabled with %s", async (_name, typed, role, off) => {
+    startSheet(SHEET);
+    await typeName(typed);
+    if (role) fireEvent.click(screen.getByRole("radio", { name: role }));
+    expect(disabled()).toBe(off);
+  });
+
+  it("sends the trimmed name and 'Minor's Entrant', then shows the receipt in place of the form", async () => {
+    const { bodies } = startSheet(SHEET);
+    await typeName("  Pat Parent ");
+    fireEvent.click(screen.getByRole("radio", { name: "Minor's entrant (parent)" }));
+    fireEvent.click(ackButton());
+    expect(
+      await screen.findByText("Receipt acknowledged by Pat Parent (Minor's Entrant), Fri, 1 Jan 2027 12:00."),
+    ).toBeTruthy();
+    expect(bodies).toEqual([{ signerName: "Pat Parent", signedAs: "Minor's Entrant" }]);
+    expect(screen.queryByLabelText("Your name")).toBeNull();
+  });
+
+  it("a failed acknowledgement shows its message and keeps the form filled in", async () => {
+    startSheet(SHEET, { status: 403 });
+    await typeName("Pat Parent");
+    fireEvent.click(screen.getByRole("radio", { name: "Driver" }));
+    fireEvent.click(ackButton());
+    expect(await screen.findByText("Your account does not have permission to do this.")).toBeTruthy();
+    expect((screen.getByLabelText("Your name") as HTMLInputElement).value).toBe("Pat Parent");
+    await waitFor(() => expect(disabled()).toBe(false));
+  });
+});
+
+describe("DecisionsScreen", () => {
+  const item = (overrides: Partial<DecisionListItem>): DecisionListItem => ({
+    id: "d1",
+    documentNumber: "12",
+    decision: "Warning",
+    person: { self: true, name: "Demo Member" },
+    eventName: "Winter Cup",
+    issuedAt: "2027-01-01T11:05:00.000Z",
+    ...overrides,
+  });
+
+  it("rows for the member and a looked-after driver, read or to read, each opening its sheet", async () => {
+    const server = scriptedServer({
+      "GET /api/mobile/decisions": () =>
+        ok({
+          decisions: [
+            item({ signedAt: "2027-01-01T12:00:00.000Z" }),
+            item({
+              id: "d2",
+              person: { self: false, name: "Sam Junior" },
+              issuedAt: undefined as unknown as string,
+            }),
+          ],
+        }),
+    });
+    renderAccount("Decisions", DecisionsScreen, undefined, server, accountPlatform());
+    expect(
+      await screen.findByRole("button", {
+        name: "No. 12: Warning, Winter Cup · Fri, 1 Jan 2027, Acknowledged",
+      }),
+    ).toBeTruthy();
+    fireEvent.click(
+      screen.getByRole("button", { name: "No. 12: Warning, Sam Junior · Winter Cup · , To read" }),
+    );
+    expect(await screen.findByText('Opened Decision {"decisionId":"d2"}')).toBeTruthy();
+  });
+
+  it("signed out it asks nothing and shows the empty text", async () => {
+    const server = scriptedServer({});
+    renderAccount("Decisions", DecisionsScreen, undefined, server, accountPlatform({ signedIn: false }));
+    expect(await screen.findByText("No decisions about you or the drivers you look after.")).toBeTruthy();
+    expect(server.seen).toEqual([]);
+  });
+});

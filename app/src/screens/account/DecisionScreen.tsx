@@ -1,0 +1,128 @@
+import { type RouteProp, useRoute } from "@react-navigation/native";
+import {
+  acknowledgeDecision,
+  Banner,
+  Body,
+  Button,
+  Card,
+  type DecisionSheet,
+  dayText,
+  Field,
+  getDecision,
+  kartText,
+  Screen,
+  type SignedAs,
+  timeText,
+  useLoad,
+  useSession,
+} from "@zv/mobile-core";
+import { useState } from "react";
+import { View } from "react-native";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { ChoiceChips, Heading, InfoRow, LoadState, useAction } from "../../widgets/index.ts";
+import { joined } from "./accountTexts.ts";
+
+/** The roles in which receipt is acknowledged, in the order offered: the value sent, the chip's label. */
+export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [
+  { value: "Driver", label: "Driver" },
+  { value: "Entrant", label: "Entrant" },
+  { value: "Minor's Entrant", label: "Minor's entrant (parent)" },
+];
+
+const dayAndTime = (at: string | undefined): string =>
+  at ? [dayText(at), timeText(at)].filter((part) => part !== "").join(" ") : "";
+
+/** One decision sheet, and the acknowledgement of its receipt. */
+export function DecisionScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, "Decision">>();
+  const decisionId = params.decisionId;
+  const { api, status } = useSession();
+  // Asked only once the stored session is restored, so the request carries the member's token.
+  const restoring = status === "loading";
+  const load = useLoad(
+    async () => (restoring ? null : getDecision(api, decisionId)),
+    [api, decisionId, restoring],
+  );
+  const sheet = load.data;
+  return (
+    <Screen onRefresh={() => void load.reload()} refreshing={load.loading && sheet !== null}>
+      <LoadState {...load} label="Loading the decision" />
+      {sheet ? <Sheet sheet={sheet} /> : null}
+      {sheet && !sheet.signedAt ? <Acknowledge decisionId={decisionId} onDone={load.reload} /> : null}
+    </Screen>
+  );
+}
+
+function Sheet({ sheet }: { sheet: DecisionSheet }) {
+  const by = sheet.judicialBody === "clerk" ? "Clerk of the Course" : sheet.judicialBody;
+  const kart = kartText(sheet.offenderKartNumber, sheet.offenderPlateCode);
+  return (
+    <>
+      <Heading sub={joined([sheet.clubName, sheet.eventName, dayText(sheet.eventDate)])}>
+        {`Decision No. ${sheet.documentNumber}`}
+      </Heading>
+      <Card>
+        <View style={{ paddingVertical: 4 }}>
+          <InfoRow
+            label="Driver"
+            value={`${sheet.offenderName} · kart ${kart}${sheet.className ? ` · ${sheet.className}` : ""}`}
+          />
+          <InfoRow label="Session" value={sheet.sessionName ?? null} />
+          <InfoRow label="By" value={sheet.issuedByName ? `${by} (${sheet.issuedByName})` : by} />
+          <InfoRow label="Issued" value={dayAndTime(sheet.issuedAt)} />
+          <InfoRow label="Fact" value={sheet.fact ?? null} />
+          <InfoRow label="Offence" value={sheet.offence ?? null} />
+          {sheet.items.map((item) => (
+            <InfoRow
+              key={`${item.ref}: ${item.description}`}
+              label={item.ref}
+              value={item.penalty ? `${item.description}: ${item.penalty}` : item.description}
+            />
+          ))}
+          <InfoRow label="Other" value={sheet.otherInfringement ?? null} />
+          <InfoRow label="Decision" value={sheet.decision} tone="stop" />
+          <InfoRow label="Reason" value={sheet.reason ?? null} />
+          <InfoRow label="Appeal" value={sheet.appealOutcome || (sheet.appealedAt ? "Under appeal" : "")} />
+        </View>
+      </Card>
+      <Banner tone="info">{sheet.appealText}</Banner>
+      {sheet.signedAt ? (
+        <Banner tone="go">
+          {`Receipt acknowledged by ${sheet.signedByName} (${sheet.signedAs}), ${dayAndTime(sheet.signedAt)}.`}
+        </Banner>
+      ) : null}
+    </>
+  );
+}
+
+function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () => Promise<void> }) {
+  const { api } = useSession();
+  const [name, setName] = useState("");
+  const [role, setRole] = useState<SignedAs | null>(null);
+  const action = useAction();
+  const signer = name.trim();
+  const ready = signer !== "" && role !== null;
+  const send = () => {
+    if (!ready) return;
+    void action.run(() => acknowledgeDecision(api, decisionId, signer, role), onDone);
+  };
+  return (
+    <Card title="Acknowledge receipt">
+      <View style={{ gap: 12, paddingVertical: 8 }}>
+        <Body muted>
+          This confirms you have received the decision. It does not mean you accept it: your right of appeal
+          is not affected.
+        </Body>
+        <Field label="Your name" value={name} onChangeText={setName} autoCapitalize="words" />
+        <ChoiceChips
+          label="Signing as"
+          value={role}
+          options={SIGNING_ROLES}
+          onChange={(value) => setRole(SIGNING_ROLES.find((option) => option.value === value)?.value ?? null)}
+        />
+        {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
+        <Button label="Acknowledge receipt" disabled={!ready} loading={action.busy} onPress={send} />
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,48 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import {
+  Body,
+  type DecisionListItem,
+  dayText,
+  getDecisions,
+  Screen,
+  useLoad,
+  useSession,
+} from "@zv/mobile-core";
+import type { RootStackParamList } from "../../navigation/routes.ts";
+import { LoadState, MenuRow } from "../../widgets/index.ts";
+
+/** "<driver> · " for a looked-after driver, then the event and the issue day (empty without one). */
+export function decisionRowDetail(item: DecisionListItem): string {
+  const who = item.person.self ? "" : `${item.person.name} · `;
+  return `${who}${item.eventName} · ${item.issuedAt ? dayText(item.issuedAt) : ""}`;
+}
+
+/** Every decision about the member and the drivers they look after. */
+export function DecisionsScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { api, status } = useSession();
+  const load = useLoad(
+    async () => (status === "signed_in" ? getDecisions(api) : ([] as DecisionListItem[])),
+    [api, status],
+  );
+  const list = load.data;
+  return (
+    <Screen onRefresh={() => void load.reload()} refreshing={load.loading && list !== null}>
+      <LoadState {...load} label="Loading decisions" />
+      {list && list.length === 0 ? (
+        <Body muted>No decisions about you or the drivers you look after.</Body>
+      ) : null}
+      {list?.map((item) => (
+        <MenuRow
+          key={item.id}
+          icon="shield"
+          title={`No. ${item.documentNumber}: ${item.decision}`}
+          detail={decisionRowDetail(item)}
+          status={item.signedAt ? "Acknowledged" : "To read"}
+          tone={item.signedAt ? "go" : "stop"}
+          onPress={() => navigation.navigate("Decision", { decisionId: item.id })}
+        />
+      ))}
+    </Screen>
+  );
+}
