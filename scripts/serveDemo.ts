@@ -15,11 +15,16 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a whole number from 0 to 65535, not "${raw}".`);
   process.exit(1);
 }
+/** A newcomer's first board moves within this long: the first pass starts just before the line crossings. */
+const LEAD_IN_MS = 5_000;
+
 const password = demoPassword();
-const server = await startDemoServer({ port, password }).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : "The demo server did not start.");
-  process.exit(1);
-});
+const server = await startDemoServer({ port, password, replay: { leadInMs: LEAD_IN_MS } }).catch(
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : "The demo server did not start.");
+    process.exit(1);
+  },
+);
 const outDir = fileURLToPath(new URL("../app/dist/", import.meta.url));
 try {
   await buildApp(server.url, outDir);

@@ -33,8 +33,12 @@ const LIVE_CARD = /aria-label="Kestrel Kart Club, J/;
 const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gives word for word.";
 const VENUE_CARD = /aria-label="Kestrel Kart Club: J/;
 const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
-const EVENT_ROW = /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round)/;
+const EVENT_ROW =
+  /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round|Club Championship Ro)/;
 const EVENT_ROW_WHY = "A results event row's spoken label is the one the results list gives word for word.";
+
+const CLUB_TILE_WHY = "An event tile's spoken label is the one its screen gives word for word.";
+const MENU_ROW_WHY = "A menu row speaks its title, detail and status joined by commas, as the kit gives it.";
 
 export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   // The component gallery shows the kit as it is given, spoken labels and states included.
@@ -90,6 +94,19 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     ),
   ]),
   ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+  // Club pages: an event tile speaks its name, day, venue and stage; a row its title, detail and status.
+  ...["club-page", "club-page-end", "club-events"].map((screen) =>
+    spoken(
+      screen,
+      /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Summer Sprint, Round)/,
+      CLUB_TILE_WHY,
+    ),
+  ),
+  ...["club-page", "club-page-end", "event-page", "championships", "championship"].map((screen) =>
+    spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
+  ),
+  spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),
+  spoken("championship", /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
   ...["me-tab", "me-tab-bests", "me-tab-achievements"].flatMap((screen) => [
     {
       screen,

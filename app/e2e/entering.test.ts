@@ -10,7 +10,7 @@ import { type AppSession, closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
 
-const EVENT = "/kestrel-kart-club/events/ev-summer-r5";
+const EVENT = "/kestrel-kart-club/events/ev-kestrel-r4";
 const CODES = fileURLToPath(new URL("./screenshots/", import.meta.url));
 
 async function signIn(page: Page): Promise<void> {
@@ -118,7 +118,7 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await audit(page, "my-tickets");
 
     const jo = page.getByRole("button", {
-      name: "Adult day ticket, Jo Fan · Summer Sprint, Round 5 · Sunday 21 June 2026, Valid",
+      name: "Adult day ticket, Jo Fan · Club Championship Round 4 · Race day, Valid",
     });
     await jo.click();
     const joCode = page.getByRole("img", { name: /^Ticket QR code / });

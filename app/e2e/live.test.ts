@@ -105,7 +105,8 @@ describe("live timing in a browser", () => {
       .getByLabel(/, (up|down) \d+ places?/)
       .first()
       .waitFor({ timeout: 10_000 });
-    expect(await clockLabel(page)).not.toBe(firstClock);
+    // A change of places can show within the second the board opened, in a burst of crossings.
+    await expect.poll(() => clockLabel(page), { timeout: 3_000 }).not.toBe(firstClock);
     await app.screenshot("live-board");
 
     await page.getByRole("tab", { name: "Track" }).click();

@@ -6,7 +6,10 @@ export interface CalendarEvent {
   [member: string]: unknown;
 }
 
-export interface CalendarSection<Event extends CalendarEvent = CalendarEvent> {
+/** What the sections read of an event; records of any other shape pass through whole. */
+type Dated = Pick<CalendarEvent, "date" | "status">;
+
+export interface CalendarSection<Event extends Dated = CalendarEvent> {
   title: string;
   past: boolean;
   events: Event[];
@@ -30,7 +33,7 @@ function monthTitle(date: string): string {
   return `${parts.month ?? ""} ${parts.year ?? ""}`;
 }
 
-function cut<Event extends CalendarEvent>(events: Event[], past: boolean): CalendarSection<Event>[] {
+function cut<Event extends Dated>(events: Event[], past: boolean): CalendarSection<Event>[] {
   const sections: CalendarSection<Event>[] = [];
   for (const event of events) {
     const title = monthTitle(event.date);
@@ -41,10 +44,10 @@ function cut<Event extends CalendarEvent>(events: Event[], past: boolean): Calen
   return sections;
 }
 
-const byDate = (a: CalendarEvent, b: CalendarEvent) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+const byDate = (a: Dated, b: Dated) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
 
 /** The club calendar by month: coming events first, soonest first, then past ones, latest first. */
-export function calendarSections<Event extends CalendarEvent>(
+export function calendarSections<Event extends Dated>(
   events: readonly Event[],
   now: Date | number = Date.now(),
 ): CalendarSection<Event>[] {

@@ -49,11 +49,26 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
   Settings: SettingsScreen,
   SignIn: SignInScreen,
   Welcome: WelcomeScreen,
-  Club: PlaceholderScreen,
-  ClubEvents: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  EventEntries: PlaceholderScreen,
-  Gallery: PlaceholderScreen,
+  Club: lazyScreen(
+    () => import("../screens/clubs/ClubScreen.tsx"),
+    (m) => m.ClubScreen,
+  ),
+  ClubEvents: lazyScreen(
+    () => import("../screens/clubs/ClubEventsScreen.tsx"),
+    (m) => m.ClubEventsScreen,
+  ),
+  Event: lazyScreen(
+    () => import("../screens/clubs/EventScreen.tsx"),
+    (m) => m.EventScreen,
+  ),
+  EventEntries: lazyScreen(
+    () => import("../screens/clubs/EventEntriesScreen.tsx"),
+    (m) => m.EventEntriesScreen,
+  ),
+  Gallery: lazyScreen(
+    () => import("../screens/clubs/GalleryScreen.tsx"),
+    (m) => m.GalleryScreen,
+  ),
   NewsList: lazyScreen(
     () => import("../screens/clubs/NewsListScreen.tsx"),
     (m) => m.NewsListScreen,
@@ -62,11 +77,26 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/clubs/NewsScreen.tsx"),
     (m) => m.NewsScreen,
   ),
-  Championships: PlaceholderScreen,
-  Championship: PlaceholderScreen,
-  Records: PlaceholderScreen,
-  Terms: PlaceholderScreen,
-  Noticeboard: PlaceholderScreen,
+  Championships: lazyScreen(
+    () => import("../screens/clubs/ChampionshipsScreen.tsx"),
+    (m) => m.ChampionshipsScreen,
+  ),
+  Championship: lazyScreen(
+    () => import("../screens/clubs/ChampionshipScreen.tsx"),
+    (m) => m.ChampionshipScreen,
+  ),
+  Records: lazyScreen(
+    () => import("../screens/clubs/RecordsScreen.tsx"),
+    (m) => m.RecordsScreen,
+  ),
+  Terms: lazyScreen(
+    () => import("../screens/clubs/TermsScreen.tsx"),
+    (m) => m.TermsScreen,
+  ),
+  Noticeboard: lazyScreen(
+    () => import("../screens/clubs/NoticeboardScreen.tsx"),
+    (m) => m.NoticeboardScreen,
+  ),
   Help: lazyScreen(
     () => import("../screens/help/HelpScreen.tsx"),
     (m) => m.HelpScreen,

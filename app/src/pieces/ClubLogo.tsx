@@ -8,10 +8,12 @@ export interface ClubLogoProps {
   logo?: string | null | undefined;
   name: string;
   size?: number;
+  /** Shown in place of the name's initials when there is no picture. */
+  mark?: string;
 }
 
 /** A club badge: its logo on white, or its initials when it has none or the picture fails. */
-export function ClubLogo({ logo, name, size = 40 }: ClubLogoProps) {
+export function ClubLogo({ logo, name, size = 40, mark }: ClubLogoProps) {
   const { colors, fonts } = useTheme();
   const url = useServerUrl();
   const [failed, setFailed] = useState(false);
@@ -40,7 +42,7 @@ export function ClubLogo({ logo, name, size = 40 }: ClubLogoProps) {
         />
       ) : (
         <Text style={{ fontFamily: fonts.display, fontSize: size * 0.34, color: colors.brandInk }}>
-          {clubInitials(name)}
+          {mark ?? clubInitials(name)}
         </Text>
       )}
     </View>

@@ -39,7 +39,7 @@ async function pay(address: string): Promise<number> {
 }
 
 const ENTRY = {
-  eventId: "ev-summer-r5",
+  eventId: "ev-kestrel-r4",
   classId: "cls-x30",
   asUserId: "m-demo",
   products: [{ productId: "prod-tyres", quantity: 1 }],
@@ -91,7 +91,7 @@ describe("the demo's entering, checkout and orders", () => {
     expect(order.order).toMatchObject({ duePence: 0, paidPence: 21500, status: "paid" });
     expect(await pay(made.body.checkoutUrl).catch(() => 0)).not.toBe(200);
     // The form now shows the class as entered.
-    const form = (await call("/api/mobile/enter/ev-summer-r5", { token })).body;
+    const form = (await call("/api/mobile/enter/ev-kestrel-r4", { token })).body;
     expect(form.people[0].classes["cls-x30"].alreadyEntered).toBe(true);
   });
 
@@ -105,7 +105,7 @@ describe("the demo's entering, checkout and orders", () => {
       token,
       body: {
         clubSlug: "kestrel-kart-club",
-        eventId: "ev-summer-r5",
+        eventId: "ev-kestrel-r4",
         items: [{ ticketTypeId: "tt-adult", holders: [{ name: "Jo Fan" }, { name: "" }] }],
         buyer: { name: "Demo Member", email: "demo@example.org" },
         acceptedTermsIds: ["terms-tickets"],

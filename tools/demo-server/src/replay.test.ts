@@ -5,7 +5,7 @@ import { Server as SocketServer } from "socket.io";
 import { io as connect, type Socket } from "socket.io-client";
 import { afterEach, describe, expect, it } from "vitest";
 import { startDemoServer } from "./index.ts";
-import { boardRoom, DEMO_LIVE, startReplay } from "./replay.ts";
+import { boardRoom, DEMO_LIVE, firstCrossingAt, startReplay } from "./replay.ts";
 import { recordRace } from "./replayRace.ts";
 
 const race = recordRace();
@@ -182,6 +182,32 @@ describe("the replay on the feed", () => {
       io.close();
     });
     expect(replay.position()).toEqual({ loop, offsetMs, sessionId: `demo-final-${loop + 1}` });
+  });
+
+  it("with a lead-in, waits for the first look, then crosses the line within the lead-in; the next pass runs from the formation lap", async () => {
+    const http = createServer();
+    const io = new SocketServer(http);
+    const clock = { t: 1_800_000_000_000 };
+    const replay = startReplay(io, { now: () => clock.t, leadInMs: 5_000, recording: race });
+    closing.push(() => {
+      replay.stop();
+      io.close();
+    });
+    // Long after start-up (the app was building), nobody has looked yet: the race has not moved on.
+    clock.t += 90_000;
+    const opened = clock.t;
+    const first = replay.board();
+    expect(first.state).toMatchObject({ flagStatus: "green", sessionStatus: "running" });
+    expect(first.state?.standings?.every((row) => (row.lapsCompleted ?? 0) === 0)).toBe(true);
+    expect(first.state?.actualStartUtcMs).toBeLessThan(opened);
+
+    clock.t = opened + 5_000;
+    expect(replay.board().state?.standings?.some((row) => (row.lapsCompleted ?? 0) === 1)).toBe(true);
+
+    const skipped = firstCrossingAt(race.messages) - 5_000;
+    clock.t = opened + race.lengthMs - skipped + 1_000;
+    expect(replay.position()).toEqual({ loop: 1, offsetMs: 1_000, sessionId: "demo-final-2" });
+    expect(replay.board().state).toMatchObject({ sessionId: "demo-final-2", actualStartUtcMs: 0 });
   });
 
   it("gives a snapshot that matches what the feed has sent, with wall-clock crossings", async () => {

@@ -20,6 +20,12 @@ export interface ReplayOptions {
   speed?: number;
   /** The wall time at which the first race of the loop begins; now by default. */
   startAt?: number;
+  /**
+   * Without `startAt`: the first pass of the loop skips the formation lap and waits at the board
+   * for this long before the first line crossing, counted from the first time anyone asks for the
+   * board, so a newcomer's first board moves at once. Later passes run the whole race.
+   */
+  leadInMs?: number;
   /** How often the replay sends what has fallen due. */
   tickMs?: number;
   recording?: RaceRecording;
@@ -37,6 +43,11 @@ export interface Replay {
   board: () => LiveBoardSnapshot;
   position: () => ReplayPosition;
   stop: () => void;
+}
+
+/** When the race's first line crossing comes, in ms from the start of the recording. */
+export function firstCrossingAt(messages: readonly RecordedMessage[]): number {
+  return messages.find((message) => message.event === "timing:standings")?.at ?? 0;
 }
 
 /** The room of one venue of one club: a phone gets a board's messages only when it joined both. */
@@ -92,23 +103,31 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
   const recording = options.recording ?? recordRace();
   const now = options.now ?? Date.now;
   const speed = options.speed ?? 1;
-  const startAt = options.startAt ?? now();
   const circuit = demoCircuit();
   const room = boardRoom(DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
   const { messages, boards, lengthMs } = recording;
 
-  const clock = () => startAt + (now() - startAt) * speed;
-  const where = (): { loop: number; offset: number } => {
-    const run = Math.max(0, clock() - startAt);
-    return { loop: Math.floor(run / lengthMs), offset: run % lengthMs };
-  };
-  const sessionId = (loop: number) => `demo-final-${loop + 1}`;
-  const baseOf = (loop: number) => startAt + loop * lengthMs;
   const dueCount = (offset: number) => {
     let count = 0;
     while (count < messages.length && messages[count]!.at <= offset) count += 1;
     return count;
   };
+  // A lead-in places the loop's start in the past, so its first pass is already that far in.
+  const leadIn = options.startAt === undefined ? options.leadInMs : undefined;
+  const skipped = leadIn === undefined ? 0 : Math.max(0, firstCrossingAt(messages) - leadIn);
+  let startAt: number | null = options.startAt ?? (leadIn === undefined ? now() : null);
+  const anchor = (): number => {
+    if (startAt === null) startAt = now() - skipped / speed;
+    return startAt;
+  };
+
+  const clock = () => anchor() + (now() - anchor()) * speed;
+  const where = (): { loop: number; offset: number } => {
+    const run = Math.max(0, clock() - anchor());
+    return { loop: Math.floor(run / lengthMs), offset: run % lengthMs };
+  };
+  const sessionId = (loop: number) => `demo-final-${loop + 1}`;
+  const baseOf = (loop: number) => anchor() + loop * lengthMs;
 
   const stateFor = (state: LiveState, loop: number): LiveState => {
     const base = baseOf(loop);
@@ -130,10 +149,19 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
   };
 
   // What was due before the replay started counts as sent: a late visitor takes the snapshot.
-  const first = where();
-  let cursor = { loop: first.loop, sent: dueCount(first.offset) };
+  let cursor: { loop: number; sent: number } | null = null;
+  const begin = (): { loop: number; sent: number } => {
+    if (cursor === null) {
+      const first = where();
+      cursor = { loop: first.loop, sent: dueCount(first.offset) };
+    }
+    return cursor;
+  };
+  if (startAt !== null) begin();
 
   const tick = () => {
+    // Before anyone has looked, a replay with a lead-in has not begun.
+    if (cursor === null) return;
     const { loop, offset } = where();
     // A clock that jumps ahead sends the rest of the race it left, then the new race so far.
     if (loop !== cursor.loop) {
@@ -162,7 +190,9 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
 
   return {
     board: () => {
+      begin();
       tick();
+      const cursor = begin();
       const recorded = boards[Math.max(0, cursor.sent - 1)]!;
       const base = baseOf(cursor.loop);
       const lastCrossings: Record<string, number> = {};
@@ -182,6 +212,7 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
       };
     },
     position: () => {
+      begin();
       const { loop, offset } = where();
       return { loop, offsetMs: offset, sessionId: sessionId(loop) };
     },

@@ -17,8 +17,8 @@ export interface DemoReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
-  /** A reply that is no JSON, such as a picture: sent as it stands, in its own type. */
-  file?: { type: string; data: string };
+  /** Sent as it is in place of a JSON body, such as a picture. */
+  raw?: { type: string; data: string | Uint8Array };
 }
 
 export interface DemoRoute {
@@ -60,9 +60,15 @@ export function matchRoute(
 }
 
 export function sendJson(res: ServerResponse, reply: DemoReply): void {
-  // Files (a PDF, a photo) go as their bytes, under the type the route names.
-  if (reply.body instanceof Uint8Array) {
-    res.writeHead(reply.status, { "Cache-Control": "no-store", ...reply.headers }).end(reply.body);
+  // Pictures and documents go as their bytes, under the type the route names.
+  if (reply.raw) {
+    res
+      .writeHead(reply.status, {
+        "Content-Type": reply.raw.type,
+        "Cache-Control": "no-cache",
+        ...reply.headers,
+      })
+      .end(reply.raw.data);
     return;
   }
   const headers = {
@@ -70,10 +76,6 @@ export function sendJson(res: ServerResponse, reply: DemoReply): void {
     "Cache-Control": "no-store",
     ...reply.headers,
   };
-  if (reply.file !== undefined) {
-    res.writeHead(reply.status, { ...headers, "Content-Type": reply.file.type }).end(reply.file.data);
-    return;
-  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers).end();
     return;

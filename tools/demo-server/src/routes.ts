@@ -1,4 +1,5 @@
 import { accountRoutes } from "../fixtures/account.ts";
+import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { decisionsRoutes } from "../fixtures/decisions.ts";
 import { enteringRoutes } from "../fixtures/entering.ts";
@@ -34,6 +35,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...signOnRoutes(state),
     ...accountRoutes(state),
     ...decisionsRoutes(state),
+    ...clubsRoutes(state),
     ...enteringRoutes(state),
   ];
 }

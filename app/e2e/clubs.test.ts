@@ -1,0 +1,142 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { audit } from "./audit.ts";
+import { closeBrowser, openApp } from "./browser.ts";
+
+afterAll(closeBrowser);
+
+/** The stack header offers the way back as a link named after the screen below. */
+async function back(page: Page): Promise<void> {
+  await page.getByRole("link", { name: /, back$/ }).click();
+}
+
+describe("club pages in a browser, against the demo server", () => {
+  it("from a club link: the club, its calendar, today's event with its entry list, photos and noticeboard, a championship and the lap records", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Skip for now" }).click();
+    await page.getByRole("button", { name: /^Pick your clubs/ }).click();
+    await page.getByRole("button", { name: "Kestrel Kart Club: club page" }).click();
+
+    // The club page: its badge, links, coming events, results and news.
+    await page.getByRole("heading", { name: "Kestrel Kart Club", exact: true }).first().waitFor();
+    await page.getByRole("button", { name: "Follow this club" }).waitFor();
+    for (const link of [
+      "Events",
+      "Results",
+      "News",
+      "Membership",
+      "Tickets",
+      "Volunteer",
+      "Championships",
+      "Lap records",
+      "Terms",
+    ]) {
+      await page.getByRole("button", { name: link, exact: true }).waitFor();
+    }
+    const today = page.getByRole("button", {
+      name: /^Club Championship Round 3, .*, Marsh Lane Circuit\. Racing today\.$/,
+    });
+    await today.waitFor();
+    await page
+      .getByRole("button", { name: /^Club Championship Round 2, .* · Marsh Lane Circuit, Results$/ })
+      .waitFor();
+    await page.getByText("Contact the club: secretary@kestrel-kc.example").waitFor();
+    await page.waitForTimeout(400); // the tiles fade in
+    await app.screenshot("club-page");
+    await page.getByText("Contact the club: secretary@kestrel-kc.example").scrollIntoViewIfNeeded();
+    await app.screenshot("club-page-end");
+
+    // Its calendar, month by month.
+    await page.getByRole("button", { name: "Events", exact: true }).click();
+    await page.getByRole("button", { name: /^Club Championship Round 4, .*\. Entries open\.$/ }).waitFor();
+    await page.getByRole("button", { name: "Show past events" }).click();
+    await page
+      .getByRole("heading", { name: /\(past\)$/ })
+      .first()
+      .waitFor();
+    await app.screenshot("club-events");
+    await back(page);
+
+    // Today's meeting: stage, links to live timing and photos, notices, timetable and classes.
+    await today.click();
+    await page.getByText("KESTREL KART CLUB", { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole("button", { name: "Live timing", exact: true }).waitFor();
+    await page
+      .getByText("Bulletin 2 · issued by Sam Whitcombe, Clerk of the Course · ", { exact: false })
+      .first()
+      .waitFor();
+    await page.getByLabel("Withdrawn", { exact: true }).first().waitFor();
+    await page.getByLabel(/^Final, Junior X30, \d\d:\d\d$/).waitFor();
+    await page.getByLabel("Junior and Senior: Members £45.00 · Others £55.00").waitFor();
+    await app.screenshot("event-page");
+
+    await page.getByRole("button", { name: "Entry list", exact: true }).click();
+    await page.getByRole("heading", { name: "Junior X30 (8)" }).waitFor();
+    await page.getByLabel("Kart 9, Oscar Rahman, guest, Entered").waitFor();
+    await page.getByRole("radio", { name: "Cadet" }).click();
+    await page.getByRole("heading", { name: "Junior X30 (8)" }).waitFor({ state: "detached" });
+    await audit(page, "event-entries");
+    await back(page);
+
+    await page.getByRole("button", { name: "Photos (7)" }).click();
+    await page.getByRole("button", { name: "Into the hairpin on lap 3" }).click();
+    await page.getByRole("button", { name: "Into the hairpin on lap 3. Tap to close." }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await app.screenshot("photos");
+    await back(page);
+    await back(page);
+
+    // The noticeboard of the last round, from its results.
+    await page
+      .getByRole("button", { name: /^Club Championship Round 2, .* · Marsh Lane Circuit, Results$/ })
+      .click();
+    await page.getByRole("button", { name: "The full noticeboard" }).click();
+    await page
+      .getByText("Results declared final", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await page
+      .getByText(/^Withdrawn · .*: the gates stay open until the last van leaves$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await app.screenshot("noticeboard");
+    await back(page);
+    await back(page);
+
+    // The championship table, with a dropped round and disqualifications.
+    await page.getByRole("button", { name: "Championships", exact: true }).click();
+    await page.getByRole("button", { name: /^Kestrel Winter Cup/ }).waitFor();
+    await audit(page, "championships");
+    await page
+      .getByRole("button", {
+        name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 3 rounds, Running$/,
+      })
+      .click();
+    await page.getByLabel("1, Ava Ashdown, 97 points").waitFor();
+    const isla = page.getByLabel(/^\d, Isla Hartley, 65 points$/);
+    expect(await isla.textContent()).toContain("R1 (18)  R2 25  R3 40");
+    expect(await page.getByLabel(/, Leo Okafor, /).textContent()).toContain("R2 DSQ -10");
+    await page.getByRole("button", { name: /^Round 3: Club Championship Round 3, .* · ×2$/ }).waitFor();
+    await app.screenshot("championship");
+    await back(page);
+    await back(page);
+
+    await page.getByRole("button", { name: "Lap records", exact: true }).click();
+    await page.getByText("Marsh Lane Circuit", { exact: true }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByText(/^Finn O'Rourke · kart 21 · .* · provisional$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await app.screenshot("lap-records");
+
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+});
