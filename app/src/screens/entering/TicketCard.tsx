@@ -38,7 +38,10 @@ export function TicketCard({ ticket, big = false }: { ticket: TicketRecord; big?
         ) : null}
         {ticket.holderName ? <Text style={{ color: colors.text }}>{ticket.holderName}</Text> : null}
         {ticket.validity ? <Text style={{ color: colors.textMuted }}>{ticket.validity}</Text> : null}
-        <Pill label={ticket.statusLabel} tone={statusTone(ticket.status)} />
+        {/* The pill keeps to its own width; the wrapper centres it with the rest. */}
+        <View style={{ alignItems: "center" }}>
+          <Pill label={ticket.statusLabel} tone={statusTone(ticket.status)} />
+        </View>
       </View>
     </Tile>
   );
