@@ -199,4 +199,15 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A timeline row speaks its name, status and detail, then that it opens the results, as its screen gives them.",
     ),
   ),
+  spoken(
+    "my-tickets",
+    /aria-label="(Adult day ticket|Child day ticket|Season pass 2026), /,
+    "A ticket row speaks its type, holder, event, validity and status, as its screen gives them.",
+  ),
+  {
+    screen: "entering-pit-bays",
+    rule: "aria-allowed-attr",
+    element: /aria-label="Bay [^"]+" aria-selected=/,
+    why: "A bay on the map is spoken as a button in the selected state once chosen, as the bay is given.",
+  },
 ];

@@ -8,8 +8,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type AppSession, closeBrowser, openApp } from "./browser.ts";
 
 /*
- * A membership bought in a browser against the demo server, and its card: shown with its QR code,
- * then opened again with the network cut, from the copy the phone kept. The QR code on screen is
+ * A membership bought in a browser against the demo server and paid at its pretend card provider,
+ * and its card: shown with its QR code, then opened again with the network cut, from the copy the
+ * phone kept. The QR code on screen is
  * read back with zbarimg, as a club's scanner would read it.
  */
 
@@ -48,7 +49,7 @@ async function readQr(code: Locator, name: string): Promise<string> {
 }
 
 describe("membership in a browser, against the demo server", () => {
-  it("buys a membership for the junior driver and opens its card, then again with no signal", async () => {
+  it("buys a membership for the junior driver through the demo checkout and opens its card, then again with no signal", async () => {
     const app = await signedIn();
     const { page, context } = app;
     await page.goto(new URL("/kestrel-kart-club/membership", app.appUrl).toString());
@@ -67,14 +68,26 @@ describe("membership in a browser, against the demo server", () => {
       .getByRole("checkbox", { name: "I accept the club's Club rules and Privacy notice., required" })
       .click();
     await app.screenshot("membership-form");
+
+    // The club's provider takes the payment on a page of its own, which the member closes after paying.
+    const opened = context.waitForEvent("page");
     await join.click();
+    const checkout = await opened;
+    await checkout.waitForURL(/\/checkout\//);
+    expect(new URL(checkout.url()).origin).not.toBe(new URL(app.appUrl).origin);
+    await checkout.getByRole("button", { name: "Pay" }).click();
+    await checkout.getByText("Payment received").waitFor();
+    await checkout.close();
 
     await page
       .getByText(/^Thank you\. Reference KKC-2027-\d{4}\. The membership is active once paid\.$/)
       .waitFor();
+    await page.getByRole("button", { name: "The order" }).waitFor();
     await app.screenshot("membership-thank-you");
     await page.getByRole("button", { name: "Membership card" }).click();
     await page.getByText("Alfie Member", { exact: true }).waitFor();
+    await page.getByText("Active", { exact: true }).waitFor();
+    expect(await page.getByText(/^Awaiting payment\./).count()).toBe(0);
     const code = page.getByRole("img", { name: "QR code of the membership card, for the club to check" });
     await code.waitFor();
     const cardUrl = await readQr(code, "online");

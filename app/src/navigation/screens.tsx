@@ -11,7 +11,6 @@ import { SettingsScreen } from "../screens/shell/SettingsScreen.tsx";
 import { SignInScreen } from "../screens/shell/SignInScreen.tsx";
 import { WelcomeScreen } from "../screens/shell/WelcomeScreen.tsx";
 import { lazyScreen } from "./lazyScreen.tsx";
-import { PlaceholderScreen } from "./PlaceholderScreen.tsx";
 import type { StackRouteName, TabName } from "./routes.ts";
 
 // Screens receive the route (with its parameters) and the navigation handle, nothing else.
@@ -121,14 +120,38 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, "Tabs">, AnyScreen> =
     () => import("../screens/account/EntryScreen.tsx"),
     (m) => m.EntryScreen,
   ),
-  Enter: PlaceholderScreen,
-  Orders: PlaceholderScreen,
-  Order: PlaceholderScreen,
-  RefundOffer: PlaceholderScreen,
-  MyTickets: PlaceholderScreen,
-  Ticket: PlaceholderScreen,
-  BuyTickets: PlaceholderScreen,
-  PitBays: PlaceholderScreen,
+  Enter: lazyScreen(
+    () => import("../screens/entering/EnterScreen.tsx"),
+    (m) => m.EnterScreen,
+  ),
+  Orders: lazyScreen(
+    () => import("../screens/entering/OrdersScreen.tsx"),
+    (m) => m.OrdersScreen,
+  ),
+  Order: lazyScreen(
+    () => import("../screens/entering/OrderScreen.tsx"),
+    (m) => m.OrderScreen,
+  ),
+  RefundOffer: lazyScreen(
+    () => import("../screens/entering/RefundOfferScreen.tsx"),
+    (m) => m.RefundOfferScreen,
+  ),
+  MyTickets: lazyScreen(
+    () => import("../screens/entering/MyTicketsScreen.tsx"),
+    (m) => m.MyTicketsScreen,
+  ),
+  Ticket: lazyScreen(
+    () => import("../screens/entering/TicketScreen.tsx"),
+    (m) => m.TicketScreen,
+  ),
+  BuyTickets: lazyScreen(
+    () => import("../screens/entering/BuyTicketsScreen.tsx"),
+    (m) => m.BuyTicketsScreen,
+  ),
+  PitBays: lazyScreen(
+    () => import("../screens/entering/PitBaysScreen.tsx"),
+    (m) => m.PitBaysScreen,
+  ),
   Membership: lazyScreen(
     () => import("../screens/membership/MembershipScreen.tsx"),
     (m) => m.MembershipScreen,

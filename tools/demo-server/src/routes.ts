@@ -4,6 +4,7 @@ import { briefingRoutes } from "../fixtures/briefing.ts";
 import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { decisionsRoutes } from "../fixtures/decisions.ts";
+import { enteringRoutes } from "../fixtures/entering.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { helpRoutes } from "../fixtures/help.ts";
@@ -40,6 +41,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRou
     ...accountRoutes(state),
     ...decisionsRoutes(state),
     ...clubsRoutes(state),
+    ...enteringRoutes(state),
     ...membershipRoutes(state),
     ...householdRoutes(state),
     ...accountSettingsRoutes(state),

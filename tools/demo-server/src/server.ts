@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server as SocketServer } from "socket.io";
 import { demoPassword } from "./demoMember.ts";
+import { startProvider } from "./provider.ts";
 import type { ReplayOptions } from "./replay.ts";
 import { BodyTooLargeError, compileRoutes, matchRoute, readBody, sendJson } from "./router.ts";
 import { allRoutes } from "./routes.ts";
@@ -32,11 +33,14 @@ export interface DemoServer {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const http: Server = createServer();
   const io = new SocketServer(http, { path: "/ws", transports: ["websocket"], serveClient: false });
+  const host = options.host ?? "127.0.0.1";
+  const provider = await startProvider(host);
   const state: DemoState = {
     io,
     demoPassword: options.password ?? demoPassword(),
     now: options.now ?? Date.now,
     memberFor: () => null,
+    checkouts: provider.checkouts,
   };
   const routes = compileRoutes(allRoutes(state, options.replay));
   let staticDir = options.staticDir;
@@ -106,7 +110,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   const port = options.port ?? 0;
-  const host = options.host ?? "127.0.0.1";
   try {
     await new Promise<void>((resolve, reject) => {
       http.once("error", reject);
@@ -117,6 +120,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   } catch (error) {
     io.close();
+    await provider.close();
     const code = (error as NodeJS.ErrnoException).code;
     if (code === "EADDRINUSE")
       throw new Error(`Port ${port} is already in use; set PORT to another one (0 picks a free port).`);
@@ -134,6 +138,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
     close: async () => {
       io.close();
+      await provider.close();
       http.closeAllConnections();
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },

@@ -1,4 +1,5 @@
 import type { Server as SocketServer } from "socket.io";
+import type { ProviderCheckouts } from "./provider.ts";
 
 export interface SignedInMember {
   id: string;
@@ -14,4 +15,6 @@ export interface DemoState {
   demoPassword: string;
   /** Milliseconds since the epoch; replaced in tests. */
   now: () => number;
+  /** The pretend payment provider's checkouts, on an origin of their own. */
+  checkouts: ProviderCheckouts;
 }

@@ -27,16 +27,27 @@ export class MemoryDialogs implements AlertDialogs {
   }
 }
 
-/** Records the addresses opened; can be told that the in-app browser fails. */
+/**
+ * Records the addresses opened; can be told that the in-app browser fails. With `holdOpen` the
+ * in-app browser stays open until `closeAll`, as a member paying and then closing it.
+ */
 export class MemoryBrowser implements InAppBrowser {
   readonly opened: string[] = [];
   readonly openedInSystem: string[] = [];
   failInApp = false;
   failSystem = false;
+  holdOpen = false;
+  private readonly waiting: (() => void)[] = [];
 
   async open(url: string): Promise<void> {
     if (this.failInApp) throw new Error("The in-app browser is not available.");
     this.opened.push(url);
+    if (this.holdOpen) await new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Closes every in-app browser still open. */
+  closeAll(): void {
+    for (const close of this.waiting.splice(0)) close();
   }
 
   async openSystem(url: string): Promise<void> {

@@ -1,0 +1,42 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import { Body, dayText, getOrders, type OrderSummary, Screen, useLoad, useSession } from "@zv/mobile-core";
+import { penceText } from "../../forms/index.ts";
+import type { RootStackParamList } from "../../navigation/index.ts";
+import { LoadState, MenuRow, useSignedIn } from "../../widgets/index.ts";
+import { orderPill } from "./orderTexts.ts";
+
+/** Route "Orders": the member's orders in the server's order, each with what is still to pay. */
+export function OrdersScreen() {
+  const { api, status } = useSession();
+  const { signedIn } = useSignedIn();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // While the stored session is restored nobody is known yet: "No orders yet." would be a guess.
+  const restoring = status === "loading";
+  const load = useLoad<OrderSummary[] | null>(
+    async () => (restoring ? null : signedIn ? getOrders(api) : []),
+    [api, status, signedIn],
+  );
+  const orders = load.data;
+  return (
+    <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
+      <LoadState {...load} loading={load.loading || restoring} label="Loading orders" />
+      {orders !== null && orders.length === 0 ? <Body muted>No orders yet.</Body> : null}
+      {(orders ?? []).map((order) => {
+        const pill = orderPill(order);
+        return (
+          <MenuRow
+            key={order.id}
+            icon="receipt"
+            title={`${order.reference} · ${penceText(order.totalPence)}`}
+            detail={[order.clubName, dayText(order.createdAt), order.description]
+              .filter((part) => !!part)
+              .join(" · ")}
+            status={pill.label}
+            tone={pill.tone}
+            onPress={() => navigation.navigate("Order", { orderId: order.id })}
+          />
+        );
+      })}
+    </Screen>
+  );
+}

@@ -1,0 +1,43 @@
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
+import { Body, Button, Screen } from "@zv/mobile-core";
+import type { RootStackParamList } from "../../navigation/index.ts";
+import { LoadState } from "../../widgets/index.ts";
+import { tokenOrderId } from "./orderTexts.ts";
+import { TicketCard } from "./TicketCard.tsx";
+import { useMyTickets } from "./useMyTickets.ts";
+
+export interface TicketScreenProps {
+  route: { params?: { ticketId?: string; token?: string } };
+}
+
+/** Route "Ticket": one ticket, or every ticket of the order a link's token names, with the gate code. */
+export function TicketScreen({ route }: TicketScreenProps) {
+  const { ticketId, token } = route.params ?? {};
+  const tickets = useMyTickets();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const list = tickets.data?.value ?? null;
+  const orderId = token ? tokenOrderId(token) : null;
+  const shown = (list ?? []).filter((ticket) =>
+    ticketId ? ticket.id === ticketId : orderId !== null && ticket.orderId === orderId,
+  );
+  return (
+    <Screen>
+      <LoadState {...tickets} label="Loading the ticket" />
+      {shown.map((ticket) => (
+        <TicketCard key={ticket.id} ticket={ticket} big />
+      ))}
+      {list !== null && shown.length === 0 ? (
+        <>
+          <Body muted>This ticket isn't on your account. Sign in with the email it was bought with.</Body>
+          {orderId ? (
+            <Button
+              label="Open the order"
+              variant="secondary"
+              onPress={() => navigation.navigate("Order", { orderId })}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
+}

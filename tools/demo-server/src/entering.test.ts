@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_ACCESS_CODE } from "../fixtures/enteringForm.ts";
+import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
+
+const PASSWORD = "test-password";
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, password: PASSWORD });
+});
+afterAll(() => server.close());
+
+/** A request to the demo server, and its status and JSON reply. */
+async function call(
+  path: string,
+  { token, body }: { token?: string; body?: unknown } = {},
+  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
+): Promise<{ status: number; body: any }> {
+  const res = await fetch(`${server.url}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function signIn(): Promise<string> {
+  return (await call("/api/mobile/session", { body: { email: DEMO_EMAIL, password: PASSWORD } })).body.token;
+}
+
+/** Presses "Pay" on the pretend provider's page of a checkout address. */
+async function pay(address: string): Promise<number> {
+  const page = await fetch(address);
+  expect(await page.text()).toContain('<button type="submit">Pay</button>');
+  return (await fetch(`${address}/pay`, { method: "POST" })).status;
+}
+
+const ENTRY = {
+  eventId: "ev-kestrel-r4",
+  classId: "cls-x30",
+  asUserId: "m-demo",
+  products: [{ productId: "prod-tyres", quantity: 1 }],
+  accessCode: DEMO_ACCESS_CODE,
+};
+
+describe("the demo's entering, checkout and orders", () => {
+  it("prices an entry from the products sent, with a place, a reserve place or none by class", async () => {
+    const token = await signIn();
+    const priced = async (change: object) =>
+      (await call("/api/public/entries", { token, body: { ...ENTRY, ...change, quote: true } })).body;
+    expect(await priced({})).toEqual({
+      quote: { totalPence: 21500, priceLabel: "Senior X30 entry", lateFeePence: 0, productsPence: 17500 },
+      placement: { status: "place" },
+    });
+    expect((await priced({ products: [] })).quote.totalPence).toBe(4000);
+    // A required extra of the class is added by the server, and the class's reserve list shows.
+    expect(await priced({ classId: "cls-rotax", products: [] })).toMatchObject({
+      quote: { totalPence: 6050, productsPence: 1500 },
+      placement: { status: "reserve", reservePosition: 3 },
+    });
+    expect((await priced({ classId: "cls-tkm" })).placement.status).toBe("full");
+    expect(
+      (await call("/api/public/entries", { token, body: { ...ENTRY, accessCode: "nope", quote: true } }))
+        .status,
+    ).toBe(422);
+  });
+
+  it("an entry's order is paid through the provider's page on its own origin, once", async () => {
+    const token = await signIn();
+    const made = await call("/api/public/entries", {
+      token,
+      body: {
+        ...ENTRY,
+        kartNumber: "5",
+        acceptedTermsIds: ["terms-entry", "terms-safeguarding"],
+        customFields: { "licence-grade": "Clubman" },
+        ageConfirmed: true,
+      },
+    });
+    expect(made.status).toBe(200);
+    const checkout = new URL(made.body.checkoutUrl);
+    expect(checkout.origin).not.toBe(server.url);
+    expect((await call(`/api/mobile/orders/${made.body.orderId}`, { token })).body.order.duePence).toBe(
+      21500,
+    );
+    expect(await pay(made.body.checkoutUrl)).toBe(200);
+    const order = (await call(`/api/mobile/orders/${made.body.orderId}`, { token })).body;
+    expect(order.order).toMatchObject({ duePence: 0, paidPence: 21500, status: "paid" });
+    expect(await pay(made.body.checkoutUrl).catch(() => 0)).not.toBe(200);
+    // The form now shows the class as entered.
+    const form = (await call("/api/mobile/enter/ev-kestrel-r4", { token })).body;
+    expect(form.people[0].classes["cls-x30"].alreadyEntered).toBe(true);
+  });
+
+  it("bought tickets show on the account only once paid", async () => {
+    const token = await signIn();
+    const ofOrder = async (orderId: string) =>
+      (await call("/api/mobile/tickets", { token })).body.tickets.filter(
+        (each: { orderId: string }) => each.orderId === orderId,
+      );
+    const bought = await call("/api/public/tickets", {
+      token,
+      body: {
+        clubSlug: "kestrel-kart-club",
+        eventId: "ev-kestrel-r4",
+        items: [{ ticketTypeId: "tt-adult", holders: [{ name: "Jo Fan" }, { name: "" }] }],
+        buyer: { name: "Demo Member", email: "demo@example.org" },
+        acceptedTermsIds: ["terms-tickets"],
+      },
+    });
+    expect(await ofOrder(bought.body.orderId)).toEqual([]);
+    await pay(bought.body.redirect);
+    const tickets = await ofOrder(bought.body.orderId);
+    expect(
+      tickets.map((each: { holderName: string; status: string }) => [each.holderName, each.status]),
+    ).toEqual([
+      ["Jo Fan", "valid"],
+      ["Demo Member", "valid"],
+    ]);
+  });
+
+  it("a refund offer is answered with its own token, not the session's, and only once", async () => {
+    const wrong = await call("/api/refund-offers/ro-2002", { body: { t: "guess", choice: "credit" } });
+    expect(wrong.status).toBe(404);
+    const answered = await call("/api/refund-offers/ro-2002", {
+      body: { t: "ro-2002-answer-token", choice: "credit" },
+    });
+    expect(answered.status).toBe(200);
+    const again = await call("/api/refund-offers/ro-2002", {
+      body: { t: "ro-2002-answer-token", choice: "credit" },
+    });
+    expect(again.status).toBe(404);
+    const token = await signIn();
+    expect((await call("/api/mobile/orders/o-1002", { token })).body).toMatchObject({
+      refundOffer: null,
+      order: { status: "refunded", refundedPence: 6000 },
+    });
+  });
+
+  it("the pit-bay map's picture is served by the demo server itself", async () => {
+    const res = await fetch(`${server.url}/api/demo/pit-map.svg`);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await res.text()).toContain("<svg");
+  });
+});
