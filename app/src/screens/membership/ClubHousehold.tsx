@@ -24,6 +24,12 @@ import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { type ChildForm, childToAdd, dateHelp, EMPTY_CHILD } from "./householdForms.ts";
 
+/** An invitation's line; an expiry that cannot be read is left out. */
+function inviteLine(invite: { email: string; expiresAt: string }): string {
+  const until = dayText(invite.expiresAt);
+  return until === "" ? `Invited ${invite.email}` : `Invited ${invite.email} · until ${until}`;
+}
+
 const memberRole = (member: { isPrimary: boolean; managed: boolean }) =>
   member.isPrimary ? "Account holder" : member.managed ? "Child" : "Member";
 
@@ -94,7 +100,7 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
                 <Text
                   style={{ flex: 1, fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}
                 >
-                  {`Invited ${invite.email} · until ${dayText(invite.expiresAt)}`}
+                  {inviteLine(invite)}
                 </Text>
                 {view.isHolder ? (
                   <Button

@@ -90,7 +90,8 @@ export function cardDateLine(card: Pick<MembershipCardView, "eventName" | "start
   if (card.eventName) return `For ${card.eventName}`;
   const starts = dayText(card.startsAt);
   const ends = card.expiresAt ? dayText(card.expiresAt) : "";
-  return ends === "" ? starts : `${starts} to ${ends}`;
+  // A day that cannot be read is left out rather than shown as a dangling "to".
+  return starts === "" || ends === "" ? starts || (ends && `Until ${ends}`) : `${starts} to ${ends}`;
 }
 
 export function raceNumberLine(card: Pick<MembershipCardView, "raceNumber">): string | null {
