@@ -1,11 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react";
 import type { MemoryPlatform } from "@zv/mobile-core";
 import { type ComponentType, createRef } from "react";
-import { Text } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { homePlatform, type ScriptedServer } from "../home/homeTestKit.tsx";
+import { homePlatform, Opened, type ScriptedServer } from "../home/homeTestKit.tsx";
 import { Providers } from "../shell/shellTestKit.tsx";
 
 /*
@@ -15,11 +14,6 @@ import { Providers } from "../shell/shellTestKit.tsx";
  */
 
 const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const OPENED = ["Account", "SignIn", "Championship", "ShareAchievement", "Back"] as const;
 
