@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_JUNIOR_ENTRY, DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
-import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
+import { demoRequest, demoSignIn } from "./demoTestKit.ts";
+import { type DemoServer, startDemoServer } from "./index.ts";
 
 const PASSWORD = "test-password";
 let server: DemoServer;
@@ -10,27 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(path: string, token?: string, body?: unknown) {
-  const res = await fetch(`${server.url}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-  return { status: res.status, body: (await res.json()) as any };
-}
+const call = (path: string, token?: string, body?: unknown) => demoRequest(server, path, { token, body });
 
-async function signIn(): Promise<string> {
-  const res = await fetch(`${server.url}/api/mobile/session`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: PASSWORD }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = () => demoSignIn(server, PASSWORD);
 
 describe("the demo member's account, decisions and withdrawals", () => {
   it("every account path needs a sign-in", async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoRequest } from "./demoTestKit.ts";
 import { type DemoServer, startDemoServer } from "./index.ts";
 
 let server: DemoServer;
@@ -8,11 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-async function call(path: string): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${server.url}${path}`);
-  return { status: res.status, body: await res.json() };
-}
+const call = (path: string) => demoRequest(server, path);
 
 describe("the demo server's club pages", () => {
   it("has events in every stage, across two clubs, without a sign-in", async () => {

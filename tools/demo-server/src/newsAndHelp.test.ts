@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CLUB_REPLY_DELAY_MS } from "../fixtures/help.ts";
 import { DEMO_JUNIOR } from "../fixtures/raceDay.ts";
+import { type DemoRequest, demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
 const PASSWORD = "test-password";
@@ -12,25 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const type = res.headers.get("content-type") ?? "";
-  const reply = type.includes("json") ? await res.json() : await res.text();
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-  return { status: res.status, type, body: reply as any };
-}
+const call = (path: string, request: DemoRequest = {}) => demoRequest(server, path, request);
 
-async function signIn(): Promise<string> {
-  const { body } = await call("/api/mobile/session", { body: { email: DEMO_EMAIL, password: PASSWORD } });
-  return body.token as string;
-}
+const signIn = () => demoSignIn(server, PASSWORD);
 
 const DRAFT = {
   clubSlug: "kartpark-cross",

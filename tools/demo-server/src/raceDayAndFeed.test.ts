@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
+import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
 const PASSWORD = "test-password";
@@ -10,22 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(path: string, token?: string) {
-  const res = await fetch(`${server.url}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-  return { status: res.status, body: (await res.json()) as any };
-}
+const call = (path: string, token?: string) => demoRequest(server, path, { token });
 
-async function signIn(email: string): Promise<string> {
-  const res = await fetch(`${server.url}/api/mobile/session`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email, password: PASSWORD }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = (email: string) => demoSignIn(server, PASSWORD, email);
 
 describe("the demo member's race days, history and the clubs' feed", () => {
   it("the race days, a race day and the history need a sign-in", async () => {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_JUNIOR_ENTRY } from "../fixtures/raceDay.ts";
 import { SIGN_ON_PDF_PATH } from "../fixtures/signOnForm.ts";
-import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
+import { demoRequest, demoSignIn } from "./demoTestKit.ts";
+import { type DemoServer, startDemoServer } from "./index.ts";
 
 const PASSWORD = "test-password";
 let server: DemoServer;
@@ -9,30 +10,16 @@ let token: string;
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, password: PASSWORD });
-  const res = await fetch(`${server.url}/api/mobile/session`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: PASSWORD }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoSignIn(server, PASSWORD);
 });
 afterAll(() => server.close());
 
-async function call(path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) {
-  const form = init.body instanceof FormData;
-  const res = await fetch(`${server.url}${path}`, {
+const call = (path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) =>
+  demoRequest(server, path, {
     method: init.method ?? "GET",
-    headers: {
-      ...(init.auth === false ? {} : { Authorization: `Bearer ${token}` }),
-      ...(init.body !== undefined && !form ? { "Content-Type": "application/json" } : {}),
-    },
-    ...(init.body === undefined ? {} : { body: form ? (init.body as FormData) : JSON.stringify(init.body) }),
+    body: init.body,
+    token: init.auth === false ? undefined : token,
   });
-  const type = res.headers.get("content-type") ?? "";
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
-  const body: any = type.includes("json") ? await res.json() : Buffer.from(await res.arrayBuffer());
-  return { status: res.status, type, body };
-}
 
 const SIGN_ON = `/api/sign-on/self/${DEMO_JUNIOR_ENTRY}`;
 const PNG = "data:image/png;base64,iVBORw0KGgo=";

@@ -7,9 +7,8 @@ import {
   useTheme,
 } from "@zv/mobile-core";
 import { Text, View } from "react-native";
-import { Pill } from "../../pieces/index.ts";
 import { EntryPlate } from "../home/EntryPlate.tsx";
-import { entryChips } from "../home/entryChips.ts";
+import { HeroEntryChips } from "../home/HeroEntryChips.tsx";
 import { GridBox, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "../home/heroParts.tsx";
 import { sessionTime } from "../home/homeFocus.ts";
 import { gridSlot } from "../home/RaceDayHero.tsx";
@@ -33,11 +32,7 @@ export function RaceDayHeroCard({ detail, now }: { detail: RaceDayDetail; now: n
       </View>
       <HeroText muted text={joined([dayText(event.date), event.venue, event.clubName])} />
       {detail.next ? <NextSession session={detail.next} now={now} /> : null}
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
-        {entryChips(entry, detail).map((chip) => (
-          <Pill key={chip.label} label={chip.label} tone={chip.tone} icon={chip.icon} onHero />
-        ))}
-      </View>
+      <HeroEntryChips entry={entry} detail={detail} />
     </HeroPanel>
   );
 }

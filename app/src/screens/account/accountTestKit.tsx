@@ -1,11 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react";
 import type { MemoryPlatform } from "@zv/mobile-core";
 import { type ComponentType, createRef } from "react";
-import { Text } from "react-native";
 import { type RootStackParamList, STACK_ROUTE_NAMES, type StackRouteName } from "../../navigation/routes.ts";
-import { KitProviders, type ScriptedServer } from "../home/homeTestKit.tsx";
+import { KitProviders, Opened, type ScriptedServer } from "../home/homeTestKit.tsx";
 
 /*
  * Renders one account screen as the first route with its parameters, every other route standing
@@ -15,11 +14,6 @@ import { KitProviders, type ScriptedServer } from "../home/homeTestKit.tsx";
 export { homePlatform as accountPlatform, MEMBER, ok, scriptedServer } from "../home/homeTestKit.tsx";
 
 const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 export function renderAccount(
   name: StackRouteName,

@@ -1,14 +1,5 @@
-import {
-  type AccountSummary,
-  type CachedValue,
-  deviceStore,
-  getAccount,
-  type LoadHandle,
-  loadCached,
-  useLoad,
-  useSession,
-} from "@zv/mobile-core";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { type AccountSummary, type CachedValue, getAccount, type LoadHandle } from "@zv/mobile-core";
+import { usePersonRecord } from "../../widgets/usePersonRecord.ts";
 
 export const ACCOUNT_POLL_MS = 120_000;
 
@@ -17,15 +8,5 @@ export const ACCOUNT_POLL_MS = 120_000;
  * while nobody is signed in, without asking the server.
  */
 export function useAccount(personId?: string | null): LoadHandle<CachedValue<AccountSummary> | null> {
-  const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
-  const person = personId ?? null;
-  return useLoad(
-    async () =>
-      userId === null
-        ? null
-        : loadCached(deviceStore, `account:${userId}:${person ?? "me"}`, () => getAccount(api, person)),
-    [api, signedIn, userId, person],
-    { pollMs: ACCOUNT_POLL_MS },
-  );
+  return usePersonRecord("account", getAccount, personId, { pollMs: ACCOUNT_POLL_MS });
 }

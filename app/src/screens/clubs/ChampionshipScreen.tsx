@@ -17,12 +17,11 @@ import { numerals, PositionBadge, SectionTitle, Tile } from "../../pieces/index.
 import { ChoiceChips, Heading, LoadState, MenuRow } from "../../widgets/index.ts";
 import { roundDetail, roundsLine, roundsText } from "./championshipTexts.ts";
 import { DividedRow } from "./DividedRow.tsx";
+import { listOrEmpty } from "./listOrEmpty.ts";
 
 export interface ChampionshipScreenProps {
   route: { params: { id: string; title?: string | null } };
 }
-
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Route "Championship": one championship's standings by class, with its rounds. */
 export function ChampionshipScreen({ route }: ChampionshipScreenProps) {
@@ -45,8 +44,8 @@ function Standings({ table }: { table: ChampionshipTable }) {
   const { colors, fonts, font } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [chosen, setChosen] = useState<string | null>(null);
-  const classes = list(table.classes);
-  const rounds = list(table.rounds);
+  const classes = listOrEmpty(table.classes);
+  const rounds = listOrEmpty(table.rounds);
   // A chosen class that a reload no longer holds falls back to the first.
   const shown = classes.find((entry) => entry.className === chosen) ?? classes[0] ?? null;
 
@@ -69,7 +68,7 @@ function Standings({ table }: { table: ChampionshipTable }) {
         <Body muted>No round results yet.</Body>
       ) : (
         <Tile>
-          {list(shown.standings).map((standing, index) => (
+          {listOrEmpty(shown.standings).map((standing, index) => (
             <DividedRow
               key={`${standing.position}#${standing.name}`}
               first={index === 0}

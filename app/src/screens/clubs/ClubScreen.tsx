@@ -22,6 +22,7 @@ import { LoadState, MenuRow } from "../../widgets/index.ts";
 import { CLUB_NEWS_SHOWN, dayAndVenue, resultStatus, seriesLine, slugMark } from "./clubTexts.ts";
 import { EventTile } from "./EventTile.tsx";
 import { HeroHeading } from "./HeroHeading.tsx";
+import { listOrEmpty } from "./listOrEmpty.ts";
 import { QuickLink, QuickLinks } from "./QuickLink.tsx";
 
 const LOGO_SIZE = 56;
@@ -95,7 +96,6 @@ const CLUB_LINKS: readonly LinkSpec[] = [
 ];
 
 const isSeries = (home: ClubHome) => home.club.kind === "series";
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Route "Club": one club's or series' page, with its links, coming events, results and news. */
 export function ClubScreen({ route }: ClubScreenProps) {
@@ -121,9 +121,9 @@ function ClubPage({ home }: { home: ClubHome }) {
   const { club, offers } = home;
   const following = follows.clubs.includes(club.slug);
   const series = seriesLine(isSeries(home) ? home.series : undefined);
-  const upcoming = list(home.upcoming);
-  const results = list(home.results);
-  const news = list(home.news);
+  const upcoming = listOrEmpty(home.upcoming);
+  const results = listOrEmpty(home.results);
+  const news = listOrEmpty(home.news);
   const links = CLUB_LINKS.filter((link) => link.offer === undefined || offers?.[link.offer] === true);
 
   return (

@@ -21,6 +21,7 @@ import { InfoRow, LoadState, MenuRow, useOpenLink } from "../../widgets/index.ts
 import { dayAndVenue } from "./clubTexts.ts";
 import { classDetails, classPill, enteredText, feeValue } from "./eventTexts.ts";
 import { HeroHeading } from "./HeroHeading.tsx";
+import { listOrEmpty } from "./listOrEmpty.ts";
 import { Notices } from "./Notices.tsx";
 import { QuickLink, QuickLinks } from "./QuickLink.tsx";
 import { Timetable } from "./Timetable.tsx";
@@ -101,8 +102,6 @@ const EVENT_LINKS: readonly LinkSpec[] = [
   },
 ];
 
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /** Route "Event": one meeting's stage, entry button, links, noticeboard, timetable, grids, classes and fees. */
 export function EventScreen({ route }: EventScreenProps) {
   const { eventId } = route.params;
@@ -122,11 +121,11 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
   const { status } = useSession();
   const openLink = useOpenLink();
   const { event } = page;
-  const notices = list(page.notices);
-  const timetable = list(page.timetable);
-  const grids = list(page.grids);
-  const classes = list(page.classes);
-  const fees = list(page.pricing)
+  const notices = listOrEmpty(page.notices);
+  const timetable = listOrEmpty(page.timetable);
+  const grids = listOrEmpty(page.grids);
+  const classes = listOrEmpty(page.classes);
+  const fees = listOrEmpty(page.pricing)
     .map((fee) => ({ name: fee.name, value: feeValue(fee) }))
     .filter((fee) => fee.value !== "");
   const closeDay = dayText(event.entriesCloseAt);
@@ -204,7 +203,7 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
           <SectionTitle title="Grids" />
           {grids.map((grid) => (
             <Card key={grid.sessionId} title={grid.name}>
-              {list(grid.rows).map((row) => (
+              {listOrEmpty(grid.rows).map((row) => (
                 <InfoRow
                   key={`${row.position}`}
                   label={`Grid ${row.position}`}

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { configure, render } from "@testing-library/react";
 import {
@@ -16,6 +16,7 @@ import {
   type Handler,
   homePlatform,
   MEMBER,
+  Opened,
   ok,
   type ScriptedServer,
   SERVER,
@@ -74,11 +75,6 @@ export function clubServer(handlers: Record<string, Handler>): ClubServer {
     };
   }
   return Object.assign(scriptedServer(recording), { tokens });
-}
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 /**

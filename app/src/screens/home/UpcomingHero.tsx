@@ -10,8 +10,7 @@ import {
 } from "@zv/mobile-core";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { Pill } from "../../pieces/Pill.tsx";
-import { entryChips } from "./entryChips.ts";
+import { HeroEntryChips } from "./HeroEntryChips.tsx";
 import { HeroLabel, HeroPanel, HeroText, useFigureStyle } from "./heroParts.tsx";
 import { Who } from "./Who.tsx";
 
@@ -47,11 +46,7 @@ export function UpcomingHero({ entry, startsAt, now, detail }: UpcomingHeroProps
         <HeroText weight="700" text={countdownText(startsAt, now)} />
       </View>
       <Who entry={entry} />
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
-        {entryChips(entry, detail).map((chip) => (
-          <Pill key={chip.label} label={chip.label} tone={chip.tone} icon={chip.icon} onHero />
-        ))}
-      </View>
+      <HeroEntryChips entry={entry} detail={detail} />
     </HeroPanel>
   );
 }

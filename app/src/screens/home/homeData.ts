@@ -17,6 +17,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { usePersonRecord } from "../../widgets/usePersonRecord.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import type { RaceDayDetails } from "./homeFocus.ts";
 
@@ -78,16 +79,7 @@ export function useRaceDayDetails(
 
 /** The racing history of the member, or of a driver they look after; null data while signed out. */
 export function useHistory(personId?: string | null): LoadHandle<CachedValue<RacingHistory> | null> {
-  const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
-  const person = personId ?? null;
-  return useLoad(
-    async () =>
-      userId === null
-        ? null
-        : loadCached(deviceStore, `history:${userId}:${person ?? "me"}`, () => getMyHistory(api, person)),
-    [api, signedIn, userId, person],
-  );
+  return usePersonRecord("history", getMyHistory, personId);
 }
 
 /** The news feed of the clubs given; no clubs gives an empty feed without asking the server. */

@@ -94,7 +94,7 @@ export function homePlatform({ signedIn = true, follows, plain = {} }: KitOption
 const Stack = createNativeStackNavigator();
 
 /** Stands in for every screen Home opens: its route name and parameters as text. */
-function Opened() {
+export function Opened() {
   const route = useRoute();
   return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

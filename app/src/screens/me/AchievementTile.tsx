@@ -2,6 +2,7 @@ import { Pressable, useTheme } from "@zv/mobile-core";
 import { Text, View, type ViewStyle } from "react-native";
 import { Icon } from "../../icons/Icon.tsx";
 import { Bar } from "../../pieces/Bar.tsx";
+import { IconDisc } from "../../pieces/IconDisc.tsx";
 import { PopIn } from "../../pieces/PopIn.tsx";
 import type { Achievement } from "./achievements.ts";
 import { achievementSpoken } from "./meTexts.ts";
@@ -25,18 +26,13 @@ export function AchievementTile({ achievement, onShare, delay = 0 }: Achievement
   const content = (
     <>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-        <View
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            alignItems: "center",
-            justifyContent: "center",
-            backgroundColor: earned ? colors.pop : colors.surfaceAlt,
-          }}
-        >
-          <Icon name={achievement.icon} size={22} color={earned ? colors.onPop : colors.textMuted} />
-        </View>
+        <IconDisc
+          icon={achievement.icon}
+          size={40}
+          iconSize={22}
+          background={earned ? colors.pop : colors.surfaceAlt}
+          color={earned ? colors.onPop : colors.textMuted}
+        />
         {earned ? (
           <View style={{ flexDirection: "row", alignItems: "center", gap: 2, flex: 1 }}>
             <Icon name="check" size={14} color={colors.good} />

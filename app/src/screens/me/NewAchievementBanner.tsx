@@ -1,7 +1,7 @@
 import { Button, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { Celebrate } from "../../brand/Celebrate.tsx";
-import { Icon } from "../../icons/Icon.tsx";
+import { IconDisc } from "../../pieces/IconDisc.tsx";
 import { PopIn } from "../../pieces/PopIn.tsx";
 import type { Achievement } from "./achievements.ts";
 import { newAchievementText, shareBannerLabel } from "./meTexts.ts";
@@ -33,18 +33,7 @@ export function NewAchievementBanner({ banner, celebrating, onShare }: NewAchiev
         }}
       >
         <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
-          <View
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              backgroundColor: colors.pop,
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Icon name={first.icon} size={24} color={colors.onPop} />
-          </View>
+          <IconDisc icon={first.icon} size={44} iconSize={24} />
           <View style={{ flex: 1, gap: 2 }}>
             <Text
               accessibilityRole="alert"

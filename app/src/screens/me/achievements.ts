@@ -1,5 +1,6 @@
 import type { CircuitPb, HistoryRace, PbVisit, RacingRecord, SeasonStats } from "@zv/mobile-core";
 import { recordsOf } from "@zv/shared";
+import { textOf } from "../../forms/serverText.ts";
 
 /*
  * The ten achievements, worked out on the phone from the racing record. Best-lap sessions never
@@ -59,10 +60,6 @@ function isRace(row: HistoryRace): boolean {
 
 function isFinish(row: HistoryRace): boolean {
   return row.status === "classified" && typeof row.position === "number" && row.position > 0;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
 }
 
 function chronological(a: HistoryRace, b: HistoryRace): number {

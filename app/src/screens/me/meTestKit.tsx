@@ -1,26 +1,19 @@
-import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react";
-import { type MemoryPlatform, SessionProvider } from "@zv/mobile-core";
+import type { MemoryPlatform } from "@zv/mobile-core";
 import { type ComponentType, createRef } from "react";
-import { Text } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { PlatformProvider } from "../../root/PlatformContext.tsx";
-import { SettingsProvider } from "../../settings/SettingsProvider.tsx";
-import { homePlatform, type ScriptedServer, SERVER } from "../home/homeTestKit.tsx";
+import { homePlatform, Opened, type ScriptedServer } from "../home/homeTestKit.tsx";
+import { Providers } from "../shell/shellTestKit.tsx";
 
 /*
- * What the Me and share tests render inside: the Home kit's session against a scripted server,
- * the real settings provider over the platform's plain store (so the seen list and the share
- * names are stored as the app stores them), and a stack whose other routes only say they opened.
+ * What the Me and share tests render inside: the shell kit's providers (the real settings over the
+ * platform's plain store, so the seen list and the share names are stored as the app stores them)
+ * around the Home kit's scripted server, and a stack whose other routes only say they opened.
  */
 
 const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const OPENED = ["Account", "SignIn", "Championship", "ShareAchievement", "Back"] as const;
 
@@ -45,36 +38,16 @@ export function renderMe(
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const routes = OPENED.filter((route) => route !== name);
   const view = render(
-    <PlatformProvider platform={platform}>
-      <SettingsProvider store={platform.plainStore}>
-        {(ready) =>
-          ready ? (
-            <SessionProvider
-              serverUrl={SERVER}
-              secrets={platform.secureStore}
-              platform={platform}
-              fetch={server.fetch}
-            >
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator
-                  screenOptions={{ headerShown: false }}
-                  initialRouteName={from ? "Back" : name}
-                >
-                  <Stack.Screen
-                    name={name}
-                    component={Screen}
-                    {...(params ? { initialParams: params } : {})}
-                  />
-                  {routes.map((route) => (
-                    <Stack.Screen key={route} name={route} component={Opened} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SessionProvider>
-          ) : null
-        }
-      </SettingsProvider>
-    </PlatformProvider>,
+    <Providers platform={platform} server={server}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={from ? "Back" : name}>
+          <Stack.Screen name={name} component={Screen} {...(params ? { initialParams: params } : {})} />
+          {routes.map((route) => (
+            <Stack.Screen key={route} name={route} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
   return { ...view, navigation };
 }

@@ -1,4 +1,5 @@
 import { cutText } from "@zv/shared";
+import { textOf } from "../../forms/serverText.ts";
 
 /** The longest name printed on a picture, in UTF-16 code units; also the name field's limit. */
 export const SHARE_NAME_MAX = 40;
@@ -20,10 +21,6 @@ function foldControls(text: string): string {
     inRun = control;
   }
   return out;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
 }
 
 /** The first word of a person's name; empty for a blank name. */

@@ -3,8 +3,9 @@ import { Button, Screen, useFollows, useSettings, useTheme } from "@zv/mobile-co
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { Hero, Logo } from "../../brand/index.ts";
-import { Icon, type IconName } from "../../icons/index.ts";
+import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
+import { IconDisc } from "../../pieces/IconDisc.tsx";
 import { FadeIn, Tile } from "../../pieces/index.ts";
 import { ClubPicker } from "./ClubPicker.tsx";
 
@@ -89,18 +90,7 @@ export function WelcomeScreen() {
         <FadeIn key={card.title} delay={cardDelay(place)}>
           <Tile style={{ padding: space(4) }}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}>
-              <View
-                style={{
-                  width: 52,
-                  height: 52,
-                  borderRadius: 26,
-                  backgroundColor: colors.pop,
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                <Icon name={card.icon} size={28} color={colors.onPop} />
-              </View>
+              <IconDisc icon={card.icon} size={52} iconSize={28} />
               <View style={{ flex: 1, gap: 2 }}>
                 <Text
                   style={{

@@ -74,7 +74,7 @@ export function Providers({
   children,
 }: {
   platform: MemoryPlatform;
-  server: ScriptedServer;
+  server: Pick<ScriptedServer, "fetch">;
   children: ReactNode;
 }) {
   return (

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { LicenceScreen, licenceUpload } from "@zv/app";
 import { type LicenceStatus, MemoryFileUploads } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
+import { summary } from "../account/accountFixtures.ts";
 import {
   ok,
   refused,
@@ -12,7 +13,7 @@ import {
   takeThePhoto,
 } from "./signonTestKit.tsx";
 
-const ACCOUNT = {
+const ACCOUNT = summary({
   me: { email: "demo@example.org", guardian: true, canAddDrivers: true },
   person: {
     id: "p-me",
@@ -23,16 +24,7 @@ const ACCOUNT = {
     transponders: { mylaps: null, tagHeuer: null },
   },
   people: [{ id: "p-me", self: true, name: "Demo Member" }],
-  upcoming: [],
-  openEvents: [],
-  memberships: [],
-  orders: [],
-  pitBays: 0,
-  decisionsToAcknowledge: 0,
-  refundOffers: 0,
-  credit: [],
-  reports: [],
-};
+});
 
 function status(change: Partial<LicenceStatus> = {}): LicenceStatus {
   return {

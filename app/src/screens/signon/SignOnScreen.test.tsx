@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { DocumentTile, SignOnScreen } from "@zv/app";
-import type { SignOnDocument, SignOnForm } from "@zv/mobile-core";
+import type { MemoryPlatform, SignOnDocument, SignOnForm } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { clubDeclaration, extras, signOnForm } from "./signOnFixtures.ts";
 import { ok, refused, renderSignedIn, scriptedServer, takeThePhoto } from "./signonTestKit.tsx";
@@ -10,6 +10,21 @@ const padOf = (label: string) =>
   screen.getByLabelText(`${label}. Draw your signature in the box with your finger.`);
 const tick = (name: string) => fireEvent.click(screen.getByRole("checkbox", { name }));
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+/** Ticks the details declaration once the page has loaded. */
+const confirmDetails = async () =>
+  tick(
+    await screen
+      .findByRole("checkbox", { name: /^These are my details/ })
+      .then((n) => n.getAttribute("aria-label")!),
+  );
+/** One stroke across the named signature pad. */
+const signPad = (platform: MemoryPlatform, label: string) =>
+  act(() =>
+    platform.touch.stroke(padOf(label), [
+      { x: 0, y: 0 },
+      { x: 70, y: 0 },
+    ]),
+  );
 
 function document(id: string, change: Partial<SignOnDocument> = {}): SignOnDocument {
   return {
@@ -126,11 +141,7 @@ describe("SignOnScreen", () => {
   it("a read the server did not record is not counted; the tile says why and Read again tries again", async () => {
     const { server } = open(signOnForm({ documents: [document("html")] }));
     server.table[`POST ${BASE}/document-read`] = () => refused(503, "Try again in a minute.");
-    tick(
-      await screen
-        .findByRole("checkbox", { name: /^These are my details/ })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
+    await confirmDetails();
     press("Read it");
     press("I've read this");
     await screen.findByText("Try again in a minute.");
@@ -147,11 +158,7 @@ describe("SignOnScreen", () => {
       signOnForm({ documents: [document("pdf", { contentType: "pdf", pdfUrl: "/r.pdf" })] }),
     );
     platform.browser.failInApp = true;
-    tick(
-      await screen
-        .findByRole("checkbox", { name: /^These are my details/ })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
+    await confirmDetails();
     press("Read it");
     await screen.findByText("The in-app browser is not available.");
     expect(server.changes()).toEqual([]);
@@ -178,17 +185,8 @@ describe("SignOnScreen", () => {
       }),
     });
     const { server, platform } = open(form);
-    tick(
-      await screen
-        .findByRole("checkbox", { name: /^These are my details/ })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
-    act(() =>
-      platform.touch.stroke(padOf("Driver's signature"), [
-        { x: 0, y: 0 },
-        { x: 70, y: 0 },
-      ]),
-    );
+    await confirmDetails();
+    signPad(platform, "Driver's signature");
     fireEvent.change(screen.getByLabelText("Coach full name"), { target: { value: "Chris" } });
     await screen.findByText("The coach signs too.");
     fireEvent.change(screen.getByLabelText("Coach full name"), { target: { value: "  " } });
@@ -203,17 +201,8 @@ describe("SignOnScreen", () => {
   it("a failed submission keeps the answers and shows the server's message; a capture failure stops first", async () => {
     const { server, platform } = open(signOnForm());
     server.table[`POST ${BASE}/submit`] = () => refused(409, "Signing-on has closed.");
-    tick(
-      await screen
-        .findByRole("checkbox", { name: /^These are my details/ })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
-    act(() =>
-      platform.touch.stroke(padOf("Driver's signature"), [
-        { x: 0, y: 0 },
-        { x: 70, y: 0 },
-      ]),
-    );
+    await confirmDetails();
+    signPad(platform, "Driver's signature");
     platform.capture.fail = true;
     press("Sign on");
     await screen.findByText("The signature could not be read. Clear it and sign again.");
@@ -229,26 +218,12 @@ describe("SignOnScreen", () => {
   it("a guardian acting for an absent parent photographs the written authority, which the submission carries", async () => {
     const form = signOnForm({ clubDeclaration: clubDeclaration({ guardianRequired: true }) });
     const { server, platform } = open(form);
-    tick(
-      await screen
-        .findByRole("checkbox", { name: /^These are my details/ })
-        .then((n) => n.getAttribute("aria-label")!),
-    );
-    act(() =>
-      platform.touch.stroke(padOf("Driver's signature"), [
-        { x: 0, y: 0 },
-        { x: 70, y: 0 },
-      ]),
-    );
+    await confirmDetails();
+    signPad(platform, "Driver's signature");
     fireEvent.change(screen.getByLabelText("Parent or guardian's name"), {
       target: { value: " Pat Guardian " },
     });
-    act(() =>
-      platform.touch.stroke(padOf("Parent or guardian's signature"), [
-        { x: 0, y: 0 },
-        { x: 70, y: 0 },
-      ]),
-    );
+    signPad(platform, "Parent or guardian's signature");
     tick("I am a guardian acting for a parent who is not here. I have their signed written authority.");
     await screen.findByText("Give the name of the parent you are acting for.");
     fireEvent.change(screen.getByLabelText("The parent's full name"), { target: { value: "Jo Racer" } });
