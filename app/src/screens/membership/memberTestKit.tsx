@@ -1,13 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react";
-import { CalmProvider, type MemoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
+import type { MemoryPlatform } from "@zv/mobile-core";
 import { type ComponentType, createRef } from "react";
-import { Text } from "react-native";
-import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { PlatformProvider } from "../../root/PlatformContext.tsx";
-import { homePlatform, type Reply, SERVER } from "../home/homeTestKit.tsx";
+import { homePlatform, KitProviders, Opened, type Reply, SERVER } from "../home/homeTestKit.tsx";
 
 /*
  * What the membership, household, settings, briefing and volunteering tests render inside: the
@@ -69,12 +66,6 @@ export const memberPlatform = (signedIn = true): MemoryPlatform => homePlatform(
 
 const Stack = createNativeStackNavigator();
 
-/** Stands in for every screen opened: its route name and parameters as text. */
-function Opened() {
-  const route = useRoute();
-  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 const OPENED = [
   "Before",
   "SignIn",
@@ -101,36 +92,24 @@ export function renderMember(
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const Shown = screen;
   const view = render(
-    <PlatformProvider platform={platform}>
-      <ThemeProvider mode="light">
-        <CalmProvider calm>
-          <SessionProvider
-            serverUrl={SERVER}
-            secrets={platform.secureStore}
-            platform={platform}
-            fetch={server.fetch}
-          >
-            <FollowsProvider store={platform.plainStore}>
-              <NavigationContainer
-                ref={navigation}
-                {...(below
-                  ? { initialState: { index: 1, routes: [{ name: "Before" }, { name: "First", params }] } }
-                  : {})}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="First" initialParams={params}>
-                    {(props) => <Shown route={props.route} />}
-                  </Stack.Screen>
-                  {OPENED.map((name) => (
-                    <Stack.Screen key={name} name={name} component={Opened} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </FollowsProvider>
-          </SessionProvider>
-        </CalmProvider>
-      </ThemeProvider>
-    </PlatformProvider>,
+    // The Home kit's providers read only the server's fetch.
+    <KitProviders server={{ fetch: server.fetch, seen: [], handlers: {} }} platform={platform} calm>
+      <NavigationContainer
+        ref={navigation}
+        {...(below
+          ? { initialState: { index: 1, routes: [{ name: "Before" }, { name: "First", params }] } }
+          : {})}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" initialParams={params}>
+            {(props) => <Shown route={props.route} />}
+          </Stack.Screen>
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitProviders>,
   );
   return { ...view, navigation };
 }
