@@ -18,10 +18,8 @@ import type { StackRouteName, TabName } from "./routes.ts";
 type AnyScreen = ComponentType<any>;
 
 /**
- * The screen of every tab and stack route. A screen that a later part of the app provides is a
- * placeholder until then; replacing the entry here is all it takes to put the real one in.
- * Screens past the first page come through `lazyScreen`, so their code loads when they open:
- * `RaceDay: lazyScreen(() => import("../screens/account/RaceDayScreen.tsx"), (m) => m.RaceDayScreen)`.
+ * The screen of every tab and stack route. Screens past the first page come through `lazyScreen`,
+ * so their code is fetched when they first open and the first page stays small.
  */
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Home: HomeScreen,
