@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { LiveFirst } from "./liveFirst.ts";
 
 export default defineConfig({
   test: {
@@ -10,6 +11,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 90_000,
     fileParallelism: false,
+    sequence: { sequencer: LiveFirst },
     env: { TZ: "Europe/London" },
   },
 });
