@@ -104,3 +104,10 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await signIn.click();
   await signIn.waitFor({ state: "detached" });
 }
+
+/** From a fresh profile's Welcome: skips it, opens sign-in and signs the demo member in. */
+export async function passWelcomeAndSignIn(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Skip for now" }).click();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await signInAsDemo(page);
+}

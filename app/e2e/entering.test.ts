@@ -2,11 +2,10 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
-import { type AppSession, closeBrowser, openApp } from "./browser.ts";
+import { type AppSession, closeBrowser, openApp, signInAsDemo } from "./browser.ts";
 
 afterAll(closeBrowser);
 
@@ -16,11 +15,7 @@ const CODES = fileURLToPath(new URL("./screenshots/", import.meta.url));
 async function signIn(page: Page): Promise<void> {
   await page.getByText("ENTER FROM YOUR ACCOUNT").waitFor();
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
-  await signIn.click();
-  await signIn.waitFor({ state: "detached" });
+  await signInAsDemo(page);
 }
 
 /** Pays on the pretend provider's page that the app opened, then closes it as a member would. */

@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import qrcode from "qrcode-generator";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type AppSession, closeBrowser, openApp } from "./browser.ts";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 
 /*
  * The member's own account in a browser against the demo server: the family and a new junior
@@ -69,14 +69,7 @@ afterAll(async () => {
 /** Opens the app, passes the welcome and signs the demo member in. */
 async function signedIn(browserArgs?: string[]): Promise<AppSession> {
   const app = await openApp("/", undefined, browserArgs);
-  const { page } = app;
-  await page.getByRole("button", { name: "Skip for now" }).click();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
-  await signIn.click();
-  await signIn.waitFor({ state: "detached" });
+  await passWelcomeAndSignIn(app.page);
   return app;
 }
 

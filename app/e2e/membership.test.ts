@@ -2,10 +2,9 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Locator } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type AppSession, closeBrowser, openApp } from "./browser.ts";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 
 /*
  * A membership bought in a browser against the demo server and paid at its pretend card provider,
@@ -27,14 +26,7 @@ afterAll(async () => {
 
 async function signedIn(): Promise<AppSession> {
   const app = await openApp("/");
-  const { page } = app;
-  await page.getByRole("button", { name: "Skip for now" }).click();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
-  await signIn.click();
-  await signIn.waitFor({ state: "detached" });
+  await passWelcomeAndSignIn(app.page);
   return app;
 }
 

@@ -1,8 +1,7 @@
-import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Locator, Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
-import { closeBrowser, openApp } from "./browser.ts";
+import { closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 
 afterAll(closeBrowser);
 
@@ -10,16 +9,6 @@ const JUNIOR_SIGN_ON = "/kartpark-cross/sign-on/self/e-demo-junior";
 const JUNIOR_CARD = "/account/scrutineering/e-demo-junior";
 
 /** Past Welcome, signed in as the demo member through the sign-in screen. */
-async function signedIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Skip for now" }).click();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
-  await signIn.click();
-  await signIn.waitFor({ state: "detached" });
-}
-
 /** A signature drawn with the mouse: a zigzag across the middle of the box. */
 async function drawSignature(page: Page, box: Locator): Promise<void> {
   await box.scrollIntoViewIfNeeded();
@@ -41,7 +30,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
   it("signs the junior on: both documents read, declarations ticked, two signatures, signed on after a reload", async () => {
     const app = await openApp("/");
     const { page, context } = app;
-    await signedIn(page);
+    await passWelcomeAndSignIn(page);
     await page.goto(new URL(JUNIOR_SIGN_ON, app.appUrl).toString());
     await page.getByRole("heading", { name: "Summer Sprint, Round 4", exact: true }).waitFor();
     await page.getByText("Confirm these are your details.").waitFor();
@@ -94,7 +83,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
   it("fills the card from the kit, signs it, and asks the Clerk for a change of make", async () => {
     const app = await openApp("/");
     const { page } = app;
-    await signedIn(page);
+    await passWelcomeAndSignIn(page);
     await page.goto(new URL(JUNIOR_CARD, app.appUrl).toString());
     await page.getByText("Alfie Member · kart 24").waitFor();
     await page.getByText("Add 2 more items before signing.").waitFor();
@@ -129,7 +118,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
   it("shows the member's kit and the junior's, and adds an item", async () => {
     const app = await openApp("/");
     const { page } = app;
-    await signedIn(page);
+    await passWelcomeAndSignIn(page);
     await page.goto(new URL("/account/garage", app.appUrl).toString());
     await page.getByRole("heading", { name: "MY KIT", exact: true }).last().waitFor();
     await page.getByLabel("Locked: on a closed card").waitFor();
@@ -149,7 +138,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
   it("uploads a licence photo through the fake camera and sees it shown back, the number never", async () => {
     const app = await openApp("/");
     const { page } = app;
-    await signedIn(page);
+    await passWelcomeAndSignIn(page);
     await page.goto(new URL("/account/licence", app.appUrl).toString());
     await page.getByText("No licence photo yet: take one below.").waitFor();
     await page.getByText("Photo could not be read (glare over the number)").waitFor();
