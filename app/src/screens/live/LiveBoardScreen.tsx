@@ -11,6 +11,7 @@ import {
   type LiveBoardHandle,
   type LiveStanding,
   liveMoment,
+  PullToRefresh,
   shownFlag,
   standingKey,
   useCalm,
@@ -20,8 +21,8 @@ import {
   useSettings,
 } from "@zv/mobile-core";
 import type { TimingPrecision } from "@zv/shared";
-import { useCallback, useMemo, useState } from "react";
-import { FlatList, type ListRenderItem, Text, View } from "react-native";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
+import { FlatList, type ListRenderItem, ScrollView, Text, View } from "react-native";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { BoardLoading, BoardNote } from "./BoardNote.tsx";
 import { BoardRow, CHANGE_WINDOW_MS, ROW_HEIGHT } from "./BoardRow.tsx";
@@ -125,20 +126,20 @@ export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
   if (!board) {
     if (connection === "offline") {
       return (
-        <View style={{ flex: 1, backgroundColor: BOARD.bg }}>
+        <NotePage onRefresh={refresh}>
           <BoardNote title="No signal" line="Live timing will show when the connection is back." />
-        </View>
+        </NotePage>
       );
     }
     // A snapshot that landed without a board: nothing is on track, which is not loading.
     if (loaded) {
       return (
-        <View style={{ flex: 1, backgroundColor: BOARD.bg }}>
+        <NotePage onRefresh={refresh}>
           <BoardNote
             title="Nothing on track at this venue"
             line="The board fills in when the next session starts."
           />
-        </View>
+        </NotePage>
       );
     }
     return <BoardLoading />;
@@ -225,9 +226,21 @@ export function LiveBoard({ live, clubSlug }: LiveBoardProps) {
           </Text>
         ) : null
       }
-      onRefresh={refresh}
-      refreshing={false}
+      refreshControl={<PullToRefresh onRefresh={refresh} />}
     />
+  );
+}
+
+/** A note in place of the board, which a pull asks again for, as the board itself does. */
+function NotePage({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: BOARD.bg }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

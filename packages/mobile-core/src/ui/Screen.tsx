@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { useTheme } from "../theme/ThemeProvider.tsx";
+// Without an extension, so that the web build takes the `.web` sibling.
+import { PullToRefresh } from "./PullToRefresh";
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -14,15 +16,7 @@ export function Screen({ children, scroll = true, onRefresh, refreshing = false 
   const theme = useTheme();
   const { colors, space } = theme;
   if (!scroll) return <View style={{ flex: 1, backgroundColor: colors.bg }}>{children}</View>;
-  const refresh = onRefresh ? (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.brand]}
-      progressBackgroundColor={colors.surface}
-      tintColor={colors.accent}
-    />
-  ) : undefined;
+  const refresh = onRefresh ? <PullToRefresh onRefresh={onRefresh} refreshing={refreshing} /> : undefined;
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.bg }}
