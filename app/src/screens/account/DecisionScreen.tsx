@@ -95,7 +95,7 @@ function Sheet({ sheet }: { sheet: DecisionSheet }) {
   );
 }
 
-function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () => Promise<void> }) {
+function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () => Promise<unknown> }) {
   const { api } = useSession();
   const [name, setName] = useState("");
   const [role, setRole] = useState<SignedAs | null>(null);

@@ -19,6 +19,7 @@ import {
   ThemeProvider,
 } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pullDown } from "../../testing/pullDown.ts";
 
 // Every drawing of a board row speaks its label once, so the calls count the rows drawn.
 vi.mock("@zv/mobile-core", async (importOriginal) => {
@@ -161,6 +162,27 @@ describe("LiveBoard states", () => {
   it("no signal still wins over an earlier empty answer", () => {
     open(handle(null, "offline", true));
     expect(screen.getByRole("heading", { name: "No signal" })).toBeTruthy();
+  });
+
+  it.each([
+    { case: "the board", live: () => handle(boardOf(stateOf(field()))), pullOn: () => rowOf("Ava Lee") },
+    {
+      case: "no signal",
+      live: () => handle(null, "offline"),
+      pullOn: () => screen.getByRole("heading", { name: "No signal" }),
+    },
+    {
+      case: "nothing on track",
+      live: () => handle(null, "live", true),
+      pullOn: () => screen.getByRole("heading", { name: "Nothing on track at this venue" }),
+    },
+  ])("a pull on $case asks for a snapshot, a short one does not", ({ live, pullOn }) => {
+    const board = live();
+    open(board);
+    pullDown(pullOn(), 30);
+    expect(board.refresh).not.toHaveBeenCalled();
+    pullDown(pullOn(), 80);
+    expect(board.refresh).toHaveBeenCalledTimes(1);
   });
 
   it("with no board while connecting shows the loading rows", () => {

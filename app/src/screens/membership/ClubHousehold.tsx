@@ -39,7 +39,7 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
   const { colors, fonts, font, space } = useTheme();
   const loaded = useLoad(() => household(api, clubSlug, { action: "view" }), [api, clubSlug]);
   const action = useAction();
-  // An action's reply is the household as it now stands; later loads never replace it.
+  // An action's reply is the household as it now stands; only a pull's fresh view replaces it.
   const [reply, setReply] = useState<HouseholdView | null>(null);
   const [inviteEmail, setInviteEmail] = useState("");
   const [name, setName] = useState("");
@@ -66,8 +66,11 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
   return (
     <Screen
       onRefresh={() => {
-        setReply(null);
-        void loaded.reload();
+        // The reply stays until a fresh view lands, and for good when the reload fails.
+        const replied = reply;
+        void loaded.reload().then((landed) => {
+          if (landed) setReply((shown) => (shown === replied ? null : shown));
+        });
       }}
       refreshing={loaded.loading && view !== null}
     >

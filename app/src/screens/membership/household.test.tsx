@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HouseholdScreen, JoinHouseholdScreen } from "@zv/app";
 import { describe, expect, it } from "vitest";
+import { pullDown } from "../../testing/pullDown.ts";
 import { childToAdd, competitorToAdd, distinctClubs, EMPTY_CHILD, NEW_COMPETITOR } from "./householdForms.ts";
 import { bodyServer, memberPlatform, ok, renderMember } from "./memberTestKit.tsx";
 
@@ -174,6 +175,47 @@ describe("ClubHousehold through HouseholdScreen", () => {
       { action: "leave" },
       { action: "create", name: null },
     ]);
+  });
+
+  it("after leaving, a pull keeps the reply while it runs and when it fails; only a fresh view replaces it", async () => {
+    let views = 0;
+    let release: (reply: { status: number; body?: unknown }) => void = () => {};
+    const server = bodyServer({
+      "POST /api/mobile/clubs/kestrel/household": ({ body }) => {
+        if ((body as { action: string }).action === "leave") {
+          return ok({
+            notice: "You left the household.",
+            household: null,
+            isHolder: false,
+            managedOutside: [],
+          });
+        }
+        views += 1;
+        if (views === 1) return ok(holderView());
+        if (views === 2) return new Promise((resolve) => (release = resolve));
+        return ok(holderView({ household: { ...holderView().household, name: "The Other family" } }));
+      },
+    });
+    const platform = memberPlatform();
+    renderMember(HouseholdScreen, { clubSlug: "kestrel" }, server, platform);
+    fireEvent.click(await screen.findByRole("button", { name: "Leave the household" }));
+    platform.dialogs.shown[0]!.press("Leave");
+    const none = await screen.findByRole("heading", { name: "No household yet" });
+    screen.getByText("You left the household.");
+
+    pullDown(none, 90);
+    await waitFor(() => expect(views).toBe(2));
+    expect(screen.queryByRole("heading", { name: /^The Member family$/i })).toBeNull();
+    screen.getByText("You left the household.");
+    await act(async () => release({ status: 503, body: { error: "Down for a moment." } }));
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull());
+    screen.getByRole("heading", { name: "No household yet" });
+    screen.getByText("You left the household.");
+    expect(screen.queryByText("Down for a moment.")).toBeNull();
+
+    pullDown(screen.getByRole("heading", { name: "No household yet" }), 90);
+    await screen.findByRole("heading", { name: /^The Other family$/i });
+    expect(screen.queryByText("You left the household.")).toBeNull();
   });
 
   it("the family list: the member and their driver open their profiles, one household row per club", async () => {

@@ -101,6 +101,24 @@ describe("useLoad", () => {
     shows("data:B error:none loading:false");
   });
 
+  it("a reload tells whether its answer is the one shown: not when it failed or a newer run won", async () => {
+    const { loader, calls } = scriptedLoader();
+    render(<Screen loader={loader} input="a" />);
+    await settle(() => calls[0]!.answer.resolve("A"));
+    const outcomes: Promise<boolean>[] = [];
+    await act(async () => {
+      outcomes.push(handle.reload(), handle.reload());
+    });
+    await settle(() => calls[2]!.answer.resolve("newer"));
+    await settle(() => calls[1]!.answer.resolve("older"));
+    await act(async () => {
+      outcomes.push(handle.reload());
+    });
+    await settle(() => calls[3]!.answer.reject(new ApiError("Offline.", 0)));
+    expect(await Promise.all(outcomes)).toEqual([false, true, false]);
+    shows("data:newer error:Offline. loading:false");
+  });
+
   it("turns a thrown value that is not an error into an error with its text", async () => {
     const { loader, calls } = scriptedLoader();
     render(<Screen loader={loader} input="a" />);

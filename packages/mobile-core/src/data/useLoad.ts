@@ -11,8 +11,11 @@ export interface LoadHandle<T> {
   data: T | null;
   error: Error | null;
   loading: boolean;
-  /** Starts a run at once; the same function for the whole life of the screen. */
-  reload: () => Promise<void>;
+  /**
+   * Starts a run at once; the same function for the whole life of the screen. It settles true
+   * when the run's answer is what the screen now shows, false when it failed or a newer run won.
+   */
+  reload: () => Promise<boolean>;
 }
 
 interface Shown<T> {
@@ -58,7 +61,7 @@ export function useLoad<T>(
   const newestRun = useRef(0);
   const open = useRef(true);
 
-  const reload = useCallback(async (): Promise<void> => {
+  const reload = useCallback(async (): Promise<boolean> => {
     const run = ++newestRun.current;
     const runInputs = inputsRef.current;
     const isNewest = () => open.current && run === newestRun.current;
@@ -69,7 +72,9 @@ export function useLoad<T>(
     );
     try {
       const data = await loaderRef.current();
-      if (isNewest()) setShown({ inputs: runInputs, data, error: null, loading: false });
+      if (!isNewest()) return false;
+      setShown({ inputs: runInputs, data, error: null, loading: false });
+      return true;
     } catch (thrown) {
       if (isNewest()) {
         setShown((before) => ({
@@ -79,6 +84,7 @@ export function useLoad<T>(
           loading: false,
         }));
       }
+      return false;
     }
   }, []);
 
