@@ -93,21 +93,21 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A feed card speaks its kind and title, as it is given.",
     ),
   ]),
-  ...["live-board", "live-map", "shell-deep-link"].flatMap(board),
+  ...["live-board", "live-map", "shell-deep-link", "pull-live-board"].flatMap(board),
   // Club pages: an event tile speaks its name, day, venue and stage; a row its title, detail and status.
-  ...["club-page", "club-page-end", "club-events"].map((screen) =>
+  ...["club-page", "club-page-end", "club-events", "pull-club"].map((screen) =>
     spoken(
       screen,
       /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Summer Sprint, Round)/,
       CLUB_TILE_WHY,
     ),
   ),
-  ...["club-page", "club-page-end", "event-page", "championships", "championship"].map((screen) =>
-    spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
+  ...["club-page", "club-page-end", "event-page", "championships", "championship", "pull-club"].map(
+    (screen) => spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
   ),
   spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),
   spoken("championship", /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
-  ...["me-tab", "me-tab-bests", "me-tab-achievements"].flatMap((screen) => [
+  ...["me-tab", "me-tab-bests", "me-tab-achievements", "pull-me"].flatMap((screen) => [
     {
       screen,
       rule: "aria-allowed-attr",
@@ -150,16 +150,18 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     /aria-label="Add [^"]+"/,
     "An add row speaks its title and detail, as the menu row gives them.",
   ),
-  spoken(
-    "membership-form",
-    /aria-label="(Demo Member \(you\): F|Your household at th)/,
-    "A membership row speaks its title, detail and status, as the menu row gives them.",
-  ),
-  spoken(
-    "membership-form",
-    /aria-label="[^"]+, £[\d.]+, [^"]+"/,
-    "A membership type speaks its name, price and term only; its other lines are read as they come.",
-  ),
+  ...["membership-form", "pull-membership"].flatMap((screen) => [
+    spoken(
+      screen,
+      /aria-label="(Demo Member \(you\): F|Your household at th)/,
+      "A membership row speaks its title, detail and status, as the menu row gives them.",
+    ),
+    spoken(
+      screen,
+      /aria-label="[^"]+, £[\d.]+, [^"]+"/,
+      "A membership type speaks its name, price and term only; its other lines are read as they come.",
+    ),
+  ]),
   ...["help", "help-guide", "help-article"].map((screen) =>
     spoken(
       screen,
@@ -167,7 +169,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A guide's menu row speaks its title and summary in their own case, as the kit gives them.",
     ),
   ),
-  ...["feed-all-clubs", "feed-one-club"].flatMap((screen) => [
+  ...["feed-all-clubs", "feed-one-club", "pull-feed"].flatMap((screen) => [
     {
       screen,
       rule: "aria-allowed-attr",
@@ -192,7 +194,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     element: /aria-label="[^"]+" aria-selected=/,
     why: "The hub's person chips are the kit's chip, spoken as a button in the selected state.",
   },
-  ...["race-day", "race-day-decisions", "race-day-timeline"].map((screen) =>
+  ...["race-day", "race-day-decisions", "race-day-timeline", "pull-race-day"].map((screen) =>
     spoken(
       screen,
       /aria-label="[^"]*\. Opens the results\."/,

@@ -1,3 +1,4 @@
+export { DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
 export { DEFAULT_DEMO_CODE, demoTwoStepCode, TWO_STEP_EMAIL } from "../fixtures/session.ts";
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword } from "./demoMember.ts";
 export { type RaceOptions, type RaceRecording, recordRace } from "./replayRace.ts";

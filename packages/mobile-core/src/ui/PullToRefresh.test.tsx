@@ -94,6 +94,13 @@ describe("pull to refresh on the web", () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it("a press that a view claimed for its own strokes is never a pull", () => {
+    const { onRefresh, row } = page();
+    row.addEventListener("pointerdown", (event) => event.preventDefault());
+    drag(row, down(120), "touch");
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it("a click after a pull, from the keyboard, still presses the row", async () => {
     const { onPress, row } = page();
     drag(row, down(80));

@@ -43,6 +43,9 @@ export function watchPull(scroller: HTMLElement, watchers: PullWatchers): () => 
     // A mouse pull would otherwise select the text it passes over.
     scroller.style.userSelect = "none";
     window?.getSelection()?.removeAllRanges();
+    // The page has taken the gesture, as a scroll takes it: the row under the pointer lets go of
+    // its press, and its pressed look with it.
+    scroller.dispatchEvent(new Event("scroll"));
   };
   const finish = (refresh: boolean) => {
     const pulled = state.phase === "pulling";
@@ -60,7 +63,8 @@ export function watchPull(scroller: HTMLElement, watchers: PullWatchers): () => 
 
   const down = (event: PointerEvent) => {
     swallowClick = false;
-    if (pointer !== null || !event.isPrimary) return;
+    // A view that keeps its own strokes (a signature box) has claimed the press before it got here.
+    if (pointer !== null || !event.isPrimary || event.defaultPrevented) return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
     if (event.target instanceof Element && event.target.closest(TEXT_TARGETS)) return;
     state = pressAt(point(event), atTop());
