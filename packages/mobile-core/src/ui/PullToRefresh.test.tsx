@@ -152,6 +152,19 @@ describe("pull to refresh on the web", () => {
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   });
 
+  it("a page that stops offering a refresh lets go of its scrolling element", () => {
+    const { onRefresh, onPress, row, scroller, view } = page();
+    view.rerender(
+      <Screen>
+        <Row title="Heat 2" onPress={onPress} />
+      </Screen>,
+    );
+    expect(scroller.style.touchAction).toBe("");
+    drag(row, down(90));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("a page without a refresh has no pull", () => {
     render(
       <Screen>

@@ -101,23 +101,24 @@ export function watchPull(scroller: HTMLElement, watchers: PullWatchers): () => 
     event.stopPropagation();
   };
 
+  const listeners: [string, (event: never) => void, AddEventListenerOptions][] = [
+    ["scroll", followScroll, { passive: true }],
+    ["pointerdown", down, {}],
+    ["pointermove", move, {}],
+    ["pointerup", up, {}],
+    ["pointercancel", cancel, {}],
+    ["lostpointercapture", lost, {}],
+    // In the capture phase, before the row's own handler hears of the click.
+    ["click", click, { capture: true }],
+  ];
   followScroll();
-  scroller.addEventListener("scroll", followScroll, { passive: true });
-  scroller.addEventListener("pointerdown", down);
-  scroller.addEventListener("pointermove", move);
-  scroller.addEventListener("pointerup", up);
-  scroller.addEventListener("pointercancel", cancel);
-  scroller.addEventListener("lostpointercapture", lost);
-  // In the capture phase, before the row's own handler hears of the click.
-  scroller.addEventListener("click", click, true);
+  for (const [type, listener, options] of listeners) {
+    scroller.addEventListener(type, listener as EventListener, options);
+  }
   return () => {
-    scroller.removeEventListener("scroll", followScroll);
-    scroller.removeEventListener("pointerdown", down);
-    scroller.removeEventListener("pointermove", move);
-    scroller.removeEventListener("pointerup", up);
-    scroller.removeEventListener("pointercancel", cancel);
-    scroller.removeEventListener("lostpointercapture", lost);
-    scroller.removeEventListener("click", click, true);
+    for (const [type, listener, options] of listeners) {
+      scroller.removeEventListener(type, listener as EventListener, options);
+    }
     scroller.style.touchAction = touchActionBefore;
     scroller.style.userSelect = userSelectBefore;
   };
