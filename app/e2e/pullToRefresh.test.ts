@@ -90,17 +90,22 @@ async function refreshes(
   cdp: CDPSession,
   input: Input,
   path: string,
-  { picture, from }: { picture?: string; from?: { x: number; y: number } } = {},
+  {
+    picture,
+    from,
+    polled = false,
+  }: { picture?: string; from?: { x: number; y: number }; polled?: boolean } = {},
 ) {
   const { page } = app;
   const load = await holdLoads(page, path);
   await pull(page, cdp, input, 100, from);
-  await expect.poll(() => load.sent.length).toBe(1);
+  await expect.poll(() => load.sent.length).toBeGreaterThan(0);
   await spinner(page).waitFor();
   if (picture) await app.screenshot(picture);
   await load.release();
   await spinner(page).waitFor({ state: "detached" });
-  expect(load.sent).toHaveLength(1);
+  // A screen that also asks on a timer may have asked once more meanwhile.
+  if (!polled) expect(load.sent).toHaveLength(1);
 }
 
 /** Short pulls and pulls while scrolled down by both inputs send nothing; the full pull after sends once. */
