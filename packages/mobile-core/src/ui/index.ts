@@ -17,7 +17,6 @@ export * from "./Plate.tsx";
 export * from "./Pressable.tsx";
 // Without an extension, so that the web build takes the `.web` sibling.
 export * from "./PullToRefresh";
-export { PULL_THRESHOLD } from "./pullGesture.ts";
 export * from "./Row.tsx";
 export * from "./Screen.tsx";
 export * from "./SectionLabel.tsx";
