@@ -179,6 +179,19 @@ describe("MeScreen", () => {
     expect(screen.getByLabelText("Best finish: P3")).toBeTruthy();
   });
 
+  it.each([0, -2])(
+    "shows a best finish of %s as a dash, and earns no First finish from it",
+    async (bestFinish) => {
+      const lone = history({
+        people: [ME],
+        history: record({ seasons: [season({ races: 2, bestFinish })] }),
+      });
+      renderMe(MeScreen, historyServer(lone), mePlatform());
+      expect(await screen.findByLabelText("Best finish: –")).toBeTruthy();
+      expect(screen.getByLabelText(/^First finish: not yet\./)).toBeTruthy();
+    },
+  );
+
   it("shows a season without a best finish as a dash, and no chips for one person or one season", async () => {
     const lone = history({ people: [ME], history: record({ seasons: [season({ races: 2 })] }) });
     renderMe(MeScreen, historyServer(lone), mePlatform());
