@@ -156,4 +156,11 @@ describe("MyEntriesScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: /^Meeting e7/ }));
     expect(await screen.findByText('Opened Entry {"entryId":"e7"}')).toBeTruthy();
   });
+
+  it("leaves out a day that cannot be read, with its separator", async () => {
+    const entry = upcoming("e1", { event: { ...upcoming("e1").event, date: "next spring" } });
+    const server = scriptedServer({ "GET /api/mobile/account": () => ok(summary({ upcoming: [entry] })) });
+    renderAccount("MyEntries", MyEntriesScreen, undefined, server, accountPlatform());
+    expect(await screen.findByRole("button", { name: "Meeting e1, Junior X30, Confirmed" })).toBeTruthy();
+  });
 });
