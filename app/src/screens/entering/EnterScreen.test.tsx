@@ -164,16 +164,25 @@ describe("EnterScreen", () => {
   });
 
   it.each([
-    ["a checkout on the server itself", "https://timing.example/pay/o1"],
-    ["no checkout address", undefined],
+    ["a checkout on the server itself", { checkoutUrl: "https://timing.example/pay/o1" }, true],
+    ["no checkout address", {}, true],
+    ["no order either", { orderId: undefined }, false],
   ])(
     "an entry still to pay with %s says payment could not be opened, never plain success",
-    async (_, checkoutUrl) => {
+    async (_, change, withOrder) => {
       const { server, platform } = setup();
-      answering(server, { ...OWED, ...(checkoutUrl ? { checkoutUrl } : {}) });
+      answering(server, { ...OWED, ...change });
       await chooseJunior();
       await pressEnter(server, "Enter and pay £45.50");
-      await screen.findByText(/^Payment could not be opened/);
+      // The order is pointed to only when there is one to open, with its button under the banner.
+      await screen.findByText(
+        withOrder
+          ? "Payment could not be opened. Pay for it from the order."
+          : "Payment could not be opened.",
+      );
+      expect(screen.queryAllByRole("button", { name: "The order and payment" })).toHaveLength(
+        withOrder ? 1 : 0,
+      );
       expect(platform.browser.opened).toEqual([]);
     },
   );
