@@ -107,6 +107,21 @@ describe("EnterScreen", () => {
     expect(quotes()).toHaveLength(2);
   });
 
+  it("pressing the driver already chosen keeps the typed number and transponder; another driver resets them", async () => {
+    setup();
+    await chooseJunior();
+    const transponder = () => screen.getByLabelText(/^Your MyLaps transponder$/) as HTMLInputElement;
+    const raceNumber = () => screen.getByLabelText("Race number") as HTMLInputElement;
+    fireEvent.change(transponder(), { target: { value: "123" } });
+    fireEvent.click(screen.getByRole("radio", { name: "Sam Driver (me)" }));
+    expect([raceNumber().value, transponder().value]).toEqual(["23", "123"]);
+    // The same holds for the class already chosen.
+    fireEvent.click(screen.getByRole("radio", { name: "Junior X30" }));
+    expect(raceNumber().value).toBe("23");
+    fireEvent.click(screen.getByRole("radio", { name: "Alex Driver" }));
+    await waitFor(() => expect([raceNumber().value, transponder().value]).toEqual(["", "7654321"]));
+  });
+
   it("shows only the newest request's quote, dropping a slower answer to an older one", async () => {
     const slow = deferred();
     const { server, quotes } = setup();
