@@ -113,6 +113,9 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("button", { name: "Withdraw this entry" }).click();
     const dialog = page.getByRole("alertdialog", { name: "Withdraw?" });
     await dialog.getByText("This cannot be undone.", { exact: false }).waitFor();
+    // The blank line before the warning shows as drawn, not folded into a space.
+    expect(await dialog.locator("p").innerText()).toMatch(/card[^\n]*\n\nThis cannot be undone\.$/);
+    await app.screenshot("withdraw-confirmation");
     await dialog.getByRole("button", { name: "Withdraw" }).click();
     await page.getByText("Withdrawn. The club has been told.").waitFor();
     await page.getByLabel("Withdrawn", { exact: true }).waitFor();

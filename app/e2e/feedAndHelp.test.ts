@@ -60,7 +60,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
       .click();
 
     await page.getByRole("heading", { name: "SUMMER SPRINT, ROUND 4: ENTRIES OPEN" }).waitFor();
-    await page.getByText("• Drivers’ briefing at 08:45 in the clubhouse").waitFor();
+    await page.getByText(/^Entries for round 4 are open until Wednesday at 20:00\./).waitFor();
     await page.getByText(/^Kartpark Cross Kart Club · .* · Priya Patel, Entries Secretary$/).waitFor();
     await page.getByRole("link", { name: "the race-day guide" }).waitFor();
     await app.screenshot("news-article");

@@ -98,8 +98,36 @@ describe("the Me tab in a browser, against the demo server", () => {
     // This browser has no share sheet for files, so the picture comes as a download.
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "Share picture", exact: true }).click();
-    const saved = await (await download).path();
+    const picture = await download;
+    const saved = await picture.path();
     expect(pngSize(saved)).toEqual({ width: 1080, height: 1350 });
+    // The card's rounded corners (radius 28, so 84 pixels here) are clipped: nothing shows past them.
+    const alphas = await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d");
+      if (!context) return [];
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+      // Three points along each corner's diagonal, all outside the curve.
+      const cornerAlphas: (number | undefined)[] = [];
+      for (const [x, y] of [
+        [0, 0],
+        [1079, 0],
+        [0, 1349],
+        [1079, 1349],
+      ] as const) {
+        for (const d of [0, 6, 12]) cornerAlphas.push(at(Math.abs(x - d), Math.abs(y - d)));
+      }
+      return [...cornerAlphas, at(540, 675)];
+    }, readFileSync(saved).toString("base64"));
+    expect(alphas.slice(0, -1)).toEqual(Array(12).fill(0));
+    expect(alphas.at(-1)).toBe(255);
+    expect(picture.suggestedFilename()).toBe("zv-timing-achievement.png");
     copyFileSync(saved, fileURLToPath(new URL("./screenshots/achievement-picture.png", import.meta.url)));
 
     expect(app.problems).toEqual([]);

@@ -51,6 +51,15 @@ describe("AccountScreen", () => {
     expect(await opened('Entry {"entryId":"e2"}')).toBeTruthy();
   });
 
+  it("leaves out an entry's or an open event's day that cannot be read, with its separator", async () => {
+    const entry = upcoming("e1", { event: { ...upcoming("e1").event, date: "next spring" } });
+    start(summary({ upcoming: [entry], openEvents: [{ ...entry.event, name: "Open 1" }] }));
+    expect(await button("Meeting e1, Junior X30 · kart 7, Confirmed")).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "Open 1, Marsh Lane Circuit · Kestrel Kart Club, Enter" }),
+    ).toBeTruthy();
+  });
+
   it.each([
     [1, "1 decision to read", "Decisions, Penalties and decisions, with the right of appeal, 1 to read"],
     [2, "2 decisions to read", "Decisions, Penalties and decisions, with the right of appeal, 2 to read"],

@@ -16,7 +16,7 @@ interface Options {
   entryId?: string;
   preview?: Reply;
   withdraw?: Reply;
-  junior?: () => Reply;
+  junior?: () => Reply | Promise<Reply>;
 }
 
 function start({
@@ -67,6 +67,32 @@ describe("EntryScreen", () => {
     start({ entryId: "j1" });
     expect(await screen.findByLabelText("Reserve")).toBeTruthy();
     expect(screen.getByText("Meeting j1")).toBeTruthy();
+  });
+
+  it("keeps the entry shown while a reload of the summary looks for it again", async () => {
+    let searches = 0;
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const juniorEntry = upcoming("j1", { statusLabel: "Reserve", card: { open: false, submitted: true } });
+    const { platform } = start({
+      entryId: "j1",
+      junior: async () => {
+        searches += 1;
+        if (searches > 1) await held;
+        return ok(juniorSummary({ upcoming: [juniorEntry] }));
+      },
+    });
+    expect(await screen.findByText("Meeting j1")).toBeTruthy();
+    fireEvent.click(await withdrawButton());
+    act(() => lastAlert(platform).press("Withdraw"));
+    expect(await screen.findByText(WITHDRAWN)).toBeTruthy();
+    // The withdrawal reloads the summary, and the search runs again over the new one.
+    await waitFor(() => expect(searches).toBe(2));
+    expect(screen.getByText("Meeting j1")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Event page and noticeboard" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Scrutineering card, Signed, Signed" })).toBeTruthy();
+    answer();
+    await waitFor(() => expect(screen.getByText("Meeting j1")).toBeTruthy());
   });
 
   it("an entry of nobody's shows no hero and no event row, even when a driver's summary fails", async () => {
@@ -155,5 +181,12 @@ describe("MyEntriesScreen", () => {
     ).toHaveLength(7);
     fireEvent.click(screen.getByRole("button", { name: /^Meeting e7/ }));
     expect(await screen.findByText('Opened Entry {"entryId":"e7"}')).toBeTruthy();
+  });
+
+  it("leaves out a day that cannot be read, with its separator", async () => {
+    const entry = upcoming("e1", { event: { ...upcoming("e1").event, date: "next spring" } });
+    const server = scriptedServer({ "GET /api/mobile/account": () => ok(summary({ upcoming: [entry] })) });
+    renderAccount("MyEntries", MyEntriesScreen, undefined, server, accountPlatform());
+    expect(await screen.findByRole("button", { name: "Meeting e1, Junior X30, Confirmed" })).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
   getWithdrawPreview,
   rowKartText,
   Screen,
+  type UpcomingEntry,
   useLoad,
   useSession,
   useTheme,
@@ -45,7 +46,12 @@ export function EntryScreen() {
     async () => (restoring ? null : getWithdrawPreview(api, entryId)),
     [api, entryId, restoring],
   );
-  const entry = found.data ?? null;
+  // Each new summary (a poll, a return to the app, a withdrawal) starts a new search; the entry
+  // already shown stays until that search has found what to show instead.
+  const [shownEntry, setShownEntry] = useState<UpcomingEntry | null>(null);
+  const searched = found.loading ? undefined : found.data;
+  if (searched !== undefined && searched !== shownEntry) setShownEntry(searched);
+  const entry = shownEntry?.entryId === entryId ? shownEntry : null;
   const [withdrawn, setWithdrawn] = useState(false);
 
   const scrutDetail = !entry

@@ -123,6 +123,7 @@ describe("FeedCard", () => {
 
   it("an item with most of its members missing still draws", () => {
     show({ id: "x", kind: "news" } as FeedItem);
-    expect(screen.getByRole("button", { name: /^News from : \. \. Opens the article\.$/ })).toBeTruthy();
+    // The unreadable day is left out of the spoken label, with its full stop.
+    expect(screen.getByRole("button", { name: /^News from : \. Opens the article\.$/ })).toBeTruthy();
   });
 });

@@ -67,7 +67,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
     return (
       <Tile
         onPress={open}
-        accessibilityLabel={`News from ${clubName}: ${title}. ${day}. Opens the article.`}
+        accessibilityLabel={`News from ${clubName}: ${title}. ${day === "" ? "" : `${day}. `}Opens the article.`}
         style={{ padding: 0 }}
       >
         {!compact && image !== "" ? (

@@ -12,7 +12,7 @@ import { Image, View } from "react-native";
 import { listOf, textOf } from "../../forms/serverText.ts";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
-import { RichParagraphs } from "../../widgets/RichParagraphs.tsx";
+import { RichText } from "../../widgets/RichText.tsx";
 
 /** What a news link without its club shows: an article's address needs the club. */
 export const ARTICLE_NEEDS_CLUB = "Open this article from its club.";
@@ -55,7 +55,7 @@ export function NewsScreen({ route }: NewsScreenProps) {
           <Heading sub={sub}>{textOf(article.title)}</Heading>
           {listOf(article.paragraphs).map((paragraph, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the paragraphs are a fixed, ordered text.
-            <RichParagraphs key={index} text={paragraph} />
+            <RichText key={index} text={textOf(paragraph)} />
           ))}
         </View>
       ) : null}

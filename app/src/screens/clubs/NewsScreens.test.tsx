@@ -109,9 +109,9 @@ const ARTICLE = {
   authorName: "Sam Clerk",
   imageUrl: "/media/round-4.jpg",
   paragraphs: [
-    "<h3>Timetable</h3>",
-    "Gates open at 07:30 &amp; practice starts at 09:00.",
-    "<script>steal()</script>Read the [final instructions](https://kx.example/fi.pdf) first.",
+    "Gates open at 07:30 & practice starts at 09:00.",
+    "Tyre pressure <0.8 bar or >1.2 bar is not allowed.",
+    "Read the [final instructions](https://kx.example/fi.pdf) **first**.",
   ],
 };
 
@@ -126,7 +126,7 @@ describe("NewsScreen", () => {
     expect(server.seen).toEqual([]);
   });
 
-  it("shows the heading with club, day and author, and the body as plain paragraphs", async () => {
+  it("shows the heading with club, day and author, and the body as sent, with its light marks", async () => {
     const server = scriptedServer({
       "GET /api/mobile/clubs/kartpark-cross/news/round-4": () => json(200, { article: ARTICLE }),
     });
@@ -138,11 +138,10 @@ describe("NewsScreen", () => {
     );
     await shows("ROUND 4: ENTRIES OPEN");
     expect(screen.getByText("Kartpark Cross Kart Club · Wed, 30 Dec 2026 · Sam Clerk")).toBeTruthy();
-    expect(screen.getByText("Timetable")).toBeTruthy();
     expect(screen.getByText("Gates open at 07:30 & practice starts at 09:00.")).toBeTruthy();
+    expect(screen.getByText("Tyre pressure <0.8 bar or >1.2 bar is not allowed.")).toBeTruthy();
     expect(screen.getByRole("link", { name: "final instructions" })).toBeTruthy();
-    expect(document.body.textContent).not.toContain("steal");
-    expect(document.body.querySelector("h3, script")).toBeNull();
+    expect(screen.getByText("first").textContent).toBe("first");
     expect(server.seen[0]?.token).toBeNull();
   });
 

@@ -28,10 +28,10 @@ export function eventTileLine(event: CalendarEvent, showClub: boolean): string {
   return line;
 }
 
-/** "<name>, <day>, <venue>[, <clubName>]. <stageLabel>." */
+/** "<name>, <day>, <venue>[, <clubName>]. <stageLabel>.", a day that cannot be read left out. */
 export function eventTileLabel(event: CalendarEvent, showClub: boolean): string {
-  const club = showClub && event.clubName ? `, ${event.clubName}` : "";
-  return `${event.name}, ${dayText(event.date)}, ${event.venue}${club}. ${event.stageLabel}.`;
+  const parts = [event.name, dayText(event.date), event.venue, showClub ? event.clubName : ""];
+  return `${parts.filter((part) => typeof part === "string" && part !== "").join(", ")}. ${event.stageLabel}.`;
 }
 
 /** The box shown in place of a club's logo: the start of its slug in capitals. */

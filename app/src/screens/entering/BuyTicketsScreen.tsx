@@ -17,8 +17,7 @@ import { penceText } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/index.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, Heading, LoadState, useAction, useSignedIn } from "../../widgets/index.ts";
-import { type CheckoutStep, checkoutIfOwed } from "./checkoutStep.ts";
-import { PAYMENT_NOT_OPENED } from "./EntryMadeView.tsx";
+import { type CheckoutStep, checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";
 import { Stepper } from "./Stepper.tsx";
 import { buyLabel, canBuy, type TicketChoice, ticketMax, ticketPurchase } from "./ticketPurchase.ts";
 
@@ -62,7 +61,7 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
     return (
       <Screen>
         {bought.checkout === "not_opened" ? (
-          <Banner tone="caution">{PAYMENT_NOT_OPENED}</Banner>
+          <Banner tone="caution">{paymentNotOpenedText(signedIn)}</Banner>
         ) : (
           <Banner tone="go">{THANKS}</Banner>
         )}

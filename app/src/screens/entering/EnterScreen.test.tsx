@@ -107,6 +107,21 @@ describe("EnterScreen", () => {
     expect(quotes()).toHaveLength(2);
   });
 
+  it("pressing the driver already chosen keeps the typed number and transponder; another driver resets them", async () => {
+    setup();
+    await chooseJunior();
+    const transponder = () => screen.getByLabelText(/^Your MyLaps transponder$/) as HTMLInputElement;
+    const raceNumber = () => screen.getByLabelText("Race number") as HTMLInputElement;
+    fireEvent.change(transponder(), { target: { value: "123" } });
+    fireEvent.click(screen.getByRole("radio", { name: "Sam Driver (me)" }));
+    expect([raceNumber().value, transponder().value]).toEqual(["23", "123"]);
+    // The same holds for the class already chosen.
+    fireEvent.click(screen.getByRole("radio", { name: "Junior X30" }));
+    expect(raceNumber().value).toBe("23");
+    fireEvent.click(screen.getByRole("radio", { name: "Alex Driver" }));
+    await waitFor(() => expect([raceNumber().value, transponder().value]).toEqual(["", "7654321"]));
+  });
+
   it("shows only the newest request's quote, dropping a slower answer to an older one", async () => {
     const slow = deferred();
     const { server, quotes } = setup();
@@ -164,16 +179,25 @@ describe("EnterScreen", () => {
   });
 
   it.each([
-    ["a checkout on the server itself", "https://timing.example/pay/o1"],
-    ["no checkout address", undefined],
+    ["a checkout on the server itself", { checkoutUrl: "https://timing.example/pay/o1" }, true],
+    ["no checkout address", {}, true],
+    ["no order either", { orderId: undefined }, false],
   ])(
     "an entry still to pay with %s says payment could not be opened, never plain success",
-    async (_, checkoutUrl) => {
+    async (_, change, withOrder) => {
       const { server, platform } = setup();
-      answering(server, { ...OWED, ...(checkoutUrl ? { checkoutUrl } : {}) });
+      answering(server, { ...OWED, ...change });
       await chooseJunior();
       await pressEnter(server, "Enter and pay £45.50");
-      await screen.findByText(/^Payment could not be opened/);
+      // The order is pointed to only when there is one to open, with its button under the banner.
+      await screen.findByText(
+        withOrder
+          ? "Payment could not be opened. Pay for it from the order."
+          : "Payment could not be opened.",
+      );
+      expect(screen.queryAllByRole("button", { name: "The order and payment" })).toHaveLength(
+        withOrder ? 1 : 0,
+      );
       expect(platform.browser.opened).toEqual([]);
     },
   );

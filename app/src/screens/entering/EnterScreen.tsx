@@ -28,6 +28,8 @@ import {
   eligibilityFor,
   firstPersonId,
   INITIAL_ENTER_STATE,
+  withClass,
+  withPerson,
 } from "./enterState.ts";
 import { entryRequest, entrySubmission } from "./entryRequest.ts";
 import { KickerHero } from "./KickerHero.tsx";
@@ -164,7 +166,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
               value: each.id,
               label: each.self ? `${each.name} (me)` : each.name,
             }))}
-            onChange={(personId) => update({ personId, raceNumber: "", transponder: null })}
+            onChange={(personId) => setState((current) => withPerson(current, personId))}
           />
           {form.emailConfirmed === false ? (
             <Banner tone="caution">
@@ -184,7 +186,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
               eligibility={eligibilityFor(form, state, entry.id)}
               selected={entry.id === state.classId}
               reserveList={form.reserveList}
-              onChoose={() => update({ classId: entry.id, raceNumber: "" })}
+              onChoose={() => setState((current) => withClass(current, entry.id))}
             />
           ))}
           {canEnterClass(eligibility) ? (

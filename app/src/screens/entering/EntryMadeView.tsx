@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Banner, Button, type EntryOutcome } from "@zv/mobile-core";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/index.ts";
-import type { CheckoutStep } from "./checkoutStep.ts";
+import { type CheckoutStep, paymentNotOpenedText } from "./checkoutStep.ts";
 import { KickerHero } from "./KickerHero.tsx";
 
 export interface EntryMadeViewProps {
@@ -13,9 +13,6 @@ export interface EntryMadeViewProps {
   /** How the card payment went; "not_opened" says where to pay instead. */
   checkout?: CheckoutStep;
 }
-
-export const PAYMENT_NOT_OPENED =
-  "Payment could not be opened. Pay for it from the order in Orders and receipts.";
 
 function heroTexts(outcome: EntryOutcome): { kicker: string; title: string; line: string } {
   if (outcome.status === "reserve") {
@@ -39,7 +36,9 @@ export function EntryMadeView({ outcome, onDone, checkout = "none" }: EntryMadeV
   return (
     <View style={{ gap: 12 }}>
       <KickerHero kicker={kicker} title={title} lines={[line]} />
-      {checkout === "not_opened" ? <Banner tone="caution">{PAYMENT_NOT_OPENED}</Banner> : null}
+      {checkout === "not_opened" ? (
+        <Banner tone="caution">{paymentNotOpenedText(Boolean(outcome.orderId))}</Banner>
+      ) : null}
       {outcome.orderId ? (
         <Button
           label="The order and payment"

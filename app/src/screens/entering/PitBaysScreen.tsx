@@ -16,8 +16,7 @@ import { useEffect, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { looksLikeEmail } from "../../forms/index.ts";
 import { Heading, LoadState, useAction } from "../../widgets/index.ts";
-import { checkoutIfOwed } from "./checkoutStep.ts";
-import { PAYMENT_NOT_OPENED } from "./EntryMadeView.tsx";
+import { checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";
 import {
   bayBox,
   bayCardTitle,
@@ -70,7 +69,8 @@ export function PitBaysScreen({ route }: PitBaysScreenProps) {
       const checkout = await checkoutIfOwed(api, !(result.confirmed || result.payLater), result.checkoutUrl);
       setMessage(
         checkout === "not_opened"
-          ? { text: `Bay ${result.bayLabel} is held. ${PAYMENT_NOT_OPENED}`, tone: "caution" }
+          ? // The reply names no order to point to.
+            { text: `${bookingMessage(result)} ${paymentNotOpenedText(false)}`, tone: "caution" }
           : { text: bookingMessage(result), tone: "go" },
       );
       setChosen(null);

@@ -81,26 +81,33 @@ describe("BuyTicketsScreen", () => {
     expect(platform.browser.opened).toEqual([]);
   });
 
-  it("a purchase still to pay whose checkout is not the provider's says payment could not be opened", async () => {
-    const { server, platform } = buying({
-      orderId: "o9",
-      settled: false,
-      test: false,
-      payLater: false,
-      redirect: "/pay/o9",
-    });
-    fireEvent.click(await screen.findByRole("button", { name: "One more Adult" }));
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Buy 1 for £15" }).getAttribute("aria-disabled")).not.toBe(
-        "true",
-      ),
-    );
-    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
-    await screen.findByText(/^Payment could not be opened/);
-    expect(screen.queryByText(/^Thank you\./)).toBeNull();
-    expect(platform.browser.opened).toEqual([]);
-    expect(screen.getByRole("button", { name: "Open the order" })).toBeTruthy();
-  });
+  it.each([
+    ["signed in, pointing to the order", true, "Payment could not be opened. Pay for it from the order."],
+    ["signed out, with no order to open", false, "Payment could not be opened."],
+  ])(
+    "a purchase still to pay whose checkout is not the provider's says payment could not be opened: %s",
+    async (_, signedIn, text) => {
+      const { server, platform } = buying(
+        { orderId: "o9", settled: false, test: false, payLater: false, redirect: "/pay/o9" },
+        { signedIn },
+      );
+      fireEvent.click(await screen.findByRole("button", { name: "One more Adult" }));
+      fireEvent.change(screen.getByLabelText("Your name"), { target: { value: "Jo Fan" } });
+      fireEvent.change(screen.getByLabelText("Email (for the tickets)"), {
+        target: { value: "jo@example.org" },
+      });
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Buy 1 for £15" }).getAttribute("aria-disabled")).not.toBe(
+          "true",
+        ),
+      );
+      await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
+      await screen.findByText(text);
+      expect(screen.queryByText(/^Thank you\./)).toBeNull();
+      expect(platform.browser.opened).toEqual([]);
+      expect(screen.queryAllByRole("button", { name: "Open the order" })).toHaveLength(signedIn ? 1 : 0);
+    },
+  );
 
   it("signed out, the thank-you view shows only the banner", async () => {
     const { server } = buying(
@@ -155,6 +162,23 @@ describe("PitBaysScreen", () => {
     });
     await waitFor(() => expect(loads).toBe(2));
     expect(screen.queryByRole("button", { name: "Book this bay" })).toBeNull();
+    expect(platform.browser.opened).toEqual([]);
+  });
+
+  it("a booking still to pay whose checkout cannot be opened says so, in the words the server's outcome allows", async () => {
+    const server = bodyServer({
+      "GET /api/public/events/e1/pit-bays": () => ok(MAP),
+      "POST /api/public/events/e1/pit-bays": () =>
+        ok({ confirmed: false, payLater: false, bayLabel: "A1", checkoutUrl: "/pay/b1" }),
+    });
+    const platform = enteringPlatform();
+    renderEntering("PitBays", PitBaysScreen, { eventId: "e1" }, server, platform);
+    fireEvent.click(await screen.findByRole("radio", { name: "Bay A1" }));
+    await waitFor(() =>
+      expect((screen.getByLabelText("Email") as HTMLInputElement).value).toBe(MEMBER.email),
+    );
+    await pressUntil("Book this bay", () => server.of("POST /api/public/events/e1/pit-bays").length > 0);
+    await screen.findByText("Bay A1: it's yours once paid. Payment could not be opened.");
     expect(platform.browser.opened).toEqual([]);
   });
 

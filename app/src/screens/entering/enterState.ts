@@ -51,6 +51,19 @@ export function firstPersonId(form: EnterForm): string | null {
   return people[0]?.id ?? null;
 }
 
+/**
+ * A press on a driver chip. Another person clears the race number and the typed transponder, which
+ * were theirs; a press on the person already chosen changes nothing.
+ */
+export function withPerson(state: EnterState, personId: string): EnterState {
+  return personId === state.personId ? state : { ...state, personId, raceNumber: "", transponder: null };
+}
+
+/** A press on a class card: another class clears the race number; the chosen one changes nothing. */
+export function withClass(state: EnterState, classId: string): EnterState {
+  return classId === state.classId ? state : { ...state, classId, raceNumber: "" };
+}
+
 export function chosenPerson(form: EnterForm, state: EnterState): EnterPerson | null {
   return (form.people ?? []).find((person) => person.id === state.personId) ?? null;
 }

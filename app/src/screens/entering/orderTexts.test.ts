@@ -54,9 +54,12 @@ describe("order texts", () => {
     );
   });
 
-  it("names the day of the deadline", () => {
-    expect(refundText(offer({ deadline: "2026-07-01T10:00:00Z" }))).toBe(
-      "The event has changed. Choose how you'd like your money by Wed, 1 Jul 2026; after that the club's default applies.",
+  it.each([
+    ["names the day of", "2026-07-01T10:00:00Z", " by Wed, 1 Jul 2026"],
+    ["leaves out, with its by, an unreadable", "by Friday", ""],
+  ])("%s the deadline", (_, deadline, by) => {
+    expect(refundText(offer({ deadline }))).toBe(
+      `The event has changed. Choose how you'd like your money${by}; after that the club's default applies.`,
     );
   });
 

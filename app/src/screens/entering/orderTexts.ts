@@ -25,7 +25,8 @@ export function lineLabel(quantity: number): string {
 
 export function refundText(offer: OrderRefundOffer): string {
   const kind = Object.hasOwn(KIND_SENTENCE, offer.kind) ? KIND_SENTENCE[offer.kind] : CANCELLED;
-  const by = offer.deadline ? ` by ${dayText(offer.deadline)}` : "";
+  const day = dayText(offer.deadline);
+  const by = day === "" ? "" : ` by ${day}`;
   return `${kind} Choose how you'd like your money${by}; after that the club's default applies.`;
 }
 

@@ -28,8 +28,6 @@ import {
 } from "./helpRequestRules.ts";
 import { RequestCard } from "./RequestCard.tsx";
 
-const numberText = (value: unknown) => (typeof value === "number" ? String(value) : textOf(value));
-
 /** Route "GetHelp": a message to a club, and a signed-in member's earlier requests with the replies. */
 export function GetHelpScreen() {
   const { api } = useSession();
@@ -37,7 +35,7 @@ export function GetHelpScreen() {
   const load = useLoad(() => getHelpForm(api), [api]);
   const form = load.data;
   const [fields, setFields] = useState<HelpRequestFields>(EMPTY_HELP_REQUEST);
-  const [sent, setSent] = useState<string | null>(null);
+  const [sent, setSent] = useState<unknown>(null);
   const sending = useAction();
 
   // Each arrival of the form fills only what is still empty, so a reload never undoes typing.
@@ -77,7 +75,7 @@ export function GetHelpScreen() {
   const send = () =>
     sending.run(
       () => sendHelpRequest(api, helpRequestDraft(fields)),
-      (receipt) => setSent(numberText(receipt?.number)),
+      (receipt) => setSent(receipt?.number ?? ""),
     );
 
   return (

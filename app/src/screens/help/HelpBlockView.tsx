@@ -2,7 +2,7 @@ import { type HelpBlock, useSession, useTheme } from "@zv/mobile-core";
 import { Image, Text, View } from "react-native";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import { Tile } from "../../pieces/Tile.tsx";
-import { RichParagraphs } from "../../widgets/RichParagraphs.tsx";
+import { RichText } from "../../widgets/RichText.tsx";
 
 /*
  * How each kind of block of a help guide is laid out. A kind that none of these names is a
@@ -17,11 +17,11 @@ export function HelpBlockView({ block }: { block: HelpBlock }) {
   const kind = textOf(block.kind);
 
   if ((TEXT_KINDS as readonly string[]).includes(kind)) {
-    if (kind === "p") return <RichParagraphs text={block.text} />;
+    if (kind === "p") return <RichText text={textOf(block.text)} />;
     return (
       <Tile accent={kind === "tip" ? colors.info : colors.warn}>
         <View style={{ padding: space(4) }}>
-          <RichParagraphs text={block.text} />
+          <RichText text={textOf(block.text)} />
         </View>
       </Tile>
     );
@@ -38,7 +38,7 @@ export function HelpBlockView({ block }: { block: HelpBlock }) {
               {kind === "steps" ? `${index + 1}.` : "•"}
             </Text>
             <View style={{ flex: 1 }}>
-              <RichParagraphs text={item} />
+              <RichText text={textOf(item)} />
             </View>
           </View>
         ))}
@@ -58,7 +58,7 @@ export function HelpBlockView({ block }: { block: HelpBlock }) {
               >
                 {textOf(item.term)}
               </Text>
-              <RichParagraphs text={item.text} muted />
+              <RichText text={textOf(item.text)} muted />
             </View>
           ))}
         </View>
@@ -78,7 +78,7 @@ export function HelpBlockView({ block }: { block: HelpBlock }) {
               >
                 {textOf(item.q)}
               </Text>
-              <RichParagraphs text={item.a} />
+              <RichText text={textOf(item.a)} />
             </View>
           </Tile>
         ))}

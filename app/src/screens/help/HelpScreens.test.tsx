@@ -33,7 +33,8 @@ const SECTIONS = [
     blocks: [
       { kind: "p", text: "Enter **early**: classes fill." },
       { kind: "steps", items: ["Choose the class", "Pay", "Check your email"] },
-      { kind: "list", items: ["Helmet", "Suit"] },
+      { kind: "list", items: ["Helmet", "Suit <CIK 2013> & gloves"] },
+      { kind: "warn", text: "Tyre pressure <0.8 bar or >1.2 bar is not allowed." },
     ],
   },
   {
@@ -119,6 +120,9 @@ describe("HelpArticleScreen", () => {
     expect(screen.getByText("early")).toBeTruthy();
     expect(["1.", "2.", "3."].map((marker) => screen.getAllByText(marker).length)).toEqual([1, 1, 1]);
     expect(screen.getAllByText("•")).toHaveLength(2);
+    // Guides are plain text with light marks only: what looks like markup shows as sent.
+    expect(screen.getByText("Suit <CIK 2013> & gloves")).toBeTruthy();
+    expect(screen.getByText("Tyre pressure <0.8 bar or >1.2 bar is not allowed.")).toBeTruthy();
     expect(screen.getByText("Choose the class")).toBeTruthy();
     expect(screen.getByText("Reserve")).toBeTruthy();
     expect(screen.getByText("Can I change class?")).toBeTruthy();

@@ -12,6 +12,7 @@ import { Text, View } from "react-native";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import { Tile } from "../../pieces/Tile.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { requestLine } from "./helpRequestRules.ts";
 
 export interface RequestCardProps {
   request: HelpRequest;
@@ -27,7 +28,6 @@ export function RequestCard({ request, onReplied }: RequestCardProps) {
   const action = useAction();
   const clubName = textOf(request.clubName);
   const about = textOf(request.aboutName);
-  const number = typeof request.number === "number" ? String(request.number) : textOf(request.number);
 
   const send = () =>
     action.run(
@@ -45,7 +45,7 @@ export function RequestCard({ request, onReplied }: RequestCardProps) {
           {`${clubName}: ${textOf(request.topicLabel)}${about !== "" ? ` (${about})` : ""}`}
         </Text>
         <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
-          {`Request ${number} · ${textOf(request.statusLabel)}`}
+          {requestLine(request.number, request.statusLabel)}
         </Text>
         {recordsIn(request.messages).map((message) => {
           const fromClub = message.fromClub === true;

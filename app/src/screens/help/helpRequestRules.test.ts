@@ -4,6 +4,7 @@ import {
   fillFromForm,
   type HelpRequestFields,
   helpRequestDraft,
+  requestLine,
   sentText,
 } from "@zv/app";
 import type { HelpForm } from "@zv/mobile-core";
@@ -110,9 +111,22 @@ describe("fillFromForm", () => {
 
 describe("sentText", () => {
   it.each([
-    [true, "Sent (request 1042). The club's reply comes to sam@example.org, and shows here."],
-    [false, "Sent (request 1042). The club's reply comes to sam@example.org."],
-  ])("signed in %s", (signedIn, text) => {
-    expect(sentText(1042, "sam@example.org", signedIn)).toBe(text);
+    [1042, true, "Sent (request 1042). The club's reply comes to sam@example.org, and shows here."],
+    ["1042", false, "Sent (request 1042). The club's reply comes to sam@example.org."],
+    // A receipt without a number: the part that names it is left out.
+    [undefined, false, "Sent. The club's reply comes to sam@example.org."],
+    [" ", true, "Sent. The club's reply comes to sam@example.org, and shows here."],
+  ])("number %j, signed in %s", (number, signedIn, text) => {
+    expect(sentText(number, "sam@example.org", signedIn)).toBe(text);
+  });
+});
+
+describe("requestLine", () => {
+  it.each([
+    [1007, "Waiting for you", "Request 1007 · Waiting for you"],
+    [null, "Waiting for you", "Waiting for you"],
+    ["1007", "", "Request 1007"],
+  ])("number %j and status %j", (number, status, line) => {
+    expect(requestLine(number, status)).toBe(line);
   });
 });

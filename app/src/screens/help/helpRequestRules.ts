@@ -73,7 +73,22 @@ export function helpRequestDraft(fields: HelpRequestFields): HelpRequestDraft {
   };
 }
 
-/** The banner after a send; the e-mail as it was typed. */
-export function sentText(number: string | number, email: string, signedIn: boolean): string {
-  return `Sent (request ${number}). The club's reply comes to ${email}${signedIn ? ", and shows here" : ""}.`;
+/** A request's number as shown; "" when the server gave none. */
+function numberText(number: unknown): string {
+  return typeof number === "number" && Number.isFinite(number) ? String(number) : textOf(number).trim();
+}
+
+/** The banner after a send; the e-mail as it was typed. A receipt without a number names none. */
+export function sentText(number: unknown, email: string, signedIn: boolean): string {
+  const shown = numberText(number);
+  const sent = shown === "" ? "Sent." : `Sent (request ${shown}).`;
+  return `${sent} The club's reply comes to ${email}${signedIn ? ", and shows here" : ""}.`;
+}
+
+/** "Request <number> · <statusLabel>", a part the server left out left out with its separator. */
+export function requestLine(number: unknown, statusLabel: unknown): string {
+  const shown = numberText(number);
+  return [shown === "" ? "" : `Request ${shown}`, textOf(statusLabel)]
+    .filter((part) => part !== "")
+    .join(" · ");
 }

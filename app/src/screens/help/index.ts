@@ -10,6 +10,7 @@ export {
   type HelpRequestFields,
   helpRequestClub,
   helpRequestDraft,
+  requestLine,
   sentText,
 } from "./helpRequestRules.ts";
 export { RequestCard, type RequestCardProps } from "./RequestCard.tsx";

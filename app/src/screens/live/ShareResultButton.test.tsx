@@ -121,7 +121,11 @@ describe("ShareResultButton", () => {
     expect(platform.share.shared).toEqual([
       {
         file: expect.objectContaining({ mimeType: "image/png" }),
-        options: { mimeType: "image/png", dialogTitle: shareMessage(result({ pb: true })) },
+        options: {
+          mimeType: "image/png",
+          dialogTitle: shareMessage(result({ pb: true })),
+          fileName: "zv-timing-result.png",
+        },
       },
     ]);
   });

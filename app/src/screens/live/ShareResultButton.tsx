@@ -5,6 +5,9 @@ import { usePlatform } from "../../root/PlatformContext.tsx";
 import { ResultCard } from "./ResultCard.tsx";
 import { type ShareableResult, shareMessage } from "./shareMessage.ts";
 
+/** What the picture is called where it is saved as a file. */
+const PICTURE_FILE = "zv-timing-result.png";
+
 export interface ShareResultButtonProps {
   result: ShareableResult;
   label?: string;
@@ -35,7 +38,11 @@ export function ShareResultButton({ result, label = "Share this result" }: Share
     try {
       const picture = await platform.capture.capture(card.current, { quality: 1 });
       if (await platform.share.canShareFiles()) {
-        await platform.share.shareFile(picture, { mimeType: "image/png", dialogTitle: shareMessage(result) });
+        await platform.share.shareFile(picture, {
+          mimeType: "image/png",
+          dialogTitle: shareMessage(result),
+          fileName: PICTURE_FILE,
+        });
       }
     } catch {
       // Sharing is best-effort: a failed capture or share sheet leaves nothing to tell.

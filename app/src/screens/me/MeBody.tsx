@@ -29,6 +29,8 @@ const RACES_SHOWN = 12;
 
 export interface MeBodyProps {
   history: RacingHistory;
+  /** Another person has been chosen and this page only waits for their history: nothing is stored as seen. */
+  leaving?: boolean;
 }
 
 function pairs<T>(list: readonly T[]): T[][] {
@@ -41,7 +43,7 @@ function pairs<T>(list: readonly T[]): T[][] {
  * One person's racing on one page. Mount it afresh for each person (key it by the person's id):
  * the banner, the chosen season and the seen-list timer belong to that person alone.
  */
-export function MeBody({ history }: MeBodyProps) {
+export function MeBody({ history, leaving = false }: MeBodyProps) {
   const { colors, fonts, font } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const platform = usePlatform();
@@ -50,7 +52,7 @@ export function MeBody({ history }: MeBodyProps) {
   const person = history.person;
 
   const achievements = useMemo(() => sortAchievements(computeAchievements(record)), [record]);
-  const { banner, newly } = useSeenAchievements(person.id, achievements);
+  const { banner, newly } = useSeenAchievements(person.id, achievements, !leaving);
   const mayShare = shareRole(history) !== null;
   const sharePersonId = person.self ? null : person.id;
   const openShare = (achievementId: string) =>

@@ -133,6 +133,59 @@ describe("MeScreen", () => {
     expect(stored[JUNIOR.id]).toEqual([]);
   });
 
+  it("a switch within the delay stores nothing, also while the other person's history is slow", async () => {
+    fakeTimeouts();
+    const seen = ["first-finish", "clean-race", "pb-beaten"];
+    const platform = mePlatform({ settings: { seenAchievements: { [ME.id]: seen } } });
+    let answer: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    const server = scriptedServer({
+      "GET /api/mobile/history": async ({ query }) => {
+        if (query.get("person") !== JUNIOR.id) return ok(history({ history: winningRecord() }));
+        await arrived;
+        return ok(history({ person: JUNIOR, history: record() }));
+      },
+    });
+    renderMe(MeScreen, server, platform);
+    expect(await screen.findByText("New achievements: First podium, First win")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Alfie Member" }));
+    await waitFor(() => expect(server.seen).toContain(`GET /api/mobile/history?person=${JUNIOR.id}`));
+    await act(async () => vi.advanceTimersByTime(SEEN_DELAY_MS + 500));
+    // The page still shows the user, waiting for the junior's history.
+    expect(screen.getByText("MY RACING")).toBeTruthy();
+    expect(((await storedSettings(platform)).seenAchievements as Record<string, string[]>)[ME.id]).toEqual(
+      seen,
+    );
+    answer();
+    expect(await screen.findByText("ALFIE'S RACING")).toBeTruthy();
+  });
+
+  it("shows another person's failed history with Try again, and a second tap asks again", async () => {
+    let fail = true;
+    const server = scriptedServer({
+      "GET /api/mobile/history": ({ query }) => {
+        if (query.get("person") !== JUNIOR.id) return ok(history({ history: winningRecord() }));
+        return fail
+          ? { status: 500, body: { error: "Alfie's racing is resting." } }
+          : ok(history({ person: JUNIOR, history: record() }));
+      },
+    });
+    renderMe(MeScreen, server, mePlatform());
+    const junior = `GET /api/mobile/history?person=${JUNIOR.id}`;
+    fireEvent.click(await screen.findByRole("button", { name: "Alfie Member" }));
+    expect(await screen.findByText("Alfie's racing is resting.")).toBeTruthy();
+    // The page stays on the user meanwhile.
+    expect(screen.getByText("MY RACING")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Alfie Member" }));
+    await waitFor(() => expect(server.seen.filter((s) => s === junior)).toHaveLength(2));
+    expect(await screen.findByText("Alfie's racing is resting.")).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("ALFIE'S RACING")).toBeTruthy();
+    expect(server.seen.filter((s) => s === junior)).toHaveLength(3);
+    expect(screen.queryByText("Alfie's racing is resting.")).toBeNull();
+  });
+
   it("without sharing allowed, offers no share, gives the reason, and still shares the latest result", async () => {
     const refused = history({
       history: winningRecord(),
@@ -178,6 +231,19 @@ describe("MeScreen", () => {
     expect(await screen.findByLabelText("Points: 0")).toBeTruthy();
     expect(screen.getByLabelText("Best finish: P3")).toBeTruthy();
   });
+
+  it.each([0, -2])(
+    "shows a best finish of %s as a dash, and earns no First finish from it",
+    async (bestFinish) => {
+      const lone = history({
+        people: [ME],
+        history: record({ seasons: [season({ races: 2, bestFinish })] }),
+      });
+      renderMe(MeScreen, historyServer(lone), mePlatform());
+      expect(await screen.findByLabelText("Best finish: –")).toBeTruthy();
+      expect(screen.getByLabelText(/^First finish: not yet\./)).toBeTruthy();
+    },
+  );
 
   it("shows a season without a best finish as a dash, and no chips for one person or one season", async () => {
     const lone = history({ people: [ME], history: record({ seasons: [season({ races: 2 })] }) });

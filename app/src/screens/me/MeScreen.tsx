@@ -56,6 +56,14 @@ function SignedInMe() {
   const page = shown ?? lastShown;
   const people = recordsOf(page?.people);
   const refreshing = history.loading && page !== null;
+  // Another person was tapped and their history has not arrived: the page shown is on its way out.
+  const switching =
+    page !== null && (personId === null ? page.person.self !== true : page.person.id !== personId);
+  const choose = (id: string | null) => {
+    // A second tap on the person asked for asks again, as after a failure.
+    if (id === personId) void history.reload();
+    else setPersonId(id);
+  };
 
   return (
     <Screen onRefresh={() => void history.reload()} refreshing={refreshing}>
@@ -68,13 +76,18 @@ function SignedInMe() {
               key={person.id}
               label={person.self ? "Me" : person.name}
               selected={person.id === page.person.id}
-              onPress={() => setPersonId(person.self ? null : person.id)}
+              onPress={() => choose(person.self ? null : person.id)}
             />
           ))}
         </ScrollView>
       ) : null}
+      {switching && history.error && !history.loading ? (
+        <Banner tone="stop" action={{ label: "Try again", onPress: () => void history.reload() }}>
+          {failureMessage(history.error)}
+        </Banner>
+      ) : null}
       {page ? (
-        <MeBody key={page.person.id} history={page} />
+        <MeBody key={page.person.id} history={page} leaving={switching} />
       ) : (
         <SkeletonList rows={4} label="Loading your racing" />
       )}

@@ -3,7 +3,8 @@ import { Text, View } from "react-native";
 import { Icon } from "../../icons/Icon.tsx";
 import { numerals } from "../../pieces/numerals.ts";
 import { PositionBadge } from "../../pieces/PositionBadge.tsx";
-import { isPlaced, raceSpoken, statusMark } from "./meTexts.ts";
+import { isFinish } from "./achievements.ts";
+import { raceSpoken, statusMark } from "./meTexts.ts";
 
 export interface RaceRowProps {
   race: HistoryRace;
@@ -24,7 +25,7 @@ export function RaceRow({ race, onPress }: RaceRowProps) {
         pressed ? { opacity: 0.85 } : null,
       ]}
     >
-      {isPlaced(race) ? (
+      {isFinish(race) ? (
         <PositionBadge position={race.position} size={42} />
       ) : (
         <View style={{ width: 42, height: 42, alignItems: "center", justifyContent: "center" }}>

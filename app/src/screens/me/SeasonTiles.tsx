@@ -2,6 +2,7 @@ import { type SeasonStats, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
 import { numerals } from "../../pieces/numerals.ts";
 import { Tile } from "../../pieces/Tile.tsx";
+import { isPlace } from "./achievements.ts";
 
 type Figure = "plain" | "gold" | "silver";
 
@@ -19,7 +20,7 @@ export function SeasonTiles({ season }: { season: SeasonStats }) {
     { label: "Podiums", value: countText(season.podiums), figure: season.podiums ? "silver" : "plain" },
     {
       label: "Best finish",
-      value: typeof best === "number" && best !== 0 ? `P${best}` : "–",
+      value: isPlace(best) ? `P${best}` : "–",
       figure: "plain",
     },
     { label: "Points", value: countText(season.points), figure: "plain" },

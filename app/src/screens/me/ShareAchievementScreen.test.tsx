@@ -117,6 +117,7 @@ describe("ShareAchievementScreen", () => {
     expect(platform.share.shared[0]?.options).toEqual({
       mimeType: "image/png",
       dialogTitle: "@demo_racing unlocked First win in Junior X30 on ZV Timing",
+      fileName: "zv-timing-achievement.png",
     });
     await waitFor(async () =>
       expect((await storedSettings(platform)).shareNames).toEqual({ other: "Sam", [ME.id]: "@demo_racing" }),

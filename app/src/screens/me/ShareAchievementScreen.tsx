@@ -31,6 +31,8 @@ import { type ShareRole, shareRole } from "./shareRole.ts";
 
 /** The picture is captured at three times its layout size. */
 export const PICTURE_PIXELS = { width: CARD_WIDTH * 3, height: CARD_HEIGHT * 3 } as const;
+/** What the picture is called where it is saved as a file. */
+const PICTURE_FILE = "zv-timing-achievement.png";
 export const NO_SHARE_TARGETS = "This phone has no apps to share pictures with.";
 const NOT_SHAREABLE =
   "Only an achievement that has been earned can be shared, by the driver or the parent or guardian who looks after them.";
@@ -142,7 +144,11 @@ function SharePage({ history, achievement, role }: SharePageProps) {
     try {
       if (await platform.share.canShareFiles()) {
         const picture = await platform.capture.capture(card.current, { size: PICTURE_PIXELS, quality: 1 });
-        await platform.share.shareFile(picture, { mimeType: "image/png", dialogTitle });
+        await platform.share.shareFile(picture, {
+          mimeType: "image/png",
+          dialogTitle,
+          fileName: PICTURE_FILE,
+        });
       } else if (mounted.current) {
         setMessage(NO_SHARE_TARGETS);
       }

@@ -65,6 +65,11 @@ describe("computeAchievements", () => {
     for (const id of expected) expect(byId(rec)[id]).not.toHaveProperty("where");
   });
 
+  it.each([0, -2, 0.5])("takes no place from a season whose best finish is %s", (bestFinish) => {
+    const rec = record({ seasons: [season({ bestFinish, races: 3 })] });
+    expect(earnedIds(rec)).toEqual([]);
+  });
+
   it("counts races from the season totals, not the rows sent, over every season", () => {
     const rec = record({
       seasons: [season({ season: 2025, races: 18 }), season({ races: 9 })],

@@ -58,8 +58,14 @@ function isRace(row: HistoryRace): boolean {
   return row.bestLapSession !== true;
 }
 
-function isFinish(row: HistoryRace): boolean {
-  return row.status === "classified" && typeof row.position === "number" && row.position > 0;
+/** A finishing place: 1 or more. A 0 or a negative number from the server is no place. */
+export function isPlace(position: unknown): position is number {
+  return typeof position === "number" && Number.isFinite(position) && position >= 1;
+}
+
+/** A classified finish with a place: what every finishing rule, and a race row's badge, counts. */
+export function isFinish(row: Pick<HistoryRace, "status" | "position">): boolean {
+  return row.status === "classified" && isPlace(row.position);
 }
 
 function chronological(a: HistoryRace, b: HistoryRace): number {
@@ -131,11 +137,11 @@ export function computeAchievements(record: RacingRecord | null | undefined): Ac
   const totalRaces = seasons.reduce((sum, season) => sum + countOf(season.races), 0);
   const totalPodiums = seasons.reduce((sum, season) => sum + countOf(season.podiums), 0);
   const totalWins = seasons.reduce((sum, season) => sum + countOf(season.wins), 0);
-  const seasonFinish = seasons.some((season) => typeof season.bestFinish === "number");
+  const seasonFinish = seasons.some((season) => isPlace(season.bestFinish));
 
   const finishes = races.filter(isFinish);
   const firstFinish = finishes[0];
-  const firstPodium = finishes.find((row) => row.position >= 1 && row.position <= 3);
+  const firstPodium = finishes.find((row) => row.position <= 3);
   const firstWin = finishes.find((row) => row.position === 1);
   const firstClean = finishes.find((row) => row.penalised === false);
   const streak = cleanStreak(races);

@@ -8,7 +8,7 @@ import {
 } from "@zv/mobile-core";
 import { ordinal, recordsOf } from "@zv/shared";
 import type { ShareableResult } from "../live/shareMessage.ts";
-import type { Achievement } from "./achievements.ts";
+import { type Achievement, isFinish } from "./achievements.ts";
 import type { CardDetails } from "./cardDetails.ts";
 import { improvementText } from "./sparkline.ts";
 
@@ -32,10 +32,6 @@ export function racingLabel(person: { name: string; self: boolean }): string {
 export function heroLine(total: number, pbCount: number, earnedCount: number): string {
   if (total === 0) return NO_RESULTS_LINE;
   return `${total} results · ${pbCount} circuit PB${pbCount === 1 ? "" : "s"} · ${earnedCount} achievements`;
-}
-
-export function isPlaced(race: Pick<HistoryRace, "status" | "position">): boolean {
-  return race.status === "classified" && typeof race.position === "number" && race.position > 0;
 }
 
 /** The personal best after each visit, oldest first. */
@@ -72,7 +68,7 @@ export function statusMark(status: string): string {
 }
 
 export function raceSpoken(race: HistoryRace): string {
-  const place = isPlaced(race) ? ordinal(race.position) : race.status.toLocaleUpperCase("en-GB");
+  const place = isFinish(race) ? ordinal(race.position) : race.status.toLocaleUpperCase("en-GB");
   const day = dayText(race.date);
   const parts = [`${place} in ${race.sessionName}`, race.className, race.eventName, day].filter(Boolean);
   const lap = typeof race.bestLapMs === "number" ? `, best lap ${lapTime(race.bestLapMs)}` : "";
@@ -116,7 +112,7 @@ export function latestShareable(personName: string, race: HistoryRace, pb: boole
     sessionName: race.sessionName,
     status: race.status,
     date: dayText(race.date),
-    position: isPlaced(race) ? race.position : null,
+    position: isFinish(race) ? race.position : null,
     bestLap: typeof race.bestLapMs === "number" ? lapTime(race.bestLapMs) : null,
     pb,
   };

@@ -16,11 +16,13 @@ export interface SeenAchievements {
  * The new-achievement banner of one person and the store of their seen list. A person with no
  * list yet is on a first visit: nothing counts as new, and what is earned is stored at once.
  * Something new is stored after a delay, so switching away within it shows the banner again on
- * the next visit. Use one per person: the caller remounts it when the person changes.
+ * the next visit. Use one per person: the caller remounts it when the person changes. While not
+ * `looking` (the user has already switched to another person), nothing is stored.
  */
 export function useSeenAchievements(
   personId: string,
   achievements: readonly Achievement[],
+  looking = true,
 ): SeenAchievements {
   const { settings, update } = useSettings();
   const stored = settings.seenAchievements[personId];
@@ -35,6 +37,7 @@ export function useSeenAchievements(
   const count = newly.length;
   useEffect(() => {
     if (count > 0) setBanner(latest.current.newly);
+    if (!looking) return;
     if (count === 0 && !latest.current.firstVisit) return;
     const earned = latest.current.achievements.filter((a) => a.earned).map((a) => a.id);
     const timer = setTimeout(
@@ -45,7 +48,7 @@ export function useSeenAchievements(
       count > 0 ? SEEN_DELAY_MS : 0,
     );
     return () => clearTimeout(timer);
-  }, [count, personId]);
+  }, [count, personId, looking]);
 
   return { banner, newly };
 }

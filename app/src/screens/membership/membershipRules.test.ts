@@ -129,9 +129,9 @@ describe("texts", () => {
     expect(cardDateLine({ eventName: null, startsAt: "2027-01-01", expiresAt: "2027-12-31" })).toBe(
       `${dayText("2027-01-01")} to ${dayText("2027-12-31")}`,
     );
-    // An unreadable day is left out, never shown as a dangling "to".
+    // An unreadable day is left out, with its "to": the other day shows alone.
     expect(cardDateLine({ eventName: null, startsAt: "soon", expiresAt: "2027-12-31" })).toBe(
-      `Until ${dayText("2027-12-31")}`,
+      dayText("2027-12-31"),
     );
     expect(cardDateLine({ eventName: null, startsAt: "2027-01-01", expiresAt: "later" })).toBe(
       dayText("2027-01-01"),

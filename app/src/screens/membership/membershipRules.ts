@@ -90,8 +90,8 @@ export function cardDateLine(card: Pick<MembershipCardView, "eventName" | "start
   if (card.eventName) return `For ${card.eventName}`;
   const starts = dayText(card.startsAt);
   const ends = card.expiresAt ? dayText(card.expiresAt) : "";
-  // A day that cannot be read is left out rather than shown as a dangling "to".
-  return starts === "" || ends === "" ? starts || (ends && `Until ${ends}`) : `${starts} to ${ends}`;
+  // A day that cannot be read is left out with its "to", so the other day shows alone.
+  return starts === "" || ends === "" ? starts || ends : `${starts} to ${ends}`;
 }
 
 export function raceNumberLine(card: Pick<MembershipCardView, "raceNumber">): string | null {

@@ -29,6 +29,8 @@ export interface ShareFileOptions {
   mimeType: string;
   /** The share sheet's title; platforms that offer no title use it as the shared text. */
   dialogTitle: string;
+  /** The file's name where it is handed on or saved as a file, as a web download is. */
+  fileName: string;
 }
 
 export interface ShareSheet {

@@ -11,7 +11,6 @@ export { webFileUploads, webProtectedPictures } from "./webFiles.ts";
 export { webLinks } from "./webLinks.ts";
 export { type WebPlatformOptions, webPlatform } from "./webPlatform.ts";
 export {
-  PICTURE_FILE_NAME,
   type ShareBrowser,
   webHaptics,
   webShareSheet,

@@ -42,6 +42,13 @@ describe("webDialogs", () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it("keeps the line breaks of the message, blank lines included", () => {
+    webDialogs(document).alert("Withdraw?", "You get £40 back.\n\nThis cannot be undone.", []);
+    const text = dialogs()[0]?.querySelector("p");
+    expect(text?.textContent).toBe("You get £40 back.\n\nThis cannot be undone.");
+    expect(text && getComputedStyle(text).whiteSpace).toBe("pre-line");
+  });
+
   it("offers OK when it is given no buttons", () => {
     webDialogs(document).alert("Saved", "Your kit is saved.", []);
     expect(button("OK")).toBeDefined();

@@ -4,7 +4,7 @@ const STYLE = `
 .zv-alert-backdrop{position:fixed;inset:0;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center;z-index:2147483647;font-family:Inter_400Regular,system-ui,sans-serif}
 .zv-alert{background:#fff;color:#14211b;border-radius:14px;max-width:340px;width:calc(100% - 48px);padding:20px;box-shadow:0 8px 30px rgba(0,0,0,.3)}
 .zv-alert h2{margin:0 0 8px;font-size:18px}
-.zv-alert p{margin:0 0 16px;font-size:15px;line-height:1.4;color:#3b4a43}
+.zv-alert p{margin:0 0 16px;font-size:15px;line-height:1.4;color:#3b4a43;white-space:pre-line}
 .zv-alert .zv-alert-buttons{display:flex;justify-content:flex-end;gap:8px;flex-wrap:wrap}
 .zv-alert button{min-height:44px;padding:0 16px;border-radius:10px;border:0;font-size:15px;font-weight:600;cursor:pointer;background:#e9efeb;color:#14211b}
 .zv-alert button.zv-destructive{background:#b3261e;color:#fff}

@@ -1,11 +1,5 @@
 // @vitest-environment jsdom
-import {
-  type CapturedImage,
-  PICTURE_FILE_NAME,
-  webHaptics,
-  webShareSheet,
-  webViewCapture,
-} from "@zv/mobile-core";
+import { type CapturedImage, webHaptics, webShareSheet, webViewCapture } from "@zv/mobile-core";
 import { describe, expect, it, vi } from "vitest";
 
 const picture: CapturedImage = { uri: "blob:picture-1", mimeType: "image/png", width: 340, height: 420 };
@@ -17,11 +11,15 @@ describe("webShareSheet", () => {
     const canShare = vi.fn(() => true);
     const sheet = webShareSheet({ navigator: { share, canShare }, document, fetch: fetchPicture });
     expect(await sheet.canShareFiles()).toBe(true);
-    await sheet.shareFile(picture, { mimeType: "image/png", dialogTitle: "Ava: 1st place" });
+    await sheet.shareFile(picture, {
+      mimeType: "image/png",
+      dialogTitle: "Ava: 1st place",
+      fileName: "ava.png",
+    });
     expect(fetchPicture).toHaveBeenCalledWith("blob:picture-1");
     const shared = share.mock.calls[0]?.[0];
     expect(shared?.title).toBe("Ava: 1st place");
-    expect(shared?.files?.[0]?.name).toBe(PICTURE_FILE_NAME);
+    expect(shared?.files?.[0]?.name).toBe("ava.png");
     expect(shared?.files?.[0]?.type).toBe("image/png");
   });
 
@@ -36,9 +34,13 @@ describe("webShareSheet", () => {
       clicked.push(this);
     });
     const sheet = webShareSheet({ navigator, document, fetch: fetchPicture });
-    await sheet.shareFile(picture, { mimeType: "image/png", dialogTitle: "Ava: 1st place" });
+    await sheet.shareFile(picture, {
+      mimeType: "image/png",
+      dialogTitle: "Ava: 1st place",
+      fileName: "ava.png",
+    });
     expect(clicked).toHaveLength(1);
-    expect(clicked[0]?.download).toBe(PICTURE_FILE_NAME);
+    expect(clicked[0]?.download).toBe("ava.png");
     expect(clicked[0]?.getAttribute("href")).toBe("blob:picture-1");
     // The link does not stay in the page.
     expect(document.querySelector("a[download]")).toBeNull();
@@ -54,9 +56,9 @@ describe("webShareSheet", () => {
       document,
       fetch: fetchPicture,
     });
-    await expect(sheet.shareFile(picture, { mimeType: "image/png", dialogTitle: "x" })).rejects.toThrow(
-      "Share canceled",
-    );
+    await expect(
+      sheet.shareFile(picture, { mimeType: "image/png", dialogTitle: "x", fileName: "x.png" }),
+    ).rejects.toThrow("Share canceled");
   });
 });
 

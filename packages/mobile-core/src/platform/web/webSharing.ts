@@ -131,9 +131,11 @@ async function drawView(
 
   const copy = view.cloneNode(true) as Element;
   copyStyles(view, copy, window);
-  // The view may be drawn out of sight; in the picture it sits at the origin.
+  // The view may be drawn out of sight; in the picture it sits at the origin. It stays positioned:
+  // its absolutely placed layers (backdrops, bands) are clipped by its rounded corners only while
+  // it is their containing block.
   const root = copy as HTMLElement;
-  root.style.position = "static";
+  root.style.position = "relative";
   root.style.left = "0";
   root.style.top = "0";
   root.style.margin = "0";
@@ -191,8 +193,6 @@ export interface ShareBrowser {
   fetch: (uri: string) => Promise<{ blob(): Promise<Blob> }>;
 }
 
-export const PICTURE_FILE_NAME = "zv-timing-result.png";
-
 /**
  * The Web Share API where the browser can share files; anywhere else the PNG is downloaded, which
  * is the web's nearest thing to handing a file on. Either way the browser can "share" a file.
@@ -204,7 +204,7 @@ export function webShareSheet(browser: ShareBrowser): ShareSheet {
     },
     async shareFile(file: CapturedImage, options: ShareFileOptions) {
       const blob = await (await browser.fetch(file.uri)).blob();
-      const picture = new File([blob], PICTURE_FILE_NAME, { type: options.mimeType });
+      const picture = new File([blob], options.fileName, { type: options.mimeType });
       const { navigator } = browser;
       if (navigator.share && navigator.canShare?.({ files: [picture] })) {
         await navigator.share({ files: [picture], title: options.dialogTitle, text: options.dialogTitle });
@@ -212,7 +212,7 @@ export function webShareSheet(browser: ShareBrowser): ShareSheet {
       }
       const link = browser.document.createElement("a");
       link.href = file.uri;
-      link.download = PICTURE_FILE_NAME;
+      link.download = options.fileName;
       link.rel = "noopener";
       link.style.display = "none";
       browser.document.body.appendChild(link);
