@@ -15,6 +15,7 @@ import { useCallback, useEffect, useState } from "react";
 import type { RootStackParamList } from "../../navigation/index.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { AccessCodeGate } from "./AccessCodeGate.tsx";
 import { ClassCard } from "./ClassCard.tsx";
 import { type CheckoutStep, checkoutIfOwed } from "./checkoutStep.ts";
@@ -137,8 +138,8 @@ export function EnterScreen({ route }: EnterScreenProps) {
           {form.reserveList ? "The event is full: new entries join the reserve list." : "The event is full."}
         </Banner>
       ) : null}
-      {(form.rules ?? []).map((rule) => (
-        <Body key={rule} muted>{`• ${rule}`}</Body>
+      {keyedRows(form.rules ?? [], (rule) => rule).map(({ key, item: rule }) => (
+        <Body key={key} muted>{`• ${rule}`}</Body>
       ))}
       {!open ? null : gated ? (
         <AccessCodeGate
