@@ -12,7 +12,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
 import { keyedRows } from "../../widgets/keyedRows.ts";
