@@ -120,6 +120,8 @@ interface Walk {
  */
 async function look(walk: Walk, screen: string, ready: Locator, shown?: Locator): Promise<void> {
   await ready.first().waitFor();
+  // Each page load opens with the splash over the screen.
+  await walk.app.page.getByTestId("intro-splash").waitFor({ state: "detached" });
   await settled(walk.app.page);
   walk.findings[screen] = await unreachable(walk.app.page);
   await walk.app.page.evaluate(() => {
