@@ -11,12 +11,16 @@ import { type AppSession, closeBrowser, openApp, picture, signInAsDemo } from ".
 
 afterAll(closeBrowser);
 
+/** The walk opens some thirty screens one after another. */
+const WALK_MS = 180_000;
+
 const SIZES = [
   { width: 360, height: 640 },
   { width: 412, height: 892 },
 ] as const;
 
 const BRIEFING_LINK = "/account/briefing/brief-kx-r4-senior-2b9e60aa13";
+const EVENT = "/kestrel-kart-club/events/ev-kestrel-r4";
 
 /** Waits until no skeleton or spinner is left on the page. */
 async function settled(page: Page): Promise<void> {
@@ -61,7 +65,8 @@ function unreachable(page: Page): Promise<string[]> {
         found.push(`${name}: outside the width`);
       else if (box.top < -0.5 || box.bottom > window.innerHeight + 0.5)
         found.push(`${name}: cannot be scrolled into view`);
-      else {
+      // A disabled control lets presses through to what lies under it, so only enabled ones are tried.
+      else if (control.getAttribute("aria-disabled") !== "true") {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         if (hit && !control.contains(hit) && !hit.contains(control)) found.push(`${name}: covered`);
       }
@@ -137,73 +142,88 @@ async function visit(walk: Walk, path: string, screen: string, ready: (page: Pag
 }
 
 describe.each(SIZES)("the member screens at $width x $height", (viewport) => {
-  it("every action can be scrolled to and shows whole, and no page load warns", async () => {
-    const app = await openApp("/", viewport);
-    const { page } = app;
-    const walk: Walk = { app, findings: {}, size: `${viewport.width}` };
-    const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+  it(
+    "every action can be scrolled to and shows whole, and no page load warns",
+    async () => {
+      const app = await openApp("/", viewport);
+      const { page } = app;
+      const walk: Walk = { app, findings: {}, size: `${viewport.width}` };
+      const heading = (name: string) => page.getByRole("heading", { name, exact: true });
 
-    await look(walk, "welcome", page.getByRole("button", { name: "Skip for now" }));
-    await page.getByRole("button", { name: "Pick your clubs" }).click();
-    await look(walk, "welcome-clubs", heading("Pick your clubs"));
-    await page.getByRole("button", { name: /^Done/ }).click();
-    for (const [tab, title] of [
-      ["Home", "ZV Timing"],
-      ["Live", "LIVE TIMING"],
-      ["Results", "RESULTS"],
-      ["Clubs", "CLUB NEWS"],
-      ["Me", "ME"],
-    ] as const) {
-      await page.getByRole("tab", { name: tab, exact: true }).click();
-      await look(walk, `tab-${tab}`, heading(title));
-    }
-    await page.getByRole("button", { name: "My account" }).first().click();
-    await look(walk, "account-signed-out", heading("YOUR ACCOUNT"));
-    await page.getByRole("button", { name: /^App settings/ }).click();
-    const dark = page.getByRole("radio", { name: "Pit lane (dark)" });
-    await look(walk, "settings", dark, dark);
-    await visit(walk, "/kestrel-kart-club/terms", "terms", () =>
-      page.getByText("Entries are accepted in the order they are paid.", { exact: false }),
-    );
-    const paragraph = (start: string) => page.getByText(start, { exact: false });
-    const gap = await gapBetween(paragraph("Entries are accepted"), paragraph("Entry fees are refunded"));
-    walk.findings["terms: paragraphs 8 or more apart"] = gap >= 8 ? [] : [`${gap}`];
-    // Opened by a link over the Home tab.
-    const back = await page.getByRole("link", { name: /, back$/ }).getAttribute("aria-label");
-    walk.findings["terms: back button"] = back === "Home, back" ? [] : [`${back}`];
-    await visit(walk, "/kestrel-kart-club/membership", "membership-signed-out", () =>
-      heading("JOIN OR RENEW"),
-    );
-    const inset = await signInTileInset(page, "JOIN OR RENEW");
-    walk.findings["sign-in prompt: 12 or more from the edge"] = inset >= 12 ? [] : [`${inset}`];
-    await visit(walk, "/kestrel-kart-club/volunteering", "volunteering-signed-out", () =>
-      heading("VOLUNTEER"),
-    );
+      await look(walk, "welcome", page.getByRole("button", { name: "Skip for now" }));
+      await page.getByRole("button", { name: "Pick your clubs" }).click();
+      await look(walk, "welcome-clubs", heading("Pick your clubs"));
+      await page.getByRole("button", { name: /^Done/ }).click();
+      for (const [tab, title] of [
+        ["Home", "ZV Timing"],
+        ["Live", "LIVE TIMING"],
+        ["Results", "RESULTS"],
+        ["Clubs", "CLUB NEWS"],
+        ["Me", "ME"],
+      ] as const) {
+        await page.getByRole("tab", { name: tab, exact: true }).click();
+        await look(walk, `tab-${tab}`, heading(title));
+      }
+      await page.getByRole("button", { name: "My account" }).first().click();
+      await look(walk, "account-signed-out", heading("YOUR ACCOUNT"));
+      await page.getByRole("button", { name: /^App settings/ }).click();
+      const dark = page.getByRole("radio", { name: "Pit lane (dark)" });
+      await look(walk, "settings", dark, dark);
+      await visit(walk, "/kestrel-kart-club/terms", "terms", () =>
+        page.getByText("Entries are accepted in the order they are paid.", { exact: false }),
+      );
+      const paragraph = (start: string) => page.getByText(start, { exact: false });
+      const gap = await gapBetween(paragraph("Entries are accepted"), paragraph("Entry fees are refunded"));
+      walk.findings["terms: paragraphs 8 or more apart"] = gap >= 8 ? [] : [`${gap}`];
+      // Opened by a link over the Home tab.
+      const back = await page.getByRole("link", { name: /, back$/ }).getAttribute("aria-label");
+      walk.findings["terms: back button"] = back === "Home, back" ? [] : [`${back}`];
+      await visit(walk, "/kestrel-kart-club/membership", "membership-signed-out", () =>
+        heading("JOIN OR RENEW"),
+      );
+      const inset = await signInTileInset(page, "JOIN OR RENEW");
+      walk.findings["sign-in prompt: 12 or more from the edge"] = inset >= 12 ? [] : [`${inset}`];
+      await visit(walk, "/kestrel-kart-club/volunteering", "volunteering-signed-out", () =>
+        heading("VOLUNTEER"),
+      );
 
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await signInAsDemo(page);
-    await look(walk, "volunteering", heading("Club Championship Round 5"));
-    await visit(walk, "/kestrel-kart-club/membership", "membership", () =>
-      page.getByRole("button", { name: /^Demo Member \(you\): / }),
-    );
-    await visit(walk, "/account/history", "me", () =>
-      page.getByRole("button", { name: "Share my latest result" }),
-    );
-    await visit(walk, "/account", "account", () =>
-      page.getByRole("button", { name: /^My tickets and passes/ }),
-    );
-    await visit(walk, "/kestrel-kart-club/sign-on", "my-entries", () => heading("MY ENTRIES"));
-    await visit(walk, "/account/garage", "kit", () => heading("MY KIT"));
-    await visit(walk, "/account/licence", "licence", () => page.getByText("Upload the licence"));
-    await visit(walk, "/account/competitors", "household", () => heading("FAMILY AND HOUSEHOLD"));
-    await visit(walk, "/account/delete", "delete-account", () => heading("DELETE MY ACCOUNT"));
-    await visit(walk, BRIEFING_LINK, "briefing", () => heading("DRIVERS' BRIEFING: SENIOR CLASSES"));
+      await page.getByRole("button", { name: "Sign in", exact: true }).click();
+      await signInAsDemo(page);
+      await look(walk, "volunteering", heading("Club Championship Round 5"));
+      await visit(walk, "/kestrel-kart-club/membership", "membership", () =>
+        page.getByRole("button", { name: /^Demo Member \(you\): / }),
+      );
+      await visit(walk, "/account/history", "me", () =>
+        page.getByRole("button", { name: "Share my latest result" }),
+      );
+      await visit(walk, "/account", "account", () =>
+        page.getByRole("button", { name: /^My tickets and passes/ }),
+      );
+      await visit(walk, "/kestrel-kart-club/sign-on", "my-entries", () => heading("MY ENTRIES"));
+      await visit(walk, "/account/garage", "kit", () => heading("MY KIT"));
+      await visit(walk, "/account/licence", "licence", () => page.getByText("Upload the licence"));
+      await visit(walk, "/account/competitors", "household", () => heading("FAMILY AND HOUSEHOLD"));
+      await visit(walk, "/account/delete", "delete-account", () => heading("DELETE MY ACCOUNT"));
+      await visit(walk, BRIEFING_LINK, "briefing", () => heading("DRIVERS' BRIEFING: SENIOR CLASSES"));
+      await visit(walk, EVENT, "event", () => heading("EVENT"));
+      await visit(walk, `${EVENT}/enter`, "enter", () => page.getByLabel("Access code", { exact: true }));
+      await visit(walk, `${EVENT}/tickets`, "buy-tickets", () => heading("TICKETS AND PASSES"));
+      await visit(walk, `${EVENT}/pit-bays`, "pit-bays", () => heading("MARSH LANE PADDOCK"));
+      await visit(walk, "/tickets", "my-tickets", () => heading("MY TICKETS"));
+      await visit(walk, "/orders", "orders", () => heading("ORDERS AND RECEIPTS"));
+      await visit(walk, "/decisions", "decisions", () => heading("DECISIONS"));
+      await visit(walk, "/m/preferences/from-an-email", "notifications", () =>
+        heading("EMAILS AND NOTIFICATIONS"),
+      );
+      await visit(walk, "/docs", "help", () => heading("HELP"));
 
-    expect({
-      findings: Object.entries(walk.findings).filter(([, found]) => found.length > 0),
-      warnings: app.warnings,
-      problems: app.problems,
-    }).toEqual({ findings: [], warnings: [], problems: [] });
-    await app.close();
-  });
+      expect({
+        findings: Object.entries(walk.findings).filter(([, found]) => found.length > 0),
+        warnings: app.warnings,
+        problems: app.problems,
+      }).toEqual({ findings: [], warnings: [], problems: [] });
+      await app.close();
+    },
+    WALK_MS,
+  );
 });
