@@ -14,6 +14,8 @@ export interface AppSession {
   appUrl: string;
   /** Page errors, console errors and requests that tried to leave 127.0.0.1. */
   problems: string[];
+  /** Console warnings, from the first page load on. */
+  warnings: string[];
   /** Audits the page for accessibility under the name given, then writes its picture. */
   screenshot: (name: string) => Promise<string>;
   close: () => Promise<void>;
@@ -67,6 +69,7 @@ export async function openApp(
     timezoneId: "Europe/London",
   });
   const problems: string[] = [];
+  const warnings: string[] = [];
   await context.route("**/*", (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === "127.0.0.1" || url.protocol === "data:" || url.protocol === "blob:")
@@ -78,6 +81,7 @@ export async function openApp(
   page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
   page.on("console", (message) => {
     if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+    if (message.type() === "warning") warnings.push(message.text());
   });
   await page.goto(new URL(path, appUrl).toString());
   return {
@@ -85,15 +89,21 @@ export async function openApp(
     context,
     appUrl,
     problems,
+    warnings,
     screenshot: async (name) => {
       await audit(page, name);
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      const file = join(SCREENSHOTS, `${name}.png`);
-      await page.screenshot({ path: file, fullPage: true });
-      return file;
+      return picture(page, name);
     },
     close: () => context.close(),
   };
+}
+
+/** Writes the page's picture under the name given, without an audit, and gives its file. */
+export async function picture(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
 }
 
 /** Signs the demo member in through the sign-in screen, which returns to where it was opened. */

@@ -82,6 +82,26 @@ describe("Root", () => {
     act(() => navigationRef.navigate("Tabs", { screen: "Results" }));
     await waitFor(() => expect(currentRoute()?.name).toBe("Results"));
   });
+
+  it.each([
+    ["Home", "Home, back"],
+    ["Live", "Live timing, back"],
+    ["Feed", "Club news, back"],
+  ] as const)(
+    "a screen opened over the %s tab speaks its back button as that tab's title",
+    async (tab, spoken) => {
+      start({ onboarded: true });
+      await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+      act(() => navigationRef.navigate("Tabs", { screen: tab }));
+      await waitFor(() => expect(currentRoute()?.name).toBe(tab));
+      act(() => navigationRef.navigate("Following"));
+      // On the web the back button is a link to the screen below.
+      expect(await screen.findByRole("link", { name: spoken })).toBeTruthy();
+      // A screen over a titled screen speaks that title.
+      act(() => navigationRef.navigate("Help"));
+      expect(await screen.findByRole("link", { name: "Following, back" })).toBeTruthy();
+    },
+  );
 });
 
 describe("PushSetup", () => {

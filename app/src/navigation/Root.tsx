@@ -1,6 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type Theme as NavigationTheme,
 } from "@react-navigation/native";
@@ -10,7 +11,13 @@ import { type ReactNode, useMemo } from "react";
 import { StatusBar } from "react-native";
 import { HeaderTitle } from "./HeaderTitle.tsx";
 import { navigationRef } from "./navigationRef.ts";
-import { type RootStackParamList, routeTitle, STACK_ROUTE_NAMES, type StackRouteName } from "./routes.ts";
+import {
+  type RootStackParamList,
+  routeTitle,
+  STACK_ROUTE_NAMES,
+  type StackRouteName,
+  tabTitle,
+} from "./routes.ts";
 import { STACK_SCREENS } from "./screens.tsx";
 import { Tabs } from "./Tabs.tsx";
 
@@ -55,7 +62,15 @@ export function Root({ onboarded, children }: RootProps) {
           contentStyle: { backgroundColor: colors.bg },
         }}
       >
-        <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Tabs"
+          component={Tabs}
+          // Without a title the back button of the screen above would be spoken as the route's name.
+          options={({ route }) => ({
+            headerShown: false,
+            title: tabTitle(getFocusedRouteNameFromRoute(route) ?? route.params?.screen),
+          })}
+        />
         {STACK_ROUTE_NAMES.filter((name): name is Exclude<StackRouteName, "Tabs"> => name !== "Tabs").map(
           (name) => (
             <Stack.Screen

@@ -150,3 +150,12 @@ export const TAB_ROUTES = [
   { name: "Feed", icon: "feed", title: "Club news", label: "Clubs" },
   { name: "Me", icon: "me", title: "Me", label: "Me" },
 ] as const satisfies readonly { name: TabName; icon: string; title: string | null; label: string }[];
+
+/**
+ * The title that a screen opened over the tabs gives its back button: the shown tab's header
+ * title, or its label where the header shows the logo. Any name that is not a tab reads as Home.
+ */
+export function tabTitle(name: string | undefined): string {
+  const tab = TAB_ROUTES.find((each) => each.name === name) ?? TAB_ROUTES[0];
+  return tab.title ?? tab.label;
+}

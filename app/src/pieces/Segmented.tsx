@@ -44,11 +44,12 @@ export function Segmented({ value, options, onChange, label }: SegmentedProps) {
               backgroundColor: chosen ? chosenFill : "transparent",
             }}
           >
+            {/* Equal shares leave a long label too little room on a small phone: it wraps, never cut. */}
             <Text
-              numberOfLines={1}
               style={{
                 fontFamily: fonts.bodySemi,
                 fontSize: font.small,
+                textAlign: "center",
                 color: chosen ? chosenText : colors.textSecondary,
               }}
             >

@@ -1,4 +1,4 @@
-import { useCalm } from "@zv/mobile-core";
+import { NATIVE_DRIVER, useCalm } from "@zv/mobile-core";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 import { Logo } from "../brand/index.ts";
@@ -31,14 +31,14 @@ export function Intro({ ready, children }: { ready: boolean; children?: ReactNod
         toValue: 1,
         duration: INTRO_TIMINGS.inMs,
         easing: Easing.out(Easing.back(1.6)),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.delay(INTRO_TIMINGS.holdMs),
       Animated.timing(progress, {
         toValue: 2,
         duration: INTRO_TIMINGS.outMs,
         easing: Easing.in(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     run.start(({ finished }) => {

@@ -9,10 +9,10 @@ export function SignInFirst({ title, children }: { title: string; children: stri
   const { colors, fonts, space } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <Tile accent={colors.accent}>
+    <Tile accent={colors.accent} style={{ padding: space(5), gap: space(3) }}>
       <Text
         accessibilityRole="header"
-        style={{ fontFamily: fonts.display, fontSize: 22, color: colors.text, marginBottom: space(1) }}
+        style={{ fontFamily: fonts.display, fontSize: 22, color: colors.text }}
       >
         {title.toLocaleUpperCase("en-GB")}
       </Text>

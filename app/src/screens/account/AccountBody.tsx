@@ -5,6 +5,7 @@ import { membershipLine, penceText, statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { MenuRow } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
 import { joined, plural } from "./accountTexts.ts";
 import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
@@ -128,9 +129,12 @@ export function AccountBody({ summary }: { summary: AccountSummary }) {
       {summary.memberships.length === 0 ? (
         <Body muted>Not a member of a club yet. Open a club's page to join.</Body>
       ) : (
-        summary.memberships.map((membership) => (
+        keyedRows(
+          summary.memberships,
+          (each) => each.membershipId ?? `${each.clubSlug}-${each.typeName}`,
+        ).map(({ key, item: membership }) => (
           <MenuRow
-            key={`${membership.clubSlug}-${membership.typeName}`}
+            key={key}
             icon="card-id"
             title={`${membership.clubName}: ${membership.typeName}`}
             detail={membershipLine(membership.validUntil ?? null, now)}

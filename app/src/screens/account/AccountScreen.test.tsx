@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { AccountScreen } from "@zv/app";
 import type { AccountSummary } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
 import { JUNIOR, juniorSummary, summary, upcoming } from "./accountFixtures.ts";
 import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
@@ -120,6 +121,30 @@ describe("AccountScreen", () => {
     );
     fireEvent.click(await button(/^Kestrel Kart Club: Family, No expiry date, /));
     expect(await opened(where)).toBeTruthy();
+  });
+
+  it("two memberships of one type at one club are two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const family = {
+      clubSlug: "kestrel",
+      clubName: "Kestrel Kart Club",
+      typeName: "Family",
+      status: "active",
+      renewSoon: false,
+    };
+    start(
+      summary({
+        memberships: [
+          { ...family, statusLabel: "Active", membershipId: "ms1" },
+          { ...family, statusLabel: "Lapsed", status: "lapsed" },
+          { ...family, statusLabel: "Pending", status: "pending" },
+        ],
+      }),
+    );
+    await button(/^Kestrel Kart Club: Family, .*, Pending$/);
+    expect(screen.getAllByRole("button", { name: /^Kestrel Kart Club: Family, / })).toHaveLength(3);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("switching to a junior driver keeps the member's summary until the driver's arrives", async () => {

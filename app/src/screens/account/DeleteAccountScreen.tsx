@@ -58,7 +58,6 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
 
   const status = deletion.data;
   const request = status ? openDeletionRequest(status) : null;
-  const ownAccount = personId === null;
   return (
     <Screen onRefresh={() => void reload()} refreshing={deletion.loading && status !== null}>
       <LoadState {...deletion} />
@@ -132,7 +131,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
               />
             </Card>
           ) : null}
-          {ownAccount && request?.status === "scheduled" ? (
+          {status.person.self && request?.status === "scheduled" ? (
             <Button label="Sign out of this phone" variant="secondary" onPress={() => void signOut()} />
           ) : null}
         </>

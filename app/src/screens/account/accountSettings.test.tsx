@@ -265,4 +265,25 @@ describe("DeleteAccountScreen", () => {
     );
     expect(screen.queryByRole("button", { name: "Sign out of this phone" })).toBeNull();
   });
+
+  it.each([
+    ["the member's own account, opened with their own person id", { personId: "p-me" }, true, true],
+    ["a driver's account opened with no person id", undefined, false, false],
+  ])(
+    "the sign-out of a booked deletion follows the status, not the route: %s",
+    async (_case, params, self, offered) => {
+      const server = bodyServer({
+        "GET /api/account/deletion": () =>
+          ok(
+            deletion({
+              person: { self, name: self ? "Demo Member" : "Alfie Member" },
+              request: { id: "r-3", status: "scheduled", scheduledFor: "2027-01-20" },
+            }),
+          ),
+      });
+      renderMember(DeleteAccountScreen, params, server, memberPlatform());
+      await screen.findByRole("heading", { name: "Deletion booked" });
+      expect(screen.queryByRole("button", { name: "Sign out of this phone" }) !== null).toBe(offered);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { EventScreen } from "@zv/app";
 import type { EventPage } from "@zv/mobile-core";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { eventPage } from "./clubFixtures.ts";
 import { clubServer, ok, renderClubScreen } from "./clubsTestKit.tsx";
 
@@ -190,6 +191,32 @@ describe("EventScreen", () => {
     expect(within(screen.getByLabelText("Final, time to be confirmed")).getByText("--:--")).toBeTruthy();
     expect(screen.getByLabelText("Winter night, 23:30")).toBeTruthy();
     expect(screen.getByLabelText("Grid 1: C · Ava Ashdown (Cadet)")).toBeTruthy();
+  });
+
+  it("a grid whose server gives one position twice still draws every row", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const row = (position: number, driverName: string, kartNumber: string) => ({
+      position,
+      driverName,
+      className: "Cadet",
+      kartNumber,
+    });
+    open(
+      eventPage({
+        grids: [
+          {
+            sessionId: "g1",
+            name: "Final grid",
+            multiClass: false,
+            rows: [row(1, "Ava Ashdown", "7"), row(2, "Ben Brook", "9"), row(2, "Cy Cole", "11")],
+          },
+        ],
+      }),
+    );
+    await screen.findByLabelText("Grid 2: 11 · Cy Cole");
+    expect(screen.getByLabelText("Grid 2: 9 · Ben Brook")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("asks again every two minutes while open, and stops when the screen goes", async () => {

@@ -18,6 +18,7 @@ import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { InfoRow, LoadState, MenuRow, useOpenLink } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { dayAndVenue } from "./clubTexts.ts";
 import { classDetails, classPill, enteredText, feeValue } from "./eventTexts.ts";
 import { HeroHeading } from "./HeroHeading.tsx";
@@ -203,9 +204,9 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
           <SectionTitle title="Grids" />
           {grids.map((grid) => (
             <Card key={grid.sessionId} title={grid.name}>
-              {listOrEmpty(grid.rows).map((row) => (
+              {keyedRows(listOrEmpty(grid.rows), (row) => `${row.position}`).map(({ key, item: row }) => (
                 <InfoRow
-                  key={`${row.position}`}
+                  key={key}
                   label={`Grid ${row.position}`}
                   value={`${rowKartText(row)} · ${row.driverName}${grid.multiClass === true ? ` (${row.className})` : ""}`}
                 />

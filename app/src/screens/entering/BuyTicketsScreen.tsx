@@ -14,7 +14,7 @@ import {
 import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
 import { penceText } from "../../forms/index.ts";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, Heading, LoadState, useAction, useSignedIn } from "../../widgets/index.ts";
 import { type CheckoutStep, checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { EnterScreen } from "@zv/app";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { enterForm, person } from "./enterFixtures.ts";
 import { bodyServer, enteringPlatform, ok, renderEntering } from "./enteringTestKit.tsx";
 
@@ -25,6 +26,15 @@ describe("EnterScreen's banners", () => {
     expect(screen.getByText("• One entry per class.")).toBeTruthy();
     expect(screen.getByText("The event is full.")).toBeTruthy();
     expect(screen.queryByRole("radio", { name: "Junior X30" })).toBeNull();
+  });
+
+  it("a rule given twice shows twice", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    show(enterForm({ rules: ["Bring your licence.", "One entry per class.", "Bring your licence."] }));
+    await screen.findByText("• One entry per class.");
+    expect(screen.getAllByText("• Bring your licence.")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it.each([

@@ -12,9 +12,10 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { AccessCodeGate } from "./AccessCodeGate.tsx";
 import { ClassCard } from "./ClassCard.tsx";
 import { type CheckoutStep, checkoutIfOwed } from "./checkoutStep.ts";
@@ -139,8 +140,8 @@ export function EnterScreen({ route }: EnterScreenProps) {
           {form.reserveList ? "The event is full: new entries join the reserve list." : "The event is full."}
         </Banner>
       ) : null}
-      {(form.rules ?? []).map((rule) => (
-        <Body key={rule} muted>{`• ${rule}`}</Body>
+      {keyedRows(form.rules ?? [], (rule) => rule).map(({ key, item: rule }) => (
+        <Body key={key} muted>{`• ${rule}`}</Body>
       ))}
       {!open ? null : gated ? (
         <AccessCodeGate

@@ -2,7 +2,7 @@ import type { NavigationProp } from "@react-navigation/native";
 import { useNavigation } from "@react-navigation/native";
 import { Banner, Button, type EntryOutcome } from "@zv/mobile-core";
 import { View } from "react-native";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { type CheckoutStep, paymentNotOpenedText } from "./checkoutStep.ts";
 import { KickerHero } from "./KickerHero.tsx";
 

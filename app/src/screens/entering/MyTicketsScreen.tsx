@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, SignInFirst, useSignedIn } from "../../widgets/index.ts";
 import { useMyTickets } from "./useMyTickets.ts";
 

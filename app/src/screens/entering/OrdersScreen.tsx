@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, dayText, getOrders, type OrderSummary, Screen, useLoad, useSession } from "@zv/mobile-core";
 import { penceText } from "../../forms/index.ts";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, useSignedIn } from "../../widgets/index.ts";
 import { orderPill } from "./orderTexts.ts";
 

@@ -9,7 +9,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState } from "../../widgets/index.ts";
 
 export interface RefundOfferScreenProps {

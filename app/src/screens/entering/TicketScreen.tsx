@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Button, Screen } from "@zv/mobile-core";
-import type { RootStackParamList } from "../../navigation/index.ts";
+import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState } from "../../widgets/index.ts";
 import { tokenOrderId } from "./orderTexts.ts";
 import { TicketCard } from "./TicketCard.tsx";

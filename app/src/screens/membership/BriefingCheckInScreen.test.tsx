@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { BriefingCheckInScreen } from "@zv/app";
+import { type SessionContextValue, useSession } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { type BodyServer, bodyServer, memberPlatform, ok, renderMember } from "./memberTestKit.tsx";
 
@@ -21,6 +22,13 @@ const briefing = (entries: object[], lateNow = false) => ({
   briefing: { title: "Drivers' briefing: Cadet", startsAt: null, lateNow, safety: false },
   entries,
 });
+
+/** The screen, with a hold on the session it runs under, so that a test can sign out and in. */
+const session: { current: SessionContextValue | null } = { current: null };
+function WithSession(props: { route: { params?: { token?: string } } }) {
+  session.current = useSession();
+  return <BriefingCheckInScreen route={props.route} />;
+}
 
 function briefingServer(): BodyServer {
   return bodyServer({
@@ -145,5 +153,34 @@ describe("BriefingCheckInScreen", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Scan another code" }));
     await screen.findByRole("button", { name: "Allow the camera" });
+  });
+
+  it("a change of member forgets the first member's view, and loads the held token for the next", async () => {
+    const server = briefingServer();
+    server.handlers["GET /api/mobile/briefing-check-in"] = ({ token }) =>
+      ok(briefing(token === "t-2" ? [entry("e-9", "Cara Driver")] : [entry("e-1", "Ada Driver")]));
+    server.handlers["DELETE /api/mobile/session"] = () => ({ status: 204 });
+    server.handlers["POST /api/mobile/session"] = () =>
+      ok({ token: "t-2", user: { id: "m-2", name: "Second Member" }, expiresAt: "2999-01-01T00:00:00Z" });
+    renderMember(WithSession, { token: TOKEN }, server, memberPlatform());
+    await screen.findByRole("checkbox", { name: "12 · Ada Driver (Cadet)" });
+
+    await act(() => session.current!.signOut());
+    await screen.findByText("Sign in from Me, then scan the code again.");
+    await act(async () => {
+      await session.current!.signIn("second@example.org", "pass");
+    });
+
+    fireEvent.click(await screen.findByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
+    expect(screen.queryByText(/Ada Driver/)).toBeNull();
+    fireEvent.click(screen.getByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
+    fireEvent.click(screen.getByRole("button", { name: "Check in 1 driver" }));
+    await waitFor(() =>
+      expect(server.bodiesOf("POST /api/mobile/briefing-check-in")).toEqual([
+        { token: TOKEN, entryIds: ["e-9"] },
+      ]),
+    );
+    const loads = server.requests.filter((seen) => seen.path === "/api/mobile/briefing-check-in");
+    expect(loads.map((seen) => `${seen.method} ${seen.token}`)).toEqual(["GET t-1", "GET t-2", "POST t-2"]);
   });
 });

@@ -32,7 +32,7 @@ const checkInLabel = (count: number) => `Check in ${count} ${count === 1 ? "driv
 /** The route "BriefingCheckIn": scan the briefing's code, or open its link, and tick who is here. */
 export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   const { api } = useSession();
-  const { signedIn } = useSignedIn();
+  const { signedIn, userId } = useSignedIn();
   const { colors, fonts, font, space } = useTheme();
   // The link's token is read once, when the screen opens.
   const [token, setToken] = useState<string | null>(() => route.params?.token || null);
@@ -69,6 +69,27 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
     [api],
   );
 
+  const forgetView = useCallback(() => {
+    round.current += 1;
+    lastLoaded.current = null;
+    setView(null);
+    setDone(null);
+    setProblem(null);
+    setLoadFailed(false);
+    setBusy(false);
+  }, []);
+
+  // What was loaded or checked in belongs to the member who did it: on a sign-out or a change of
+  // member it is forgotten, answers still on their way are dropped, and the held token is loaded
+  // again for whoever signs in next.
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    forgetView();
+    setSelection([]);
+  }, [userId, forgetView]);
+
   useEffect(() => {
     if (token !== null && signedIn && token !== lastLoaded.current) void load(token);
   }, [token, signedIn, load]);
@@ -95,14 +116,8 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   };
 
   const scanAnother = () => {
-    round.current += 1;
-    lastLoaded.current = null;
+    forgetView();
     setToken(null);
-    setView(null);
-    setDone(null);
-    setProblem(null);
-    setLoadFailed(false);
-    setBusy(false);
   };
 
   const toggle = (entryId: string) =>

@@ -115,6 +115,29 @@ describe("GarageScreen", () => {
     });
   });
 
+  it.each([
+    ["the item being edited closes the form", "e-1", false],
+    ["another item leaves the form open", "e-2", true],
+  ])("archiving %s", async (_case, archived, formStays) => {
+    const items = [garageItem("e-1", { make: "Rotax" }), garageItem("e-2", { make: "IAME" })];
+    const server = kitServer();
+    server.table["GET /api/mobile/kit"] = () =>
+      ok(
+        kitView(
+          items.map((item) =>
+            server.changes().length > 0 && item.id === archived ? { ...item, archived: true } : item,
+          ),
+        ),
+      );
+    const { platform } = renderSignedIn(<GarageScreen route={{ params: {} }} />, server);
+    fireEvent.click((await screen.findAllByRole("button", { name: "Edit" }))[0]!);
+    fireEvent.click(screen.getAllByRole("button", { name: "Archive" })[archived === "e-1" ? 0 : 1]!);
+    platform.dialogs.shown.at(-1)!.press("Archive");
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "Archive" })).toHaveLength(1));
+    expect(screen.queryByText("Edit item") !== null).toBe(formStays);
+    expect(screen.queryByRole("button", { name: "Add an item" }) === null).toBe(formStays);
+  });
+
   it("a failed save keeps the form open with the server's message", async () => {
     const server = kitServer();
     server.table["POST /api/account/garage"] = () => refused(422, "That serial is on another driver's kit.");

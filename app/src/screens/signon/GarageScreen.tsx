@@ -68,7 +68,11 @@ export function GarageScreen({ route }: GarageScreenProps) {
     confirm("Archive this item?", "It stays on cards it is already on.", "Archive", () => {
       void action.run(
         () => updateGarageItem(api, item.id, { archived: true }),
-        () => kit.reload(),
+        () => {
+          // A form left open on an archived item would let "Save" change it.
+          setForm((open) => (open?.item?.id === item.id ? null : open));
+          return kit.reload();
+        },
       );
     });
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { LicenceScreen, licenceUpload } from "@zv/app";
+import { expiryProblem, LicenceScreen, licenceUpload } from "@zv/app";
 import { type LicenceStatus, MemoryFileUploads } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { summary } from "../account/accountFixtures.ts";
@@ -95,6 +95,19 @@ describe("licenceUpload", () => {
     expect(uploads.attached.map((a) => a.file.type)).toEqual(
       parts.filter(([n]) => n === "front" || n === "back").map(() => "image/jpeg"),
     );
+  });
+});
+
+describe("expiryProblem", () => {
+  it.each([
+    ["", null],
+    ["1/2/2026", null],
+    [" 2026-02-01 ", null],
+    // Blanks are text: only a field left empty needs no date.
+    ["   ", "Enter a real date."],
+    ["31/02/2026", "Enter a real date."],
+  ])("%j gives %j", (typed, help) => {
+    expect(expiryProblem(typed)).toBe(help);
   });
 });
 

@@ -12,9 +12,9 @@ export interface LicenceUploadAnswers {
   number: string;
 }
 
-/** The expiry as typed is usable: empty, or a real date. */
+/** The expiry as typed is usable: empty, or a real date. A text of only blanks is not empty. */
 export function expiryProblem(expiryText: string): string | null {
-  return expiryText.trim() === "" || isoDate(expiryText) !== null ? null : "Enter a real date.";
+  return expiryText === "" || isoDate(expiryText) !== null ? null : "Enter a real date.";
 }
 
 /** The multipart body of an upload, its parts in the order the server reads them. */
@@ -26,7 +26,7 @@ export async function licenceUpload(uploads: FileUploads, answers: LicenceUpload
   }
   if (answers.pg) form.append("kind", "entrant_pg");
   else if (answers.type) form.append("licenceType", answers.type);
-  const expiry = answers.expiryText.trim() === "" ? null : isoDate(answers.expiryText);
+  const expiry = isoDate(answers.expiryText);
   if (expiry) form.append("licenceExpiry", expiry);
   const number = answers.number.trim();
   if (number !== "") form.append("licenceNumber", number);
