@@ -83,6 +83,8 @@ describe("the demo's entering, checkout and orders", () => {
     expect(made.status).toBe(200);
     const checkout = new URL(made.body.checkoutUrl);
     expect(checkout.origin).not.toBe(server.url);
+    // The app takes no page on its own server's host for a checkout, whatever the port.
+    expect(checkout.hostname).not.toBe(new URL(server.url).hostname);
     expect((await call(`/api/mobile/orders/${made.body.orderId}`, { token })).body.order.duePence).toBe(
       21500,
     );
