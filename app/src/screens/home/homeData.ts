@@ -17,6 +17,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 import { usePersonRecord } from "../../widgets/usePersonRecord.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import type { RaceDayDetails } from "./homeFocus.ts";
@@ -33,11 +34,9 @@ export const FEED_POLL_MS = 300_000;
 /** The member's entries, today's and coming ones; null data while signed out. */
 export function useRaceDays(): LoadHandle<CachedValue<RaceDayEntry[]> | null> {
   const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
-  return useLoad(
-    async () =>
-      userId === null ? null : loadCached(deviceStore, `race-days:${userId}`, () => listMyRaceDays(api)),
-    [api, signedIn, userId],
+  return useMemberLoad(
+    (userId) => loadCached(deviceStore, `race-days:${userId}`, () => listMyRaceDays(api)),
+    [api],
     { pollMs: RACE_DAYS_POLL_MS },
   );
 }
