@@ -19,7 +19,6 @@ import {
 } from "@zv/mobile-core";
 import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 import { usePersonRecord } from "../../widgets/usePersonRecord.ts";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import type { RaceDayDetails } from "./homeFocus.ts";
 
 /*
@@ -59,10 +58,9 @@ export function useRaceDayDetails(
   pollMs: number = RACE_DAY_DETAILS_POLL_MS,
 ): LoadHandle<RaceDayDetails> {
   const { api } = useSession();
-  const { userId } = useSignedIn();
   const key = entryIds.join(",");
-  return useLoad(
-    async () => {
+  return useMemberLoad(
+    async (userId) => {
       const loads = await Promise.allSettled(entryIds.map((id) => loadRaceDay(api, id, userId)));
       const details: Record<string, RaceDayDetail> = {};
       loads.forEach((load, at) => {
@@ -71,7 +69,7 @@ export function useRaceDayDetails(
       });
       return details;
     },
-    [api, key, userId],
+    [api, key],
     { pollMs },
   );
 }
