@@ -7,12 +7,13 @@ import { inject } from "vitest";
 import { audit } from "./audit.ts";
 
 const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
+const LOCAL_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost"]);
 
 export interface AppSession {
   page: Page;
   context: BrowserContext;
   appUrl: string;
-  /** Page errors, console errors and requests that tried to leave 127.0.0.1. */
+  /** Page errors, console errors and requests that tried to leave this machine. */
   problems: string[];
   /** Console warnings, from the first page load on. */
   warnings: string[];
@@ -72,9 +73,10 @@ export async function openApp(
   const warnings: string[] = [];
   await context.route("**/*", (route) => {
     const url = new URL(route.request().url());
-    if (url.hostname === "127.0.0.1" || url.protocol === "data:" || url.protocol === "blob:")
+    // The demo's card provider goes by "localhost", the machine's other name.
+    if (LOCAL_HOSTS.has(url.hostname) || url.protocol === "data:" || url.protocol === "blob:")
       return route.continue();
-    problems.push(`request left 127.0.0.1: ${url.origin}`);
+    problems.push(`request left this machine: ${url.origin}`);
     return route.abort();
   });
   const page = await context.newPage();

@@ -12,5 +12,6 @@ export * from "./ServerUrlProvider.tsx";
 export * from "./Skeleton.tsx";
 export * from "./Tile.tsx";
 export * from "./ToggleRow.tsx";
+export * from "./useHeldPictures.ts";
 export * from "./useNow.ts";
 export * from "./usePulse.ts";

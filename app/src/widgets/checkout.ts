@@ -3,6 +3,8 @@ import { WEB_HOST } from "../config/build.ts";
 import { shellPlatform } from "./shellPlatform.ts";
 
 const WEB_ADDRESS = /^https?:\/\//i;
+/** Hosts that plain http may reach: this machine, where the demo's card provider lives. */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 /**
  * Whether an address is the club's payment provider's checkout: a full web address that is
@@ -18,7 +20,40 @@ export function isProviderCheckout(
   if (address.startsWith("/")) return false;
   if (!WEB_ADDRESS.test(address)) return false;
   if (address.startsWith(api.baseUrl)) return false;
-  return !address.toLowerCase().includes(`${webHost.toLowerCase()}/`);
+  if (address.toLowerCase().includes(`${webHost.toLowerCase()}/`)) return false;
+  return isForeignCheckoutHost(address, api.baseUrl, webHost);
+}
+
+/**
+ * The checks on the parsed address that the text rules above miss: the service's own hosts in
+ * another letter case, with a port or without a path; credentials that make a host look like
+ * another; and card pages over plain http.
+ */
+function isForeignCheckoutHost(address: string, baseUrl: string, webHost: string): boolean {
+  const url = parsed(address);
+  if (!url) return false;
+  // A "@" before the host, even with empty credentials, is how an address hides its real host.
+  const authority = address.replace(WEB_ADDRESS, "").split(/[/\\?#]/, 1)[0] ?? "";
+  if (authority.includes("@") || url.username !== "" || url.password !== "") return false;
+  const host = bareHost(url.hostname);
+  if (url.protocol === "http:" && !LOOPBACK_HOSTS.has(host)) return false;
+  const own = bareHost(webHost.toLowerCase());
+  if (host === own || host.endsWith(`.${own}`)) return false;
+  const server = parsed(baseUrl);
+  return server === null || host !== bareHost(server.hostname);
+}
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** A host as DNS reads it: a trailing dot names the same host. */
+function bareHost(hostname: string): string {
+  return hostname.endsWith(".") ? hostname.slice(0, -1) : hostname;
 }
 
 /** What a checkout address of any other scheme than http(s), or no server path, is told with. */

@@ -5,10 +5,9 @@ import {
   type LoadHandle,
   type LoadOptions,
   loadCached,
-  useLoad,
   useSession,
 } from "@zv/mobile-core";
-import { useSignedIn } from "./useSignedIn.ts";
+import { useMemberLoad } from "./useMemberLoad.ts";
 
 /**
  * A personal record of the signed-in member, or of one driver they look after (by person id),
@@ -22,14 +21,11 @@ export function usePersonRecord<T>(
   options?: LoadOptions,
 ): LoadHandle<CachedValue<T> | null> {
   const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
   const person = personId ?? null;
-  return useLoad(
-    async () =>
-      userId === null
-        ? null
-        : loadCached(deviceStore, `${name}:${userId}:${person ?? "me"}`, () => fetchRecord(api, person)),
-    [api, signedIn, userId, person],
+  return useMemberLoad(
+    (userId) =>
+      loadCached(deviceStore, `${name}:${userId}:${person ?? "me"}`, () => fetchRecord(api, person)),
+    [api, person],
     options,
   );
 }

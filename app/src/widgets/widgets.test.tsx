@@ -171,8 +171,34 @@ describe("checkout and confirmation", () => {
     ["https://kartpark.zvtiming.example/pay", false],
     ["HTTPS://pay.provider.example/c/7", true],
     ["ftp://pay.provider.example/c/7", false],
+    // The service's own hosts once the address is read: a port, a query with no path, no path at
+    // all, the www form with a port, the server's host in capitals, a trailing dot.
+    ["https://zvtiming.example:443/pay", false],
+    ["https://zvtiming.example?pay=7", false],
+    ["https://zvtiming.example", false],
+    ["https://www.zvtiming.example:8443/pay", false],
+    ["https://TIMING.example/pay/7", false],
+    ["https://timing.example:8443/pay/7", false],
+    ["https://zvtiming.example./pay", false],
+    // Credentials before the host, which also hide the real host behind a familiar name.
+    ["https://user:pw@pay.provider.example/c/7", false],
+    ["https://zvtiming.example@evil.example/x", false],
+    ["https://@pay.provider.example/c/7", false],
+    // A card page over plain http, except on this machine where the demo's provider lives.
+    ["http://pay.provider.example/c/7", false],
+    ["http://127.0.0.1.evil.example/c/7", false],
+    ["http://127.0.0.1:4100/checkout/7", true],
+    ["http://localhost:4100/checkout/7", true],
+    ["http://[::1]:4100/checkout/7", true],
+    ["https://pay.provider.example:8443/c/7", true],
   ])("isProviderCheckout(%j) is %s", (address, expected) => {
     expect(isProviderCheckout(api, address)).toBe(expected);
+  });
+
+  it("a server on this machine: its own host on another port is no checkout", () => {
+    const local = new ApiClient({ baseUrl: "http://127.0.0.1:8080" });
+    expect(isProviderCheckout(local, "http://127.0.0.1:4100/checkout/7")).toBe(false);
+    expect(isProviderCheckout(local, "http://localhost:4100/checkout/7")).toBe(true);
   });
 
   it("opens the checkout in the in-app browser, else the system browser, and never fails", async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { orderBookOf } from "../fixtures/enteringBook.ts";
 import { DEMO_ACCESS_CODE } from "../fixtures/enteringForm.ts";
 import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
@@ -83,6 +84,8 @@ describe("the demo's entering, checkout and orders", () => {
     expect(made.status).toBe(200);
     const checkout = new URL(made.body.checkoutUrl);
     expect(checkout.origin).not.toBe(server.url);
+    // The app takes no page on its own server's host for a checkout, whatever the port.
+    expect(checkout.hostname).not.toBe(new URL(server.url).hostname);
     expect((await call(`/api/mobile/orders/${made.body.orderId}`, { token })).body.order.duePence).toBe(
       21500,
     );
@@ -144,5 +147,27 @@ describe("the demo's entering, checkout and orders", () => {
     const res = await fetch(`${server.url}/api/demo/pit-map.svg`);
     expect(res.headers.get("content-type")).toBe("image/svg+xml");
     expect(await res.text()).toContain("<svg");
+  });
+
+  it("the receipt page goes to the order's owner only, with its texts escaped", async () => {
+    const token = await signIn();
+    const book = orderBookOf(server.state);
+    const own = book.add("m-demo", "Entry", [
+      { quantity: 1, description: '<img src=x onerror="alert(1)"> & more', totalPence: 100 },
+    ]);
+    const theirs = book.add("m-other", "Entry", [{ quantity: 1, description: "Theirs", totalPence: 100 }]);
+    const receipt = (id: string, bearer?: string) =>
+      fetch(
+        `${server.url}/api/demo/receipts/${id}`,
+        bearer ? { headers: { Authorization: `Bearer ${bearer}` } } : {},
+      );
+
+    expect((await receipt(own.id)).status).toBe(401);
+    expect((await receipt(theirs.id, token)).status).toBe(404);
+    const page = await receipt(own.id, token);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; more");
+    expect(html).not.toContain("<img");
   });
 });

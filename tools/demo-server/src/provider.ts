@@ -21,6 +21,7 @@ const PAGE = (title: string, body: string) => `<!doctype html>
 </head><body><h1>${title}</h1>${body}</body></html>`;
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
+const LOOPBACK_OTHER_NAME: Record<string, string> = { "127.0.0.1": "localhost", localhost: "127.0.0.1" };
 
 function send(res: import("node:http").ServerResponse, status: number, html: string): void {
   res
@@ -78,7 +79,10 @@ export async function startProvider(
       resolve();
     });
   });
-  checkouts.origin = `http://${host}:${(http.address() as AddressInfo).port}`;
+  // The app never takes a page on its own server's host for a checkout, whatever the port, so the
+  // provider goes by the other name of this machine.
+  const name = LOOPBACK_OTHER_NAME[host] ?? host;
+  checkouts.origin = `http://${name}:${(http.address() as AddressInfo).port}`;
   return {
     checkouts,
     close: async () => {

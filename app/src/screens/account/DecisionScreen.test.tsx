@@ -161,3 +161,19 @@ describe("DecisionsScreen", () => {
     expect(server.seen).toEqual([]);
   });
 });
+
+describe("DecisionScreen signed out", () => {
+  it("a decision's link opened signed out asks nothing and offers to sign in", async () => {
+    const server = scriptedServer({ "GET /api/mobile/decisions/d1": () => ok({ decision: SHEET }) });
+    renderAccount(
+      "Decision",
+      DecisionScreen,
+      { decisionId: "d1" },
+      server,
+      accountPlatform({ signedIn: false }),
+    );
+    await screen.findByRole("button", { name: "Sign in" });
+    expect(screen.queryByText(/sign-in has ended/i)).toBeNull();
+    expect(server.seen.filter((key) => key.includes("/decisions/"))).toEqual([]);
+  });
+});

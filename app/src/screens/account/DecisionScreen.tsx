@@ -13,13 +13,20 @@ import {
   Screen,
   type SignedAs,
   timeText,
-  useLoad,
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { ChoiceChips, Heading, InfoRow, LoadState, useAction } from "../../widgets/index.ts";
+import {
+  ChoiceChips,
+  Heading,
+  InfoRow,
+  LoadState,
+  SignInFirst,
+  useAction,
+  useMemberLoad,
+} from "../../widgets/index.ts";
 import { joined } from "./accountTexts.ts";
 
 /** The roles in which receipt is acknowledged, in the order offered: the value sent, the chip's label. */
@@ -32,18 +39,24 @@ export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [
 const dayAndTime = (at: string | undefined): string =>
   at ? [dayText(at), timeText(at)].filter((part) => part !== "").join(" ") : "";
 
+const SIGN_IN_TEXT = "Sign in to read the decision and acknowledge its receipt.";
+
 /** One decision sheet, and the acknowledgement of its receipt. */
 export function DecisionScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "Decision">>();
   const decisionId = params.decisionId;
-  const { api, status } = useSession();
-  // Asked only once the stored session is restored, so the request carries the member's token.
-  const restoring = status === "loading";
-  const load = useLoad(
-    async () => (restoring ? null : getDecision(api, decisionId)),
-    [api, decisionId, restoring],
-  );
+  const { api } = useSession();
+  // A decision is addressed to its member: asked only once a member is signed in, so the request
+  // carries their token and nobody is told that a sign-in has ended.
+  const load = useMemberLoad(() => getDecision(api, decisionId), [api, decisionId]);
   const sheet = load.data;
+  if (load.signedOut) {
+    return (
+      <Screen>
+        <SignInFirst title="Decision">{SIGN_IN_TEXT}</SignInFirst>
+      </Screen>
+    );
+  }
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && sheet !== null}>
       <LoadState {...load} label="Loading the decision" />

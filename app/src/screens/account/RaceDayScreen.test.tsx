@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { RaceDayScreen } from "@zv/app";
 import type { RaceDayDetail } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
+import { holdSessionRestore } from "../../testing/holdSessionRestore.ts";
 import { detail, entry, session } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
 import { accountPlatform, MEMBER, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
@@ -222,5 +223,41 @@ describe("RaceDayScreen", () => {
       expect(await screen.findByText("Can't reach the server. Check your connection.")).toBeTruthy();
       expect(screen.queryByText("Kept copy")).toBeNull();
     }
+  });
+
+  describe("with nobody signed in", () => {
+    const raceDayAsks = (seen: readonly string[]) => seen.filter((key) => key.includes("/race-day/"));
+
+    it("a link opened signed out asks nothing, keeps nothing and offers to sign in", async () => {
+      // A server that would answer anyone, and one that refuses: either way nothing may be asked.
+      const server = scriptedServer({
+        "GET /api/mobile/race-day/e1": () => ok(day({ banner: "Kept copy" })),
+      });
+      const platform = accountPlatform({ signedIn: false });
+      renderAccount("RaceDay", RaceDayScreen, { entryId: "e1" }, server, platform);
+      await screen.findByRole("button", { name: "Sign in" });
+      screen.getByRole("heading", { name: "RACE DAY" });
+      expect(screen.queryByText(/sign-in has ended/i)).toBeNull();
+      expect(raceDayAsks(server.seen)).toEqual([]);
+      expect(platform.plainStore.entries.has("zv.cache.race-day:e1")).toBe(false);
+    });
+
+    it("while the stored session is restored it waits, then loads the member's day", async () => {
+      const server = scriptedServer({ "GET /api/mobile/race-day/e1": () => ok(day({ banner: "Today" })) });
+      const platform = accountPlatform();
+      const release = holdSessionRestore(platform);
+      renderAccount("RaceDay", RaceDayScreen, { entryId: "e1" }, server, platform);
+      await screen.findByLabelText("Loading race day");
+      expect(screen.queryByRole("button", { name: "Sign in" })).toBeNull();
+      expect(raceDayAsks(server.seen)).toEqual([]);
+      act(release);
+      await screen.findByText("Today");
+      expect(raceDayAsks(server.seen)).toEqual(["GET /api/mobile/race-day/e1"]);
+      await waitFor(() =>
+        expect(JSON.parse(platform.plainStore.entries.get("zv.cache.race-day:e1") ?? "{}").owner).toBe(
+          MEMBER.id,
+        ),
+      );
+    });
   });
 });

@@ -1,9 +1,15 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
-import { Banner, Body, Button, Card, type RaceDayDetail, Screen, useLoad, useSession } from "@zv/mobile-core";
+import { Banner, Body, Button, Card, type RaceDayDetail, Screen, useSession } from "@zv/mobile-core";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SkeletonList, useNow } from "../../pieces/index.ts";
-import { failureMessage, OfflineCopyBanner, useOpenLink, useSignedIn } from "../../widgets/index.ts";
+import {
+  failureMessage,
+  OfflineCopyBanner,
+  SignInFirst,
+  useMemberLoad,
+  useOpenLink,
+} from "../../widgets/index.ts";
 import { loadRaceDay } from "../home/homeData.ts";
 import { CallUpBanner } from "./CallUpBanner.tsx";
 import { RaceDayChecks } from "./RaceDayChecks.tsx";
@@ -13,25 +19,29 @@ import { telAddress } from "./raceDayRules.ts";
 import { SessionStep } from "./SessionStep.tsx";
 
 export const RACE_DAY_POLL_MS = 20_000;
+const SIGN_IN_TEXT = "Sign in to see your race day: sessions, call-ups, checks and decisions.";
 
 /** One entry's race day: call-up, countdown, checks, decisions, safeguarding and the timeline. */
 export function RaceDayScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "RaceDay">>();
   const entryId = params.entryId;
-  const { api, status } = useSession();
-  const { userId } = useSignedIn();
-  // Nothing is asked while the stored session is still being restored: the copy's owner and the
-  // token are not known yet.
-  const restoring = status === "loading";
-  const load = useLoad(
-    async () => (restoring ? null : loadRaceDay(api, entryId, userId)),
-    [api, entryId, userId, restoring],
-    { pollMs: RACE_DAY_POLL_MS },
-  );
+  const { api } = useSession();
+  // An entry's race day is its member's: nobody signed in, or a session still being restored, is
+  // asked nothing, so a link opened signed out is never told that a sign-in has ended.
+  const load = useMemberLoad((userId) => loadRaceDay(api, entryId, userId), [api, entryId], {
+    pollMs: RACE_DAY_POLL_MS,
+  });
   const now = useNow(1000);
   const detail = load.data?.value ?? null;
   const callUp = detail?.sessions.find((session) => session.callUp?.pulse === true)?.callUp ?? null;
 
+  if (load.signedOut) {
+    return (
+      <Screen>
+        <SignInFirst title="Race day">{SIGN_IN_TEXT}</SignInFirst>
+      </Screen>
+    );
+  }
   if (!load.data || !detail) {
     if (load.error) {
       return (

@@ -2,17 +2,17 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, SignInFirst, useSignedIn } from "../../widgets/index.ts";
+import { LoadState, MenuRow, SignInFirst } from "../../widgets/index.ts";
 import { useMyTickets } from "./useMyTickets.ts";
 
 const SIGN_IN_TEXT = "Tickets and passes you bought, with the QR code for the gate.";
 
 /** Route "MyTickets": the member's tickets and passes, kept on the phone for the gate. */
 export function MyTicketsScreen() {
-  const { signedIn } = useSignedIn();
   const tickets = useMyTickets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  if (!signedIn) {
+  // While the stored session is restored the list's placeholders show, not the prompt.
+  if (tickets.signedOut) {
     return (
       <Screen>
         <SignInFirst title="Your tickets">{SIGN_IN_TEXT}</SignInFirst>

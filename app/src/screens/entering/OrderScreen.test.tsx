@@ -158,4 +158,13 @@ describe("OrderScreen's copy on the phone", () => {
     await screen.findByText("Can't reach the server. Check your connection.");
     expect(screen.queryByText("ORDER ZV-1")).toBeNull();
   });
+
+  it("signed out it still asks, and shows the order, but keeps no copy for nobody", async () => {
+    const server = bodyServer({ "GET /api/mobile/orders/o1": () => ok(orderDetail()) });
+    const platform = enteringPlatform({ signedIn: false });
+    renderEntering("Order", OrderScreen, { orderId: "o1" }, server, platform);
+    await screen.findByText("ORDER ZV-1");
+    expect(server.of("GET /api/mobile/orders/o1").map((each) => each.token)).toEqual([null]);
+    expect(platform.plainStore.entries.has("zv.cache.order:o1")).toBe(false);
+  });
 });

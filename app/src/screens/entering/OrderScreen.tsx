@@ -9,7 +9,6 @@ import {
   payOrder,
   Screen,
   timeText,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -17,7 +16,7 @@ import { Text } from "react-native";
 import { penceText } from "../../forms/index.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
-import { Heading, InfoRow, LoadState, openCheckout, useAction, useSignedIn } from "../../widgets/index.ts";
+import { Heading, InfoRow, LoadState, openCheckout, useAction, useSessionLoad } from "../../widgets/index.ts";
 import { lineLabel, orderPill } from "./orderTexts.ts";
 import { RefundChoice } from "./RefundChoice.tsx";
 import { TicketCard } from "./TicketCard.tsx";
@@ -31,21 +30,15 @@ const CARD_HINT = "Opens the club's secure card checkout, then comes back here";
 /** Route "Order": one order with its lines, payments, refund offer, tickets and receipt. */
 export function OrderScreen({ route }: OrderScreenProps) {
   const { orderId } = route.params;
-  const { api, status } = useSession();
+  const { api } = useSession();
   const { colors, font } = useTheme();
   const { browser } = usePlatform();
-  const { userId } = useSignedIn();
-  // The cache name carries no user, so the copy is kept for, and served to, its member only; and
-  // nothing is asked until the stored session is known, which would only ask twice.
-  const restoring = status === "loading";
-  const load = useLoad(
-    async () =>
-      restoring
-        ? null
-        : loadCached(deviceStore, `order:${orderId}`, () => getOrder(api, orderId), { owner: userId }),
-    [api, orderId, userId, restoring],
+  // The order is asked for signed out too, and the server's refusal shown. The cache name carries
+  // no user, so the copy is kept for, and served to, its member only: never for nobody.
+  const load = useSessionLoad(
+    (userId) => loadCached(deviceStore, `order:${orderId}`, () => getOrder(api, orderId), { owner: userId }),
+    [api, orderId],
   );
-  const shown = { ...load, loading: load.loading || restoring };
   // Every pay button shares one handle: while one payment starts, the others wait.
   const payment = useAction();
   const detail = load.data?.value ?? null;
@@ -60,7 +53,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
   if (detail === null) {
     return (
       <Screen>
-        <LoadState {...shown} label="Loading the order" />
+        <LoadState {...load} label="Loading the order" />
       </Screen>
     );
   }
@@ -71,7 +64,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
     .join(" · ");
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading}>
-      <LoadState {...shown} label="Loading the order" />
+      <LoadState {...load} label="Loading the order" />
       <Heading sub={sub}>{`Order ${order.reference}`}</Heading>
       <Pill label={pill.label} tone={pill.tone} />
       <Card>

@@ -1,25 +1,23 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { Body, dayText, getOrders, type OrderSummary, Screen, useLoad, useSession } from "@zv/mobile-core";
+import { Body, dayText, getOrders, type OrderSummary, Screen, useSession } from "@zv/mobile-core";
 import { penceText } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, useSignedIn } from "../../widgets/index.ts";
+import { LoadState, MenuRow, useSessionLoad } from "../../widgets/index.ts";
 import { orderPill } from "./orderTexts.ts";
 
 /** Route "Orders": the member's orders in the server's order, each with what is still to pay. */
 export function OrdersScreen() {
-  const { api, status } = useSession();
-  const { signedIn } = useSignedIn();
+  const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // While the stored session is restored nobody is known yet: "No orders yet." would be a guess.
-  const restoring = status === "loading";
-  const load = useLoad<OrderSummary[] | null>(
-    async () => (restoring ? null : signedIn ? getOrders(api) : []),
-    [api, status, signedIn],
+  const load = useSessionLoad<OrderSummary[]>(
+    async (userId) => (userId === null ? [] : getOrders(api)),
+    [api],
   );
   const orders = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
-      <LoadState {...load} loading={load.loading || restoring} label="Loading orders" />
+      <LoadState {...load} label="Loading orders" />
       {orders !== null && orders.length === 0 ? <Body muted>No orders yet.</Body> : null}
       {(orders ?? []).map((order) => {
         const pill = orderPill(order);

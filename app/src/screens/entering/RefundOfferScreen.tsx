@@ -1,16 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import {
-  type ApiClient,
-  Body,
-  Button,
-  getOrder,
-  getOrders,
-  Screen,
-  useLoad,
-  useSession,
-} from "@zv/mobile-core";
+import { type ApiClient, Body, Button, getOrder, getOrders, Screen, useSession } from "@zv/mobile-core";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState } from "../../widgets/index.ts";
+import { LoadState, useSessionLoad } from "../../widgets/index.ts";
 
 export interface RefundOfferScreenProps {
   route: { params: { offerId: string } };
@@ -37,7 +28,9 @@ export function RefundOfferScreen({ route }: RefundOfferScreenProps) {
   const { offerId } = route.params;
   const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const load = useLoad(() => findOffer(api, offerId), [api, offerId]);
+  // The search runs signed out too, but not before the stored session is known: asked as nobody,
+  // the right member's offer would read as answered already.
+  const load = useSessionLoad(() => findOffer(api, offerId), [api, offerId]);
   const orderId = load.data;
   const ended = !load.loading || load.error !== null;
   return (

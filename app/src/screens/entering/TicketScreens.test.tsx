@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { MyTicketsScreen, RefundOfferScreen, TicketScreen } from "@zv/app";
 import { describe, expect, it } from "vitest";
+import { holdSessionRestore } from "../../testing/holdSessionRestore.ts";
 import { bodyServer, enteringPlatform, MEMBER, ok, renderEntering } from "./enteringTestKit.tsx";
 import { orderDetail, ticketRecord } from "./orderFixtures.ts";
 
@@ -40,6 +41,19 @@ describe("the ticket screens", () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(/This ticket isn't on your account/)).toBeNull();
     expect(server.of("GET /api/mobile/tickets")).toHaveLength(0);
+  });
+
+  it("while the stored session is restored My tickets shows its placeholders, not the sign-in prompt", async () => {
+    const server = tickets();
+    const platform = enteringPlatform();
+    const release = holdSessionRestore(platform);
+    renderEntering("MyTickets", MyTicketsScreen, undefined, server, platform);
+    await screen.findByLabelText("Loading tickets");
+    expect(screen.queryByText("YOUR TICKETS")).toBeNull();
+    expect(server.of("GET /api/mobile/tickets")).toHaveLength(0);
+    act(release);
+    await screen.findAllByText("ADULT DAY TICKET");
+    expect(screen.queryByText("YOUR TICKETS")).toBeNull();
   });
 
   it.each([
@@ -143,5 +157,32 @@ describe("RefundOfferScreen", () => {
     renderEntering("RefundOffer", RefundOfferScreen, { offerId: "ro-7" }, server, enteringPlatform());
     await screen.findByText("This offer has been answered already, or belongs to another account.");
     await waitFor(() => expect(screen.queryByRole("button", { name: "Open the order" })).toBeNull());
+  });
+
+  it("a link opened at start-up waits for the stored session, so the right member finds the offer", async () => {
+    const offer = {
+      id: "ro-7",
+      token: "t",
+      kind: "changed",
+      deadline: null,
+      options: { card: true, credit: false, keep: false },
+    };
+    // Asked as nobody, the server refuses; asked as the member, it lists their orders.
+    const member = (reply: () => ReturnType<typeof ok>) => (request: { token: string | null }) =>
+      request.token === null ? { status: 401, body: { error: "Please sign in." } } : reply();
+    const server = bodyServer({
+      "GET /api/mobile/orders": member(() => ok({ orders: [{ id: "o3" }] })),
+      "GET /api/mobile/orders/o3": member(() => ok(orderDetail({ refundOffer: offer }))),
+    });
+    const platform = enteringPlatform();
+    const release = holdSessionRestore(platform);
+    renderEntering("RefundOffer", RefundOfferScreen, { offerId: "ro-7" }, server, platform);
+    await screen.findByLabelText("Finding the offer");
+    expect(server.of("GET /api/mobile/orders")).toHaveLength(0);
+    act(release);
+    fireEvent.click(await screen.findByRole("button", { name: "Open the order" }));
+    await screen.findByText('Opened Order {"orderId":"o3"}');
+    expect(screen.queryByText(/answered already/)).toBeNull();
+    expect(server.of("GET /api/mobile/orders").map((each) => each.token)).toEqual(["t-1"]);
   });
 });

@@ -2,13 +2,11 @@ import {
   type CachedValue,
   deviceStore,
   getMyTickets,
-  type LoadHandle,
   loadCached,
   type TicketRecord,
-  useLoad,
   useSession,
 } from "@zv/mobile-core";
-import { useSignedIn } from "../../widgets/index.ts";
+import { type MemberLoadHandle, useMemberLoad } from "../../widgets/index.ts";
 
 /** A ticket record fit to draw: a copy from an older build or a bad reply may hold anything. */
 function isTicket(value: unknown): value is TicketRecord {
@@ -24,13 +22,14 @@ function isTicket(value: unknown): value is TicketRecord {
  * The member's tickets, kept on the phone under "tickets:<userId>" so they show at the gate
  * without signal. Signed out there is nothing to show and nothing is asked.
  */
-export function useMyTickets(): LoadHandle<CachedValue<TicketRecord[]> | null> {
+export function useMyTickets(): MemberLoadHandle<CachedValue<TicketRecord[]>> {
   const { api, status } = useSession();
-  const { userId } = useSignedIn();
-  return useLoad(async () => {
-    if (userId === null) return null;
-    const cached = await loadCached(deviceStore, `tickets:${userId}`, () => getMyTickets(api));
-    const list: unknown = cached.value;
-    return { ...cached, value: Array.isArray(list) ? list.filter(isTicket) : [] };
-  }, [api, status, userId]);
+  return useMemberLoad(
+    async (userId) => {
+      const cached = await loadCached(deviceStore, `tickets:${userId}`, () => getMyTickets(api));
+      const list: unknown = cached.value;
+      return { ...cached, value: Array.isArray(list) ? list.filter(isTicket) : [] };
+    },
+    [api, status],
+  );
 }

@@ -137,14 +137,14 @@ describe("HelpArticleScreen", () => {
   });
 
   it("sends a mailto link to the phone, and opens the web copy at the guide's own address", async () => {
-    const server = helpServer({ "a b/c": guide("Odd slug", [], SECTIONS) });
+    const server = helpServer({ "a b?c": guide("Odd slug", [], SECTIONS) });
     const { platform, navigation } = openHelp(server);
     await shows("ENTERING A MEETING");
-    act(() => navigation.navigate("HelpArticle", { slug: "a b/c" }));
+    act(() => navigation.navigate("HelpArticle", { slug: "a b?c" }));
     fireEvent.click(await screen.findByRole("link", { name: "club office" }));
     await waitFor(() => expect(platform.links.opened).toEqual(["mailto:office@kx.example"]));
     fireEvent.click(screen.getByRole("button", { name: "Open on the website" }));
-    await waitFor(() => expect(platform.browser.opened).toEqual(["https://timing.example/docs/a%20b%2Fc"]));
+    await waitFor(() => expect(platform.browser.opened).toEqual(["https://timing.example/docs/a%20b%3Fc"]));
   });
 
   it("a related guide opens on top, so three guides stack and back leaves them one by one", async () => {

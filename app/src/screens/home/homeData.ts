@@ -17,8 +17,8 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 import { usePersonRecord } from "../../widgets/usePersonRecord.ts";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import type { RaceDayDetails } from "./homeFocus.ts";
 
 /*
@@ -33,11 +33,9 @@ export const FEED_POLL_MS = 300_000;
 /** The member's entries, today's and coming ones; null data while signed out. */
 export function useRaceDays(): LoadHandle<CachedValue<RaceDayEntry[]> | null> {
   const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
-  return useLoad(
-    async () =>
-      userId === null ? null : loadCached(deviceStore, `race-days:${userId}`, () => listMyRaceDays(api)),
-    [api, signedIn, userId],
+  return useMemberLoad(
+    (userId) => loadCached(deviceStore, `race-days:${userId}`, () => listMyRaceDays(api)),
+    [api],
     { pollMs: RACE_DAYS_POLL_MS },
   );
 }
@@ -60,10 +58,9 @@ export function useRaceDayDetails(
   pollMs: number = RACE_DAY_DETAILS_POLL_MS,
 ): LoadHandle<RaceDayDetails> {
   const { api } = useSession();
-  const { userId } = useSignedIn();
   const key = entryIds.join(",");
-  return useLoad(
-    async () => {
+  return useMemberLoad(
+    async (userId) => {
       const loads = await Promise.allSettled(entryIds.map((id) => loadRaceDay(api, id, userId)));
       const details: Record<string, RaceDayDetail> = {};
       loads.forEach((load, at) => {
@@ -72,7 +69,7 @@ export function useRaceDayDetails(
       });
       return details;
     },
-    [api, key, userId],
+    [api, key],
     { pollMs },
   );
 }

@@ -16,6 +16,7 @@ import type { RootStackParamList } from "../../navigation/routes.ts";
 import { PopIn } from "../../pieces/PopIn.tsx";
 import { SkeletonList } from "../../pieces/Skeleton.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
+import { useHeldPictures } from "../../pieces/useHeldPictures.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
@@ -106,6 +107,7 @@ function SharePage({ history, achievement, role }: SharePageProps) {
 
   const [typed, setTyped] = useState<string | null>(null);
   const [photo, setPhoto] = useState<string | null>(null);
+  useHeldPictures([photo]);
   const [showPlace, setShowPlace] = useState(false);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [busy, setBusy] = useState(false);

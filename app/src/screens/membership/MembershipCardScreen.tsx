@@ -6,7 +6,6 @@ import {
   isHexColour,
   loadCached,
   Screen,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -14,7 +13,8 @@ import { Image, Text, View } from "react-native";
 import { numerals } from "../../pieces/numerals.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { SignInFirst } from "../../widgets/SignInFirst.tsx";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 import { QrCode } from "../entering/QrCode.tsx";
 import { cardDateLine, cardTone, raceNumberLine } from "./membershipRules.ts";
 
@@ -25,24 +25,28 @@ export interface MembershipCardScreenProps {
 const QR_SIZE = 220;
 const LOGO_SIZE = 48;
 const CARD_TEXT = "#FFFFFF";
-// Nobody signed in: the server refuses the card, so nothing is kept under this name.
-const NO_USER = "signed-out";
+const SIGN_IN_TEXT = "Sign in to show your membership card, which then also shows with no signal.";
 
 /** The route "MembershipCard": one membership as a card with its QR code, kept for use with no signal. */
 export function MembershipCardScreen({ route }: MembershipCardScreenProps) {
   const { membershipId } = route.params;
   const { api } = useSession();
-  const { userId } = useSignedIn();
   const { colors, fonts, font, space, radius } = useTheme();
-  const card = useLoad(
-    () =>
-      loadCached(deviceStore, `card:${userId ?? NO_USER}:${membershipId}`, () =>
-        getMembershipCard(api, membershipId),
-      ),
-    [api, userId, membershipId],
+  // The card is the member's own: with nobody signed in nothing is asked, kept or shown.
+  const card = useMemberLoad(
+    (userId) =>
+      loadCached(deviceStore, `card:${userId}:${membershipId}`, () => getMembershipCard(api, membershipId)),
+    [api, membershipId],
   );
   const view = card.data?.value ?? null;
   const raceLine = view ? raceNumberLine(view) : null;
+  if (card.signedOut) {
+    return (
+      <Screen>
+        <SignInFirst title="Membership card">{SIGN_IN_TEXT}</SignInFirst>
+      </Screen>
+    );
+  }
   return (
     <Screen onRefresh={() => void card.reload()} refreshing={card.loading && view !== null}>
       <LoadState {...card} label="Loading the card" />

@@ -54,14 +54,30 @@ describe("LicenceCamera", () => {
     await screen.findByRole("button", { name: "Take the photo" });
   });
 
-  it("without data: a still at 0.75 handed back as its file alone, whatever its size", async () => {
-    const platform = memoryPlatform();
-    platform.camera.picture = { base64: "x".repeat(MAX_PHOTO_BASE64 + 10), width: 4000, height: 3000 };
-    const { onPhoto } = renderCamera({}, platform);
-    await take();
-    await waitFor(() => expect(onPhoto).toHaveBeenCalledWith("memory://photo-1.jpg"));
-    expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.75 });
-  });
+  it.each([
+    // 4,125,000 bytes make exactly 5,500,000 base64 characters; one byte more makes 5,500,004.
+    [4_125_000, true],
+    [4_125_001, false],
+  ])(
+    "without data: a still at 0.75 of %i bytes, handed back as its file alone: %s",
+    async (bytes, handed) => {
+      const platform = memoryPlatform();
+      platform.camera.picture = { base64: "QUJD", width: 4000, height: 3000, bytes };
+      const { onPhoto } = renderCamera({}, platform);
+      await take();
+      await waitFor(() => expect(platform.camera.takes).toHaveLength(1));
+      expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.75 });
+      if (handed) {
+        await waitFor(() => expect(onPhoto).toHaveBeenCalledWith("memory://photo-1.jpg"));
+        expect(platform.camera.released).toEqual([]);
+      } else {
+        await screen.findByText("That photo is too large to send. Take it again a little further away.");
+        expect(onPhoto).not.toHaveBeenCalled();
+        // A take that is not handed back is released at once.
+        expect(platform.camera.released).toEqual(["memory://photo-1.jpg"]);
+      }
+    },
+  );
 
   it.each([
     [MAX_PHOTO_BASE64, true],
@@ -83,6 +99,7 @@ describe("LicenceCamera", () => {
     } else {
       await screen.findByText("That photo is too large to send. Take it again a little further away.");
       expect(onPhoto).not.toHaveBeenCalled();
+      expect(platform.camera.released).toEqual(["memory://photo-1.jpg"]);
       // A later photo small enough goes back, the message still showing until the camera closes.
       platform.camera.picture = { base64: "QUJD", width: 10, height: 10 };
       await take();

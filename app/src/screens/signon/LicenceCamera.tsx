@@ -1,9 +1,20 @@
-import { Body, Button, type CameraSession, NO_PICTURE_DATA, Screen, useTheme } from "@zv/mobile-core";
+import {
+  Body,
+  Button,
+  base64Length,
+  type CameraSession,
+  NO_PICTURE_DATA,
+  Screen,
+  useTheme,
+} from "@zv/mobile-core";
 import { useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 
-/** The longest base64 text of a photo that a sign-on may carry. */
+/**
+ * The longest base64 text of a photo that a sign-on may carry. A licence photo sent as a file is
+ * held to the same size, so two of them stay within what the server takes in one request.
+ */
 export const MAX_PHOTO_BASE64 = 5_500_000;
 
 const JPEG_PREFIX = "data:image/jpeg;base64,";
@@ -90,13 +101,17 @@ export function LicenceCamera({
     setFailure(null);
     try {
       const photo = await opened.takePhoto(withData ? { quality: 0.35, base64: true } : { quality: 0.75 });
-      if (withData) {
+      // A take not handed back is nobody's to show, so its picture is released at once.
+      if (withData && !photo.base64) {
         // A take without its picture data is a failed take: an empty photo is never handed on.
-        if (!photo.base64) throw new Error(NO_PICTURE_DATA);
-        if (photo.base64.length > MAX_PHOTO_BASE64) {
-          setTooLarge(true);
-          return;
-        }
+        camera.releasePhoto(photo.uri);
+        throw new Error(NO_PICTURE_DATA);
+      }
+      const size = withData ? (photo.base64 ?? "").length : base64Length(photo.bytes);
+      if (size > MAX_PHOTO_BASE64) {
+        camera.releasePhoto(photo.uri);
+        setTooLarge(true);
+        return;
       }
       if (photo.uri) onPhoto(photo.uri, ...(withData && photo.base64 ? [JPEG_PREFIX + photo.base64] : []));
     } catch (thrown) {

@@ -158,6 +158,26 @@ describe("LicenceScreen", () => {
     );
   });
 
+  it("releases each picture once it is no longer shown: on a retake, after the upload and when the screen goes", async () => {
+    const server = licenceServer();
+    const { platform, unmount } = renderSignedIn(<LicenceScreen route={{ params: {} }} />, server);
+    const camera = platform.camera;
+    fireEvent.click(await screen.findByRole("button", { name: "Photo of the front" }));
+    await takeThePhoto();
+    fireEvent.click(await screen.findByRole("button", { name: "Retake front" }));
+    await takeThePhoto();
+    await screen.findByRole("button", { name: "Retake front" });
+    await waitFor(() => expect(camera.released).toEqual(["memory://photo-1.jpg"]));
+    fireEvent.click(screen.getByRole("button", { name: "Upload" }));
+    await screen.findByText("Uploaded. Your clubs check it at signing-on.");
+    await waitFor(() => expect(camera.released).toEqual(["memory://photo-1.jpg", "memory://photo-2.jpg"]));
+    fireEvent.click(screen.getByRole("button", { name: "Back (optional)" }));
+    await takeThePhoto();
+    await screen.findByRole("button", { name: "Retake back" });
+    unmount();
+    expect(camera.unreleased.size).toBe(0);
+  });
+
   it("a failed upload keeps the photo and fields and shows the message", async () => {
     const server = licenceServer();
     server.table[`POST ${PATH}`] = () => refused(413, "That photo is too large.");

@@ -14,6 +14,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
+import { useHeldPictures } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { ChoiceChips, Heading, InfoRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
 import { useAccount } from "../account/useAccount.ts";
@@ -53,6 +54,7 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
   const [expiry, setExpiry] = useState("");
   const [number, setNumber] = useState("");
   const [success, setSuccess] = useState<string | null>(null);
+  useHeldPictures([front, back]);
 
   if (side) {
     return (

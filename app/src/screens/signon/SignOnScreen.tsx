@@ -16,7 +16,7 @@ import {
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { SectionTitle } from "../../pieces/index.ts";
+import { SectionTitle, useHeldPictures } from "../../pieces/index.ts";
 import { LoadState, useAction } from "../../widgets/index.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { DocumentTile } from "./DocumentTile.tsx";
@@ -48,6 +48,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   const [state, setState] = useState<SignOnState>(NOTHING_ANSWERED);
   const [signedOnAt, setSignedOnAt] = useState<string | null>(null);
   const [camera, setCamera] = useState<"none" | "licence" | "authority">("none");
+  useHeldPictures([state.licencePhoto?.uri, state.authorityPhoto?.uri]);
   const driverPad = useRef<SignaturePadHandle>(null);
   const guardianPad = useRef<SignaturePadHandle>(null);
   const signerPads = useRef<Record<string, SignaturePadHandle | null>>({});

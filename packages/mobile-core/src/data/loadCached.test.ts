@@ -204,6 +204,44 @@ describe("loadCached: overlapping loads of one name", () => {
     expect(JSON.parse(store.entries.get("zv.cache.clubs")!).value).toEqual({ clubs: ["older"] });
   });
 
+  it("a newer fetch whose write the store refused does not count as the writer: the older answer is kept", async () => {
+    const store = memoryPlatform().plainStore;
+    const older = deferred<{ order: string }>();
+    const first = loadCached(store, "order:o1", () => older.promise, { owner: "u1", now: clock });
+    store.failing.setItem = true;
+    await loadCached(store, "order:o1", async () => ({ order: "newer" }), { owner: "u1", now: clock });
+    store.failing.setItem = false;
+    older.resolve({ order: "older" });
+    await first;
+    // At the gate with no signal, the member still gets the order.
+    await expect(loadCached(store, "order:o1", offline, { owner: "u1" })).resolves.toMatchObject({
+      value: { order: "older" },
+      offline: true,
+    });
+  });
+
+  it("the writes of one name go in order: an older answer never overtakes a newer fetch's slow write", async () => {
+    const store = memoryPlatform().plainStore;
+    const setItem = store.setItem.bind(store);
+    // Every write waits until it is let through, so the test decides the order they land in.
+    const waiting: (() => void)[] = [];
+    store.setItem = (key, value) =>
+      new Promise<void>((done) => waiting.push(() => void setItem(key, value).then(done)));
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    const older = deferred<number>();
+    const first = loadCached(store, "a", () => older.promise, { now: clock });
+    const second = loadCached(store, "a", async () => 2, { now: clock });
+    await flush();
+    older.resolve(1);
+    await flush();
+    while (waiting.length > 0) {
+      waiting.shift()?.();
+      await flush();
+    }
+    await Promise.all([first, second]);
+    expect(JSON.parse(store.entries.get("zv.cache.a")!).value).toBe(2);
+  });
+
   it("loads of other names, or of other stores, do not hold each other back", async () => {
     const store = storeWith();
     const other = storeWith();

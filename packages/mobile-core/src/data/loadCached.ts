@@ -26,19 +26,50 @@ export interface LoadCachedOptions {
 
 /*
  * Loads of one cache name can overlap (a poll, a pull, a return to the foreground). Each fetch
- * takes a ticket when it begins; a copy is written only by a fetch whose ticket is newer than the
- * one that wrote the copy now kept, so a slow older answer never replaces a newer copy.
+ * takes a ticket when it begins. The writes of one name go one after another, and a copy is
+ * written only by a fetch whose ticket is newer than the one that wrote the copy now kept, so a
+ * slow older answer never replaces a newer copy. A fetch counts as the writer only once its write
+ * succeeded: a newer fetch whose write the store refused leaves an older answer free to be kept.
  */
 let lastTicket = 0;
-const writtenBy = new WeakMap<KeyValueStore, Map<string, number>>();
 
-function ticketsOf(store: KeyValueStore): Map<string, number> {
-  let tickets = writtenBy.get(store);
-  if (!tickets) {
-    tickets = new Map();
-    writtenBy.set(store, tickets);
+interface NameWrites {
+  /** The ticket of the fetch whose copy is kept; 0 before any write succeeded. */
+  writtenBy: number;
+  /** The last write of the name, which the next one waits for. */
+  queue: Promise<void>;
+}
+
+const writesOf = new WeakMap<KeyValueStore, Map<string, NameWrites>>();
+
+function writesFor(store: KeyValueStore, name: string): NameWrites {
+  let names = writesOf.get(store);
+  if (!names) {
+    names = new Map();
+    writesOf.set(store, names);
   }
-  return tickets;
+  let writes = names.get(name);
+  if (!writes) {
+    writes = { writtenBy: 0, queue: Promise.resolve() };
+    names.set(name, writes);
+  }
+  return writes;
+}
+
+/** Writes the copy of a fetch unless a newer fetch's copy is kept; a refused write is ignored. */
+function keepCopy(store: KeyValueStore, name: string, ticket: number, record: object): Promise<void> {
+  const writes = writesFor(store, name);
+  const write = writes.queue.then(async () => {
+    if (writes.writtenBy > ticket) return;
+    try {
+      await store.setItem(CACHE_PREFIX + name, JSON.stringify(record));
+      writes.writtenBy = ticket;
+    } catch {
+      // The screen still gets the fresh value; only the offline copy is older.
+    }
+  });
+  writes.queue = write;
+  return write;
 }
 
 /**
@@ -70,15 +101,7 @@ export async function loadCached<T>(
   const value = stripPrivate(reply);
   const savedAt = now().toISOString();
   if (ownerBound && owner === null) return { value, savedAt, offline: false };
-  const tickets = ticketsOf(store);
-  if ((tickets.get(name) ?? 0) > ticket) return { value, savedAt, offline: false };
-  tickets.set(name, ticket);
-  const record = ownerBound ? { value, savedAt, owner } : { value, savedAt };
-  try {
-    await store.setItem(CACHE_PREFIX + name, JSON.stringify(record));
-  } catch {
-    // The screen still gets the fresh value; only the offline copy is older.
-  }
+  await keepCopy(store, name, ticket, ownerBound ? { value, savedAt, owner } : { value, savedAt });
   return { value, savedAt, offline: false };
 }
 

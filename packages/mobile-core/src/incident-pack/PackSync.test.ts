@@ -657,8 +657,8 @@ describe("PackSync files", () => {
       request.url.includes("/files/") ? response : Promise.reject(new Error("offline")),
     );
     const engine = await loadedEngine();
-    const url = await engine.fileUrl("f/9");
-    expect(t.sent.at(-1)?.url).toBe("https://cloud.example/api/incident-packs/pack-1/files/f%2F9");
+    const url = await engine.fileUrl("f?9");
+    expect(t.sent.at(-1)?.url).toBe("https://cloud.example/api/incident-packs/pack-1/files/f%3F9");
     if (shown === false) expect(url).toBeNull();
     else {
       expect(url).toBe("blob:test/1");

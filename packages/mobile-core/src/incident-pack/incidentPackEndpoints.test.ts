@@ -51,8 +51,8 @@ const CREATE: PackOp = {
   incidentId: "inc-1",
   incidentClientRef: null,
 };
-const PACK = { id: "p1", clientId: "pack/1" };
-const K = "pack%2F1";
+const PACK = { id: "p1", clientId: "pack?1" };
+const K = "pack%3F1";
 
 describe("incident pack endpoints", () => {
   it.each([
@@ -65,35 +65,35 @@ describe("incident pack endpoints", () => {
     ],
     [
       "read",
-      (api: ApiClient) => getIncidentPack(api, "pack/1"),
+      (api: ApiClient) => getIncidentPack(api, "pack?1"),
       "GET",
       `/api/incident-packs/${K}`,
       undefined,
     ],
     [
       "send",
-      (api: ApiClient) => sendIncidentPackOp(api, "pack/1", OP),
+      (api: ApiClient) => sendIncidentPackOp(api, "pack?1", OP),
       "POST",
       `/api/incident-packs/${K}/ops`,
       { op: OP },
     ],
     [
       "create",
-      (api: ApiClient) => createIncidentPack(api, "pack/1", CREATE),
+      (api: ApiClient) => createIncidentPack(api, "pack?1", CREATE),
       "POST",
       `/api/incident-packs/${K}/ops`,
       { op: CREATE },
     ],
     [
       "drawing",
-      (api: ApiClient) => uploadIncidentPackDrawing(api, "pack/1", { svg: "<svg/>" }),
+      (api: ApiClient) => uploadIncidentPackDrawing(api, "pack?1", { svg: "<svg/>" }),
       "POST",
       `/api/incident-packs/${K}/files`,
       { svg: "<svg/>" },
     ],
     [
       "pdf link",
-      (api: ApiClient) => getIncidentPackPdfLink(api, "pack/1", ["notes"]),
+      (api: ApiClient) => getIncidentPackPdfLink(api, "pack?1", ["notes"]),
       "POST",
       `/api/incident-packs/${K}/pdf-link`,
       { guidance: ["notes"] },
@@ -109,11 +109,11 @@ describe("incident pack endpoints", () => {
   it("returns the whole reply of the list, the pack of a read and of a send, and the pack with its key on create", async () => {
     const reply = { packs: [{ clientId: "pack-1" }], canDownload: true };
     expect(await listIncidentPacks(recording(reply).api, "ev-1")).toEqual(reply);
-    expect(await getIncidentPack(recording({ pack: PACK }).api, "pack/1")).toEqual(PACK);
-    expect(await sendIncidentPackOp(recording({ pack: PACK }).api, "pack/1", OP)).toEqual(PACK);
-    expect(await createIncidentPack(recording({ pack: PACK }).api, "pack/1", CREATE)).toEqual({
+    expect(await getIncidentPack(recording({ pack: PACK }).api, "pack?1")).toEqual(PACK);
+    expect(await sendIncidentPackOp(recording({ pack: PACK }).api, "pack?1", OP)).toEqual(PACK);
+    expect(await createIncidentPack(recording({ pack: PACK }).api, "pack?1", CREATE)).toEqual({
       pack: PACK,
-      key: "pack/1",
+      key: "pack?1",
     });
   });
 
@@ -127,7 +127,7 @@ describe("incident pack endpoints", () => {
     const form = new FormData();
     form.append("clientId", "f-1");
     form.append("purpose", "scene");
-    expect(await uploadIncidentPackFile(api, "pack/1", form)).toEqual({ ok: true, id: "f" });
+    expect(await uploadIncidentPackFile(api, "pack?1", form)).toEqual({ ok: true, id: "f" });
     expect(sent[0]?.form).toEqual([
       ["clientId", "f-1"],
       ["purpose", "scene"],
@@ -163,8 +163,9 @@ describe("incident pack endpoints", () => {
     expect(sent).toEqual([]);
   });
 
-  it("encodes both segments of a file path, so a slash never splits it", () => {
-    expect(incidentPackFilePath("pack/1", "f/2?x")).toBe("/api/incident-packs/pack%2F1/files/f%2F2%3Fx");
+  it("encodes both segments of a file path, and refuses a slash that a proxy could split it at", () => {
+    expect(incidentPackFilePath("pack?1", "f 2?x")).toBe("/api/incident-packs/pack%3F1/files/f%202%3Fx");
+    expect(() => incidentPackFilePath("pack-1", "../f")).toThrow(ApiError);
   });
 
   it("publishes the reducer under its second name", () => {

@@ -227,7 +227,6 @@ describe("routeForUrl: inside a club", () => {
 describe("routeForUrl: parts as parameters", () => {
   it.each([
     ["a percent escape is decoded", "/news/a%20b", r("News", { slug: "a b" })],
-    ["an encoded slash stays inside its part", "/news/a%2Fb", r("News", { slug: "a/b" })],
     ["a broken escape is used as written", "/news/%E0%A4%A", r("News", { slug: "%E0%A4%A" })],
     ["a lone percent sign is used as written", "/docs/100%", r("HelpArticle", { slug: "100%" })],
     ["a decoded part chooses its family", "/%6Frders", r("Orders")],
@@ -243,8 +242,28 @@ describe("routeForUrl: parts as parameters", () => {
     "/./events",
     "/abc/events/../enter",
     "/orders/refund/..",
+    "/race-day/..%2F..%2Fadmin",
+    "/race-day/..%5C..%5Cadmin",
+    "/news/a%2Fb",
+    "/news/a%5cb",
+    "/abc/membership/card/1%2F..%2F2",
+    "/account/briefing/t%2F1",
+    "/live/abc/main%2Fx",
+    "zvtiming://open/race-day/%2E%2E%2Fadmin",
   ])("%s gives null, since the part would name another resource", (path) => {
     expect(route(path)).toBeNull();
+  });
+
+  it("an encoded slash on a club's sub-domain makes the link none of ours too", () => {
+    expect(route("https://abc.zvtiming.example/race-day/..%2Fadmin")).toBeNull();
+  });
+
+  it.each([
+    ["/race-day/e7", r("RaceDay", { entryId: "e7" })],
+    ["/race-day/e%207", r("RaceDay", { entryId: "e 7" })],
+    ["/race-day/..e7", r("RaceDay", { entryId: "..e7" })],
+  ])("a plain part still routes: %s", (path, expected) => {
+    expect(route(path)).toEqual(expected);
   });
 
   it("ignores dot parts that do not become parameters", () => {

@@ -1,3 +1,5 @@
+import { isSoundPathParameter } from "../api/pathSegment.ts";
+
 /** A screen of the stack with its parameters; `params` is absent for routes that take none. */
 export interface LinkRoute {
   screen: string;
@@ -153,7 +155,7 @@ function judgeHost(host: string, webHost: string, serverHost: string | null): { 
 /** A part that would name a different resource once it is a parameter makes the link none of ours. */
 function hasSoundParams(route: LinkRoute): boolean {
   if (route.screen === "Tabs" || !route.params) return true;
-  return Object.values(route.params).every((value) => value !== "" && value !== "." && value !== "..");
+  return Object.values(route.params).every(isSoundPathParameter);
 }
 
 function siteRoute(parts: readonly string[]): LinkRoute | null {

@@ -21,11 +21,16 @@ export interface PhotoOptions {
   mirror?: boolean;
 }
 
-/** A still photo. `uri` names its JPEG file in the platform's own form. */
+/**
+ * A still photo. `uri` names its JPEG file in the platform's own form; hand it to
+ * `Camera.releasePhoto` once nothing shows or sends the photo any more.
+ */
 export interface Photo {
   uri: string;
   width: number;
   height: number;
+  /** The JPEG's size in bytes. */
+  bytes: number;
   /** The JPEG as base64 text (no data-address prefix); present only when it was asked for. */
   base64?: string;
 }
@@ -56,6 +61,16 @@ export interface Camera {
   requestPermission(): Promise<CameraPermission>;
   /** Opens the camera on that side; fails without the permission or when there is no camera. */
   open(facing: CameraFacing): Promise<CameraSession>;
+  /**
+   * Frees the file of a photo this camera took. Releasing one twice, or an address this camera
+   * did not make, does nothing.
+   */
+  releasePhoto(uri: string): void;
+}
+
+/** The length of the base64 text of that many bytes. */
+export function base64Length(bytes: number): number {
+  return 4 * Math.ceil(bytes / 3);
 }
 
 /** Holds a take to the rule of `NO_PICTURE_DATA`. */

@@ -1,5 +1,6 @@
 export type { BarcodeScanner } from "./barcodeScanner.ts";
 export {
+  base64Length,
   type Camera,
   type CameraFacing,
   type CameraPermission,

@@ -282,9 +282,9 @@ const cases: Case[] = [
   },
   {
     name: "getLiveBoard encodes each slug into one segment",
-    run: (api, s) => getLiveBoard(api, s("a b"), s("x/y")),
+    run: (api, s) => getLiveBoard(api, s("a b"), s("x?y")),
     method: "GET",
-    path: "/api/public/live/a%20b/x%2Fy",
+    path: "/api/public/live/a%20b/x%3Fy",
     token: false,
     result: { member: "board" },
   },
@@ -314,9 +314,9 @@ const cases: Case[] = [
   },
   {
     name: "getEventResults",
-    run: (api, s) => getEventResults(api, s("e/1")),
+    run: (api, s) => getEventResults(api, s("e?1")),
     method: "GET",
-    path: "/api/public/results/e%2F1",
+    path: "/api/public/results/e%3F1",
     token: false,
     result: { member: "results" },
   },
@@ -414,9 +414,9 @@ const cases: Case[] = [
   },
   {
     name: "getMyRaceDay",
-    run: (api, s) => getMyRaceDay(api, s("en/1")),
+    run: (api, s) => getMyRaceDay(api, s("en?1")),
     method: "GET",
-    path: "/api/mobile/race-day/en%2F1",
+    path: "/api/mobile/race-day/en%3F1",
     token: true,
     result: "record",
   },
@@ -506,9 +506,9 @@ const cases: Case[] = [
   },
   {
     name: "getEventPage",
-    run: (api, s) => getEventPage(api, s("e/1")),
+    run: (api, s) => getEventPage(api, s("e?1")),
     method: "GET",
-    path: "/api/mobile/event-page/e%2F1",
+    path: "/api/mobile/event-page/e%3F1",
     token: false,
     result: "record",
   },
@@ -537,10 +537,10 @@ const cases: Case[] = [
     result: { member: "articles", list: true },
   },
   {
-    name: "getNewsArticle keeps a slash in its segment",
-    run: (api, s) => getNewsArticle(api, s("kx"), s("a/b")),
+    name: "getNewsArticle encodes a question mark into its segment",
+    run: (api, s) => getNewsArticle(api, s("kx"), s("a?b")),
     method: "GET",
-    path: "/api/mobile/clubs/kx/news/a%2Fb",
+    path: "/api/mobile/clubs/kx/news/a%3Fb",
     token: false,
     result: { member: "article" },
   },
@@ -662,9 +662,9 @@ const cases: Case[] = [
   },
   {
     name: "getOrder",
-    run: (api, s) => getOrder(api, s("o/1")),
+    run: (api, s) => getOrder(api, s("o?1")),
     method: "GET",
-    path: "/api/mobile/orders/o%2F1",
+    path: "/api/mobile/orders/o%3F1",
     token: true,
     result: "record",
   },
@@ -923,10 +923,10 @@ const cases: Case[] = [
     result: "whole",
   },
   {
-    name: "removeCardItem keeps a slash in its segment",
-    run: (api, s) => removeCardItem(api, s("en1"), s("g/1")),
+    name: "removeCardItem encodes a question mark into its segment",
+    run: (api, s) => removeCardItem(api, s("en1"), s("g?1")),
     method: "DELETE",
-    path: "/api/race-day/en1/scrutineering-card/items/g%2F1",
+    path: "/api/race-day/en1/scrutineering-card/items/g%3F1",
     token: true,
     result: "whole",
   },
@@ -1245,9 +1245,9 @@ const cases: Case[] = [
   },
   {
     name: "withdrawEquipmentChange",
-    run: (api, s) => withdrawEquipmentChange(api, s("en1"), s("q/1")),
+    run: (api, s) => withdrawEquipmentChange(api, s("en1"), s("q?1")),
     method: "DELETE",
-    path: "/api/race-day/en1/equipment-changes/q%2F1",
+    path: "/api/race-day/en1/equipment-changes/q%3F1",
     token: true,
     result: "whole",
   },
@@ -1271,9 +1271,9 @@ const cases: Case[] = [
   },
   {
     name: "getScrutineeringCard",
-    run: (api, s) => getScrutineeringCard(api, s("e1"), s("en/1")),
+    run: (api, s) => getScrutineeringCard(api, s("e1"), s("en?1")),
     method: "GET",
-    path: "/api/events/e1/scrutineering/en%2F1",
+    path: "/api/events/e1/scrutineering/en%3F1",
     token: true,
     result: "whole",
   },
@@ -1339,9 +1339,9 @@ const cases: Case[] = [
   },
   {
     name: "tapBriefing puts the tap's briefing in the path only",
-    run: (api, s) => tapBriefing(api, s("e1"), { ...BRIEFING_TAP, briefingId: s("b/1") }),
+    run: (api, s) => tapBriefing(api, s("e1"), { ...BRIEFING_TAP, briefingId: s("b?1") }),
     method: "POST",
-    path: "/api/mobile/events/e1/briefing/b%2F1/register",
+    path: "/api/mobile/events/e1/briefing/b%3F1/register",
     token: true,
     body: { entryId: "en1", present: false, at: "2027-01-01T09:00:00.000Z" },
     result: "whole",
@@ -1744,14 +1744,14 @@ describe("licencePhotoUrl", () => {
     ["with no side", "ph1", undefined, `${BASE}/api/licence-photos/ph1/image`],
     ["for the front", "ph1", "front", `${BASE}/api/licence-photos/ph1/image`],
     ["for the back", "ph1", "back", `${BASE}/api/licence-photos/ph1/image?side=back`],
-    ["with an id holding a slash", "ph/1", "back", `${BASE}/api/licence-photos/ph%2F1/image?side=back`],
+    ["with an id holding a blank", "ph 1", "back", `${BASE}/api/licence-photos/ph%201/image?side=back`],
   ] as const)("%s", (_name, photoId, side, expected) => {
     const { api, sent } = recording();
     expect(licencePhotoUrl(api, photoId, side)).toBe(expected);
     expect(sent).toHaveLength(0);
   });
 
-  it.each(["", ".", ".."])("gives no address for the photo id %j", (photoId) => {
+  it.each(["", ".", "..", "ph/1", "..\\ph"])("gives no address for the photo id %j", (photoId) => {
     const { api } = recording();
     expect(licencePhotoUrl(api, photoId)).toBeNull();
   });

@@ -19,6 +19,14 @@ export interface ScriptedPicture {
   base64: string;
   width: number;
   height: number;
+  /** The JPEG's size in bytes; by default what the base64 text holds. */
+  bytes?: number;
+}
+
+/** The bytes a base64 text holds, its padding aside. */
+function bytesOf(base64: string): number {
+  const padding = base64.endsWith("==") ? 2 : base64.endsWith("=") ? 1 : 0;
+  return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
 }
 
 class MemoryCameraSession implements CameraSession {
@@ -61,6 +69,10 @@ export class MemoryCamera implements Camera {
   readonly sessions: MemoryCameraSession[] = [];
   readonly takes: TakeCall[] = [];
   readonly calls: string[] = [];
+  /** Photo addresses handed out and not yet released. */
+  readonly unreleased = new Set<string>();
+  /** Every release asked for, in order. */
+  readonly released: string[] = [];
   private files = 0;
   private held: (() => void)[] = [];
   private pendingAnswers: (() => void)[] = [];
@@ -106,7 +118,15 @@ export class MemoryCamera implements Camera {
     if (session.closed) throw new Error("The camera is closed.");
     if (this.failTake) throw new Error("The photo could not be taken.");
     this.files += 1;
-    const { base64, width, height } = this.picture;
-    return checkedPhoto({ uri: `memory://photo-${this.files}.jpg`, width, height, base64 }, options);
+    const { base64, width, height, bytes = bytesOf(base64) } = this.picture;
+    const uri = `memory://photo-${this.files}.jpg`;
+    const photo = checkedPhoto({ uri, width, height, bytes, base64 }, options);
+    this.unreleased.add(uri);
+    return photo;
+  }
+
+  releasePhoto(uri: string): void {
+    this.released.push(uri);
+    this.unreleased.delete(uri);
   }
 }

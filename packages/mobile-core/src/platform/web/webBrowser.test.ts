@@ -57,4 +57,31 @@ describe("webBrowser", () => {
       { url: "https://pay.example/c/1", target: "_blank", features: "noopener,noreferrer" },
     ]);
   });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    " JavaScript:alert(1)",
+    "java\tscript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "blob:https://zv.example/1",
+    "file:///etc/passwd",
+    "/orders/7",
+    "",
+  ])("opens no tab for %j, in the app or the system browser", async (address) => {
+    const { browser, calls } = scripted();
+    await expect(browser.open(address)).rejects.toThrow("This address cannot be opened.");
+    await expect(browser.openSystem(address)).rejects.toThrow("This address cannot be opened.");
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    "https://pay.example/c/1",
+    "HTTP://127.0.0.1:4100/x",
+    "mailto:office@club.example",
+    "tel:+441234",
+  ])("opens %j", async (address) => {
+    const { browser, calls } = scripted();
+    await browser.openSystem(address);
+    expect(calls.map((call) => call.url)).toEqual([address]);
+  });
 });

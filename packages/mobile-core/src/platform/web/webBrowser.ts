@@ -1,4 +1,5 @@
 import type { InAppBrowser } from "../dialogs.ts";
+import { isOpenableAddress, NOT_OPENABLE } from "../openableAddress.ts";
 
 /** How often an opened tab is checked for having been closed. */
 export const TAB_CLOSED_POLL_MS = 500;
@@ -17,7 +18,8 @@ export type OpenWindow = (url: string, target: string, features?: string) => Ope
  * the in-app browser reports its dismissal. The tab starts blank, loses its handle on the app
  * (`opener`) and only then goes to the address, so the page shown there cannot steer the app's
  * tab. A tab the browser refused (a pop-up blocker) is a failure. The system browser is a tab
- * with no handle at all, so it completes at once.
+ * with no handle at all, so it completes at once. Only http(s), mailto: and tel: addresses are
+ * opened; any other fails before a tab opens.
  */
 export function webBrowser(
   open: OpenWindow = defaultOpen,
@@ -26,6 +28,10 @@ export function webBrowser(
   return {
     open: (url) =>
       new Promise<void>((resolve, reject) => {
+        if (!isOpenableAddress(url)) {
+          reject(new Error(NOT_OPENABLE));
+          return;
+        }
         const tab = open("about:blank", "_blank");
         if (!tab) {
           reject(new Error("The browser did not open a tab."));
@@ -40,6 +46,7 @@ export function webBrowser(
         }, TAB_CLOSED_POLL_MS);
       }),
     openSystem: async (url) => {
+      if (!isOpenableAddress(url)) throw new Error(NOT_OPENABLE);
       open(url, "_blank", "noopener,noreferrer");
     },
   };

@@ -114,8 +114,19 @@ describe("webCamera stills", () => {
   it("takes the frame at the camera's size and quality, with the same JPEG as base64", async () => {
     const session = await webCamera(browser()).open("back");
     const photo = await session.takePhoto({ quality: 0.35, base64: true });
-    expect(photo).toEqual({ uri: "blob:photo-1", width: 640, height: 480, base64: "/9j/4A==" });
+    expect(photo).toEqual({ uri: "blob:photo-1", width: 640, height: 480, bytes: 4, base64: "/9j/4A==" });
     expect(drawn).toEqual(["draw 0 0 640 480", "encode image/jpeg 0.35"]);
+  });
+
+  it("releases the address of a still it made once, and leaves any other address alone", async () => {
+    const revoke = vi.fn();
+    URL.revokeObjectURL = revoke;
+    const camera = webCamera(browser());
+    const photo = await (await camera.open("back")).takePhoto({ quality: 0.75 });
+    camera.releasePhoto("blob:someone-else");
+    camera.releasePhoto(photo.uri);
+    camera.releasePhoto(photo.uri);
+    expect(revoke.mock.calls).toEqual([["blob:photo-1"]]);
   });
 
   it("flips a mirrored still and gives no base64 unless asked", async () => {
@@ -127,8 +138,12 @@ describe("webCamera stills", () => {
 
   it("fails a take asked for its data when the encoded picture is empty", async () => {
     jpeg = new Blob([], { type: "image/jpeg" });
+    const revoke = vi.fn();
+    URL.revokeObjectURL = revoke;
     const session = await webCamera(browser()).open("back");
     await expect(session.takePhoto({ quality: 0.35, base64: true })).rejects.toThrow(NO_PICTURE_DATA);
+    // The address made for the empty picture is handed to nobody, so it is released here.
+    expect(revoke.mock.calls).toEqual([["blob:photo-1"]]);
   });
 
   it("stops the camera on close, and refuses a take after it", async () => {

@@ -67,6 +67,24 @@ function blobBase64(blob: Blob, window: Window & typeof globalThis): Promise<str
   });
 }
 
+/**
+ * Each still's object address holds its JPEG in memory until it is revoked. Only addresses made
+ * here are revoked, so a release never frees someone else's picture.
+ */
+class StillAddresses {
+  private readonly made = new Set<string>();
+
+  make(blob: Blob): string {
+    const address = URL.createObjectURL(blob);
+    this.made.add(address);
+    return address;
+  }
+
+  release(address: string): void {
+    if (this.made.delete(address)) URL.revokeObjectURL(address);
+  }
+}
+
 class WebCameraSession implements CameraSession {
   private closed = false;
 
@@ -75,6 +93,7 @@ class WebCameraSession implements CameraSession {
     private readonly stream: MediaStream,
     private readonly video: HTMLVideoElement,
     private readonly window: Window & typeof globalThis,
+    private readonly stills: StillAddresses,
   ) {}
 
   showIn(view: unknown): void {
@@ -102,9 +121,15 @@ class WebCameraSession implements CameraSession {
     );
     if (!blob) throw new Error("The photo could not be taken.");
     const base64 = options.base64 ? await blobBase64(blob, this.window) : undefined;
-    const photo: Photo = { uri: URL.createObjectURL(blob), width, height };
+    const photo: Photo = { uri: this.stills.make(blob), width, height, bytes: blob.size };
     if (base64 !== undefined) photo.base64 = base64;
-    return checkedPhoto(photo, options);
+    try {
+      return checkedPhoto(photo, options);
+    } catch (error) {
+      // A failed take hands no address back, so nobody else could release it.
+      this.stills.release(photo.uri);
+      throw error;
+    }
   }
 
   close(): void {
@@ -118,7 +143,10 @@ class WebCameraSession implements CameraSession {
 
 export function webCamera(browser: CameraBrowser): Camera {
   const { mediaDevices, permissions, document } = browser;
+  const stills = new StillAddresses();
   return {
+    releasePhoto: (uri) => stills.release(uri),
+
     async getPermission() {
       if (!mediaDevices?.getUserMedia) return NOT_ANSWERABLE;
       try {
@@ -164,7 +192,7 @@ export function webCamera(browser: CameraBrowser): Camera {
       video.srcObject = stream;
       // A muted video may always play; a refusal still leaves the first frame to wait for.
       Promise.resolve(video.play()).catch(() => {});
-      return new WebCameraSession(facing, stream, video, window);
+      return new WebCameraSession(facing, stream, video, window, stills);
     },
   };
 }

@@ -34,4 +34,17 @@ describe("webLinks", () => {
     await webLinks(location).open("mailto:welfare@example.org");
     expect(location.assigned).toEqual(["tel:01234567890", "mailto:welfare@example.org"]);
   });
+
+  it.each([
+    "javascript:alert(1)",
+    "  javascript:alert(1)",
+    "JAVASCRIPT:void(0)",
+    "data:text/html,x",
+    "vbscript:x",
+    "/x",
+  ])("never assigns %j to the app's own tab", async (address) => {
+    const location = at("https://zv.example/");
+    await expect(webLinks(location).open(address)).rejects.toThrow("This address cannot be opened.");
+    expect(location.assigned).toEqual([]);
+  });
 });

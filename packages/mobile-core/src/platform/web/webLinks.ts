@@ -1,3 +1,4 @@
+import { isOpenableAddress, NOT_OPENABLE } from "../openableAddress.ts";
 import type { SystemLinks } from "../systemLinks.ts";
 
 /**
@@ -8,8 +9,12 @@ export function webLinks(
   location: Pick<Location, "href" | "pathname" | "search" | "hash" | "assign"> = window.location,
 ): SystemLinks {
   return {
-    // The browser passes these schemes to the dialler or mail app and stays on the page.
-    open: async (address) => location.assign(address),
+    // The browser passes tel: and mailto: to the dialler or mail app and stays on the page. This
+    // is the app's own tab, so nothing that could run in it is ever assigned.
+    open: async (address) => {
+      if (!isOpenableAddress(address)) throw new Error(NOT_OPENABLE);
+      location.assign(address);
+    },
     launchLink: async () =>
       location.pathname === "/" && location.search === "" && location.hash === "" ? null : location.href,
     launchLinkIsShown: true,

@@ -1,0 +1,44 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openApp } from "./browser.ts";
+
+afterAll(closeBrowser);
+
+/*
+ * Links to a member's own pages, opened on a phone where nobody is signed in: the page offers to
+ * sign in and asks the server nothing, so nobody is told that a sign-in has ended.
+ */
+const LINKS = [
+  ["race-day", "/race-day/e-demo-today", "RACE DAY", "/api/mobile/race-day/"],
+  [
+    "membership-card",
+    "/kestrel-kart-club/membership/card/ms-1",
+    "MEMBERSHIP CARD",
+    "/api/mobile/memberships/",
+  ],
+] as const;
+
+const SIZES = [
+  { width: 412, height: 892 },
+  { width: 360, height: 640 },
+] as const;
+
+describe("a member's page opened from a link while signed out", () => {
+  it.each(
+    LINKS.flatMap(([name, ...link]) => SIZES.map((size) => [name, size.width, ...link, size] as const)),
+  )("%s at %i wide offers to sign in and asks nothing", async (name, _width, path, heading, asked, size) => {
+    const app = await openApp(path, size);
+    const { page } = app;
+    await page.getByRole("heading", { name: heading, exact: true }).last().waitFor();
+    await page.getByRole("button", { name: "Sign in" }).waitFor();
+    expect(await page.getByText(/sign-in has ended/i).count()).toBe(0);
+    await app.screenshot(`signed-out-${name}-${size.width}`);
+    // Every address the page fetched since it loaded, the launch link's screen included.
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((each) => each.startsWith(asked))).toEqual([]);
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+});
