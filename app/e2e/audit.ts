@@ -11,11 +11,18 @@ const SETTLE_MS = 700;
 /** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
 const FAILING_IMPACTS = new Set(["critical", "serious"]);
 
+interface FoundNode {
+  target: string;
+  html: string;
+  /** The test ids of the element and of every element round it. */
+  within: string[];
+}
+
 interface Finding {
   rule: string;
   impact: string;
   help: string;
-  nodes: { target: string; html: string }[];
+  nodes: FoundNode[];
 }
 
 /**
@@ -28,21 +35,33 @@ export async function audit(page: Page, screen: string): Promise<void> {
   const findings = await page.evaluate(async () => {
     // biome-ignore lint/suspicious/noExplicitAny: the engine is a global of the page, untyped here.
     const axe = (window as any).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
+    const result = await axe.run(document, { resultTypes: ["violations"], elementRef: true });
+    const testIds = (element: Element | null | undefined) => {
+      const ids: string[] = [];
+      for (let at = element ?? null; at !== null; at = at.parentElement) {
+        const id = at.getAttribute("data-testid");
+        if (id) ids.push(id);
+      }
+      return ids;
+    };
     // biome-ignore lint/suspicious/noExplicitAny: the engine's result records.
     return result.violations.map((violation: any) => ({
       rule: violation.id,
       impact: violation.impact ?? "",
       help: violation.help,
       // biome-ignore lint/suspicious/noExplicitAny: the engine's result records.
-      nodes: violation.nodes.map((node: any) => ({ target: node.target.join(" "), html: node.html })),
+      nodes: violation.nodes.map((node: any) => ({
+        target: node.target.join(" "),
+        html: node.html,
+        within: testIds(node.element),
+      })),
     }));
   });
   const failing = (findings as Finding[])
     .filter((finding) => FAILING_IMPACTS.has(finding.impact))
     .map((finding) => ({
       ...finding,
-      nodes: finding.nodes.filter((node) => !allowed(screen, finding.rule, node.html)),
+      nodes: finding.nodes.filter((node) => !allowed(screen, finding.rule, node)),
     }))
     .filter((finding) => finding.nodes.length > 0);
   if (failing.length === 0) return;
@@ -53,8 +72,12 @@ export async function audit(page: Page, screen: string): Promise<void> {
   throw new Error(`Accessibility findings on ${screen}:\n${lines.join("\n")}`);
 }
 
-function allowed(screen: string, rule: string, html: string): boolean {
+function allowed(screen: string, rule: string, node: FoundNode): boolean {
   return ALLOWED_FINDINGS.some(
-    (entry) => entry.screen === screen && entry.rule === rule && entry.element.test(html),
+    (entry) =>
+      entry.rule === rule &&
+      ("within" in entry
+        ? node.within.includes(entry.within)
+        : entry.screen === screen && entry.element.test(node.html)),
   );
 }

@@ -1,23 +1,19 @@
 /**
- * Findings of the accessibility engine that stand on purpose, each for one rule on one kind of
- * element of one screen. `element` is matched against the element's markup as the engine gives
- * it (long attribute values cut to about twenty characters), so an entry never covers a screen.
+ * Findings of the accessibility engine that stand on purpose, each for one rule. Most are for one
+ * kind of element of one screen: `element` is matched against the element's markup as the engine
+ * gives it (long attribute values cut to about twenty characters), so an entry never covers a
+ * screen. A part of the app drawn the same wherever it shows is named by its test id instead
+ * (`within`), which covers what it holds on every screen and in every state it has.
  */
-export interface AllowedFinding {
-  screen: string;
-  rule: string;
-  element: RegExp;
-  why: string;
-}
+export type AllowedFinding =
+  | { screen: string; rule: string; element: RegExp; why: string }
+  | { within: string; rule: string; why: string };
 
 const SPOKEN = "label-content-name-mismatch";
 const CONTRAST = "color-contrast";
 
-/** The board's flag band and table draw in the flag's and the board's own colours. */
+/** The board's table draws in the board's own colours. */
 const BOARD_COLOURS = [
-  { element: /FLAG<\/div>$/, why: "The flag band's words are drawn in the band's colour table." },
-  { element: / · Lap \d+ of \d+<\/div>$/, why: "The flag band's line is drawn in the band's colour table." },
-  { element: />ELAPSED<\/div>$/, why: "The flag band's clock label is drawn in the band's colour table." },
   {
     element: /color: rgb\(0, 0, 0\)[^>]*>\w{1,4}<\//,
     why: "Kart plates are drawn in their class's plate colours.",
@@ -41,6 +37,14 @@ const CLUB_TILE_WHY = "An event tile's spoken label is the one its screen gives 
 const MENU_ROW_WHY = "A menu row speaks its title, detail and status joined by commas, as the kit gives it.";
 
 export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
+  {
+    within: "flag-band",
+    rule: CONTRAST,
+    why:
+      "The live board's flag band is filled with its flag's colour and writes in that flag's text colour, " +
+      "the flag's name and the place line at 85% opacity: white on the formation lap's sky blue, and the " +
+      "faded lines on green or red, fall short of the contrast rule, on every board and in every flag.",
+  },
   // The component gallery shows the kit as it is given, spoken labels and states included.
   ...["gallery", "gallery-calm"].flatMap((screen) => [
     {

@@ -1,8 +1,9 @@
-import { recordRace } from "@zv/demo-server";
-import type { LiveBoardSnapshot, LiveStanding } from "@zv/shared";
+import { type ReplayPosition, racePhases, recordRace } from "@zv/demo-server";
+import type { LiveStanding } from "@zv/shared";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp } from "./browser.ts";
+import { moveReplay, replayPosition } from "./replayControl.ts";
 
 afterAll(closeBrowser);
 
@@ -36,8 +37,9 @@ async function dotPlaces(page: Page): Promise<string[]> {
 
 /*
  * The demo replays a recorded race in a loop, and karts change places only when the field crosses
- * the line, about once a lap. The recording is deterministic, so the test works out from it when the
- * next change of places is due and opens the board just before, then gives it ten seconds.
+ * the line. The recording is deterministic, so the test works out from it when a change of places
+ * comes in the race under way, holds the replay just before it while the board opens, then lets it
+ * run into the change.
  */
 const RECORDING = recordRace();
 const CHANGE_TIMES: number[] = (() => {
@@ -58,88 +60,61 @@ const CHANGE_TIMES: number[] = (() => {
   return times;
 })();
 
-/** When the replayed race started, on the wall clock; null during the formation lap. */
-async function raceStart(): Promise<number | null> {
-  const reply = await fetch(new URL("/api/public/live/kestrel-kart-club/marsh-lane", inject("appUrl")));
-  const { board } = (await reply.json()) as { board: LiveBoardSnapshot };
-  const started = board.state?.actualStartUtcMs;
-  return typeof started === "number" && started > 0 ? started : null;
-}
+/** A little before a change of places, a lap into the green flag. */
+const BEFORE_A_CHANGE_MS = (() => {
+  const { green } = racePhases(RECORDING);
+  const change = CHANGE_TIMES.find((at) => at > green.from + 60_000 && at < green.to);
+  if (change === undefined) throw new Error("The recorded race changes no places under green.");
+  return change - 2_000;
+})();
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The start of the race running now, once it has started. */
-async function runningRaceStart(): Promise<number> {
-  let started = await raceStart();
-  while (started === null) {
-    await pause(1_000);
-    started = await raceStart();
-  }
-  return started;
-}
-
-/**
- * Waits until the replay is a little before its next change of places. A test that comes after
- * the race's last change (the browser tests before it took long) waits for the next race of the loop.
- */
-async function untilPlacesAreAboutToChange(): Promise<void> {
-  for (;;) {
-    const started = await runningRaceStart();
-    // The recording's race starts at `RECORDING.startAt`; the replay moved that to `started`.
-    const offset = Date.now() - started + RECORDING.startAt;
-    const next = CHANGE_TIMES.find((at) => at > offset + 4_000);
-    if (next !== undefined) {
-      await pause(next - offset - 4_000);
-      return;
-    }
-    while ((await raceStart()) === started) await pause(1_000);
-  }
-}
-
-/** Long enough to wait for the next race of the loop: the recording's length and a margin. */
-const NEXT_RACE_TIMEOUT_MS = RECORDING.lengthMs + 60_000;
+// The replay goes back to where the other browser tests expect it.
+let found: ReplayPosition | undefined;
+beforeAll(async () => {
+  found = await replayPosition();
+});
+afterAll(async () => {
+  if (found) await moveReplay({ offsetMs: found.offsetMs, hold: found.held });
+});
 
 describe("live timing in a browser", () => {
-  it(
-    "opens the demo venue from the Live tab; rows change place, the clock runs and the map moves",
-    async () => {
-      const app = await openApp("/");
-      const { page } = app;
-      await passWelcome(page);
-      await page.getByRole("tab", { name: "Live", exact: true }).click();
-      await untilPlacesAreAboutToChange();
-      const card = page.getByRole("button", { name: /^Kestrel Kart Club: .*Opens live timing\.$/ });
-      await card.waitFor();
-      await app.screenshot("live-venues");
-      await card.click();
+  it("opens the demo venue from the Live tab; rows change place, the clock runs and the map moves", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await passWelcome(page);
+    await page.getByRole("tab", { name: "Live", exact: true }).click();
+    const card = page.getByRole("button", { name: /^Kestrel Kart Club: .*Opens live timing\.$/ });
+    await card.waitFor();
+    await app.screenshot("live-venues");
+    await moveReplay({ offsetMs: BEFORE_A_CHANGE_MS, hold: true });
+    await card.click();
 
-      await page.getByTestId("flag-band").waitFor();
-      await page.getByTestId("flag-band").getByText("Junior X30 Final").waitFor();
-      const firstOrder = await rowLabels(page);
-      expect(firstOrder.length).toBeGreaterThan(3);
-      const firstClock = await clockLabel(page);
+    await page.getByTestId("flag-band").waitFor();
+    await page.getByTestId("flag-band").getByText("Junior X30 Final").waitFor();
+    const firstOrder = await rowLabels(page);
+    expect(firstOrder.length).toBeGreaterThan(3);
+    const firstClock = await clockLabel(page);
 
-      // Within ten seconds a kart gains or loses a place, and the row says so.
-      await page
-        .getByLabel(/, (up|down) \d+ places?/)
-        .first()
-        .waitFor({ timeout: 10_000 });
-      // A change of places can show within the second the board opened, in a burst of crossings.
-      await expect.poll(() => clockLabel(page), { timeout: 3_000 }).not.toBe(firstClock);
-      await app.screenshot("live-board");
+    // Let go, the race reaches its change of places within seconds, and the row says so.
+    await moveReplay({ hold: false });
+    await page
+      .getByLabel(/, (up|down) \d+ places?/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    // The clock moves on once a second.
+    await expect.poll(() => clockLabel(page), { timeout: 3_000 }).not.toBe(firstClock);
+    await app.screenshot("live-board");
 
-      await page.getByRole("tab", { name: "Track" }).click();
-      await page.getByLabel(/^Circuit map, /).waitFor();
-      await page.getByTestId("kart-dot").first().waitFor();
-      const before = await dotPlaces(page);
-      await page.waitForTimeout(1_500);
-      const after = await dotPlaces(page);
-      expect(after.some((place, i) => place !== before[i])).toBe(true);
-      await app.screenshot("live-map");
+    await page.getByRole("tab", { name: "Track" }).click();
+    await page.getByLabel(/^Circuit map, /).waitFor();
+    await page.getByTestId("kart-dot").first().waitFor();
+    const before = await dotPlaces(page);
+    await page.waitForTimeout(1_500);
+    const after = await dotPlaces(page);
+    expect(after.some((place, i) => place !== before[i])).toBe(true);
+    await app.screenshot("live-map");
 
-      expect(app.problems).toEqual([]);
-      await app.close();
-    },
-    NEXT_RACE_TIMEOUT_MS,
-  );
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
 });

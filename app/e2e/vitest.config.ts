@@ -1,5 +1,4 @@
 import { defineConfig } from "vitest/config";
-import { LiveFirst } from "./liveFirst.ts";
 
 export default defineConfig({
   test: {
@@ -11,7 +10,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 90_000,
     fileParallelism: false,
-    sequence: { sequencer: LiveFirst },
     env: { TZ: "Europe/London" },
   },
 });

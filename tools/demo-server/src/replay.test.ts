@@ -6,7 +6,7 @@ import { io as connect, type Socket } from "socket.io-client";
 import { afterEach, describe, expect, it } from "vitest";
 import { startDemoServer } from "./index.ts";
 import { boardRoom, DEMO_LIVE, firstCrossingAt, startReplay } from "./replay.ts";
-import { recordRace } from "./replayRace.ts";
+import { RACE_PHASES, racePhases, recordRace } from "./replayRace.ts";
 
 const race = recordRace();
 
@@ -73,6 +73,40 @@ describe("the recorded race", () => {
       .map((m) => (m.data as LiveState).flagStatus);
     expect(flags[0]).toBe("formation");
     expect(flags.at(-1)).toBe("chequered");
+  });
+});
+
+describe("the phases of the recorded race", () => {
+  const phases = racePhases(race);
+  const boardAt = (offset: number) => {
+    let i = 0;
+    while (i + 1 < race.messages.length && race.messages[i + 1]!.at <= offset) i += 1;
+    return race.boards[i]!.state;
+  };
+
+  it.each([
+    ["formation", "formation", "prep", false],
+    ["green", "green", "running", false],
+    ["yellow", "yellow", "yellow_flag", false],
+    ["last_lap", "green", "running", true],
+    ["chequered", "chequered", "finished", false],
+    ["closed", "chequered", "closed", false],
+  ] as const)(
+    "%s shows the flag %s, the session %s, last lap %s, all through",
+    (phase, flag, status, lastLap) => {
+      const { from, to } = phases[phase];
+      expect(to).toBeGreaterThan(from);
+      for (const offset of [from, Math.round((from + to) / 2), to - 1]) {
+        expect(boardAt(offset)).toMatchObject({ flagStatus: flag, sessionStatus: status, lastLap });
+      }
+    },
+  );
+
+  it("follow one another through the race", () => {
+    const spans = RACE_PHASES.map((phase) => phases[phase]);
+    expect(spans[0]!.from).toBe(0);
+    expect(spans.at(-1)!.to).toBe(race.lengthMs);
+    for (let i = 1; i < spans.length; i += 1) expect(spans[i]!.from).toBeGreaterThanOrEqual(spans[i - 1]!.to);
   });
 });
 
@@ -181,7 +215,7 @@ describe("the replay on the feed", () => {
       replay.stop();
       io.close();
     });
-    expect(replay.position()).toEqual({ loop, offsetMs, sessionId: `demo-final-${loop + 1}` });
+    expect(replay.position()).toEqual({ loop, offsetMs, sessionId: `demo-final-${loop + 1}`, held: false });
   });
 
   it("with a lead-in, waits for the first look, then crosses the line within the lead-in; the next pass runs from the formation lap", async () => {
@@ -206,8 +240,64 @@ describe("the replay on the feed", () => {
 
     const skipped = firstCrossingAt(race.messages) - 5_000;
     clock.t = opened + race.lengthMs - skipped + 1_000;
-    expect(replay.position()).toEqual({ loop: 1, offsetMs: 1_000, sessionId: "demo-final-2" });
+    expect(replay.position()).toEqual({ loop: 1, offsetMs: 1_000, sessionId: "demo-final-2", held: false });
     expect(replay.board().state).toMatchObject({ sessionId: "demo-final-2", actualStartUtcMs: 0 });
+  });
+
+  it("held, stands still; let go, runs on from where it stood; moved, jumps into a new race at that point", async () => {
+    const startAt = 1_800_000_000_000;
+    const clock = { t: startAt + 100_000 };
+    const { replay, url, io } = await feed(startAt, clock);
+    const watcher = await client(io, url, DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);
+
+    expect(replay.moveTo({ hold: true })).toEqual({
+      loop: 0,
+      offsetMs: 100_000,
+      sessionId: "demo-final-1",
+      held: true,
+    });
+    const still = replay.board();
+    clock.t += 60_000;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(replay.board().state).toEqual(still.state);
+    expect(watcher.seen).toEqual([]);
+
+    expect(replay.moveTo({ hold: false })).toMatchObject({ loop: 0, offsetMs: 100_000, held: false });
+    clock.t += 30_000;
+    expect(replay.position()).toMatchObject({ loop: 0, offsetMs: 130_000 });
+    await until(() => watcher.seen.some((m) => m.event === "timing:standings"));
+
+    // Back to the formation lap: a new session, which a phone on the board is told of at once.
+    const moved = replay.moveTo({ offsetMs: 10_000, hold: true });
+    expect(moved).toEqual({ loop: 1, offsetMs: 10_000, sessionId: "demo-final-2", held: true });
+    await until(() =>
+      watcher.seen.some(
+        (m) => m.event === "timing:state" && (m.data as LiveState).sessionId === "demo-final-2",
+      ),
+    );
+    expect(replay.board().state).toMatchObject({ sessionId: "demo-final-2", flagStatus: "formation" });
+    clock.t += 300_000;
+    expect(replay.position()).toMatchObject({ loop: 1, offsetMs: 10_000 });
+  });
+
+  it("starts held at the point it is given, whatever the lead-in", () => {
+    const http = createServer();
+    const io = new SocketServer(http);
+    const clock = { t: 1_800_000_000_000 };
+    const at = racePhases(race).yellow.from + 1_000;
+    const replay = startReplay(io, {
+      now: () => clock.t,
+      leadInMs: 5_000,
+      at: { offsetMs: at, hold: true },
+      recording: race,
+    });
+    closing.push(() => {
+      replay.stop();
+      io.close();
+    });
+    clock.t += 120_000;
+    expect(replay.position()).toEqual({ loop: 0, offsetMs: at, sessionId: "demo-final-1", held: true });
+    expect(replay.board().state).toMatchObject({ flagStatus: "yellow" });
   });
 
   it("gives a snapshot that matches what the feed has sent, with wall-clock crossings", async () => {
@@ -229,6 +319,35 @@ describe("the replay on the feed", () => {
 });
 
 describe("the live routes of the demo server", () => {
+  it("moves the replay through its test-only control, which a server started without it does not have", async () => {
+    const server = await startDemoServer({ port: 0, testControls: true });
+    const plain = await startDemoServer({ port: 0 });
+    try {
+      const control = (init?: RequestInit) => fetch(`${server.url}/api/test/replay`, init);
+      const post = (body: unknown) =>
+        control({
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(body),
+        });
+      expect(await (await control()).json()).toMatchObject({ loop: 0, held: false });
+      const held = await post({ offsetMs: racePhases(race).chequered.from + 500, hold: true });
+      expect(await held.json()).toMatchObject({ loop: 1, sessionId: "demo-final-2", held: true });
+      const res = await fetch(`${server.url}/api/public/live/${DEMO_LIVE.clubSlug}/${DEMO_LIVE.venueSlug}`);
+      expect(((await res.json()) as { board: LiveBoardSnapshot }).board.state?.flagStatus).toBe("chequered");
+      expect(await (await post({ hold: false })).json()).toMatchObject({ loop: 1, held: false });
+
+      for (const bad of [{}, { hold: "yes" }, { offsetMs: -1, hold: true }, { offsetMs: "10", hold: true }]) {
+        expect((await post(bad)).status).toBe(400);
+      }
+      for (const method of ["GET", "POST"]) {
+        expect((await fetch(`${plain.url}/api/test/replay`, { method })).status).toBe(404);
+      }
+    } finally {
+      await Promise.all([server.close(), plain.close()]);
+    }
+  });
+
   it("lists the venue on track and serves its board; any other venue is not found", async () => {
     const server = await startDemoServer({ port: 0 });
     try {

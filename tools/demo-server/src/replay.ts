@@ -26,9 +26,18 @@ export interface ReplayOptions {
    * board, so a newcomer's first board moves at once. Later passes run the whole race.
    */
   leadInMs?: number;
+  /** Where the first race of the loop stands at start-up, over `startAt` and `leadInMs`. */
+  at?: ReplayPoint;
   /** How often the replay sends what has fallen due. */
   tickMs?: number;
   recording?: RaceRecording;
+}
+
+/** A point to put the replay at: how far into a race, and whether it stands still there. */
+export interface ReplayPoint {
+  /** ms into the race; omitted, the replay stays where it stands. */
+  offsetMs?: number;
+  hold: boolean;
 }
 
 export interface ReplayPosition {
@@ -36,12 +45,19 @@ export interface ReplayPosition {
   /** ms into the current race of the loop. */
   offsetMs: number;
   sessionId: string;
+  /** The replay stands still until it is let go. */
+  held: boolean;
 }
 
 export interface Replay {
   /** The board as the feed has sent it so far. */
   board: () => LiveBoardSnapshot;
   position: () => ReplayPosition;
+  /**
+   * Holds the replay or lets it run on. With an offset it jumps there in a new race of the loop,
+   * so no phone sees a session go back in time; without one it stays where it stands.
+   */
+  moveTo: (point: ReplayPoint) => ReplayPosition;
   stop: () => void;
 }
 
@@ -113,19 +129,29 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
     return count;
   };
   // A lead-in places the loop's start in the past, so its first pass is already that far in.
-  const leadIn = options.startAt === undefined ? options.leadInMs : undefined;
+  const leadIn = options.startAt === undefined && options.at === undefined ? options.leadInMs : undefined;
   const skipped = leadIn === undefined ? 0 : Math.max(0, firstCrossingAt(messages) - leadIn);
   let startAt: number | null = options.startAt ?? (leadIn === undefined ? now() : null);
   const anchor = (): number => {
     if (startAt === null) startAt = now() - skipped / speed;
     return startAt;
   };
+  // While the replay is held, how far into the loop it stands.
+  let heldRun: number | null = null;
 
-  const clock = () => anchor() + (now() - anchor()) * speed;
+  const run = () => heldRun ?? Math.max(0, (now() - anchor()) * speed);
   const where = (): { loop: number; offset: number } => {
-    const run = Math.max(0, clock() - anchor());
-    return { loop: Math.floor(run / lengthMs), offset: run % lengthMs };
+    const at = run();
+    return { loop: Math.floor(at / lengthMs), offset: at % lengthMs };
   };
+  /** From now on the replay is `at` ms into its loop, and stands still there when held. */
+  const place = (at: number, hold: boolean) => {
+    startAt = now() - at / speed;
+    heldRun = hold ? at : null;
+  };
+  const inRace = (offsetMs: number | undefined) =>
+    Number.isFinite(offsetMs) ? Math.min(Math.max(0, Math.floor(offsetMs!)), lengthMs - 1) : 0;
+  if (options.at) place(inRace(options.at.offsetMs), options.at.hold);
   const sessionId = (loop: number) => `demo-final-${loop + 1}`;
   const baseOf = (loop: number) => anchor() + loop * lengthMs;
 
@@ -188,6 +214,28 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
   };
   io.httpServer?.once("close", stop);
 
+  const position = (): ReplayPosition => {
+    begin();
+    const { loop, offset } = where();
+    return { loop, offsetMs: offset, sessionId: sessionId(loop), held: heldRun !== null };
+  };
+
+  const moveTo = (point: ReplayPoint): ReplayPosition => {
+    begin();
+    tick();
+    if (point.offsetMs === undefined) {
+      place(run(), point.hold);
+      return position();
+    }
+    const loop = where().loop + 1;
+    const offset = inRace(point.offsetMs);
+    place(loop * lengthMs + offset, point.hold);
+    cursor = { loop, sent: dueCount(offset) };
+    // A board already open sees another session and takes the new race's snapshot.
+    io.to(room).emit("timing:state", stateFor(boards[Math.max(0, cursor.sent - 1)]!.state, loop));
+    return position();
+  };
+
   return {
     board: () => {
       begin();
@@ -211,11 +259,8 @@ export function startReplay(io: SocketServer, options: ReplayOptions = {}): Repl
         plateCodes: {},
       };
     },
-    position: () => {
-      begin();
-      const { loop, offset } = where();
-      return { loop, offsetMs: offset, sessionId: sessionId(loop) };
-    },
+    position,
+    moveTo,
     stop,
   };
 }

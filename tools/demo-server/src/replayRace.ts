@@ -391,3 +391,33 @@ export function recordRace(options: RaceOptions = {}): RaceRecording {
   }
   return { messages, boards, karts: boardKarts, drivers: count, lengthMs: closeAt + 20_000, startAt };
 }
+
+/** The parts of the recorded race, as the board's flag band tells them apart. */
+export const RACE_PHASES = ["formation", "green", "yellow", "last_lap", "chequered", "closed"] as const;
+export type RacePhase = (typeof RACE_PHASES)[number];
+
+/** Each phase's span in the recording, in ms from its start: [from, to). */
+export function racePhases(recording: RaceRecording): Record<RacePhase, { from: number; to: number }> {
+  const at = (type: string, flag?: string) => {
+    const found = recording.messages.find((message) => {
+      const event = message.data as LiveSessionEvent;
+      return message.event === "timing:session" && event.type === type && event.flag === flag;
+    });
+    if (!found) throw new Error(`The recording has no ${flag ?? type}.`);
+    return found.at;
+  };
+  const started = at("started");
+  const yellow = at("flag", "yellow");
+  const lastLap = at("last_lap");
+  const chequered = at("flag", "chequered");
+  const closed = at("closed");
+  return {
+    formation: { from: 0, to: started },
+    // The race under way before the yellow; the green after it runs on into the last lap.
+    green: { from: started, to: yellow },
+    yellow: { from: yellow, to: at("flag", "green") },
+    last_lap: { from: lastLap, to: chequered },
+    chequered: { from: chequered, to: closed },
+    closed: { from: closed, to: recording.lengthMs },
+  };
+}

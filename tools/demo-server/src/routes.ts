@@ -24,10 +24,10 @@ import type { DemoRoute } from "./router.ts";
 import type { DemoState } from "./state.ts";
 
 /** Every area's routes. Each area keeps its fixtures in a module of its own under fixtures/. */
-export function allRoutes(state: DemoState, replay: ReplayOptions = {}): DemoRoute[] {
+export function allRoutes(state: DemoState, replay: ReplayOptions = {}, testControls = false): DemoRoute[] {
   return [
     ...configRoutes,
-    ...liveRoutes(state, replay),
+    ...liveRoutes(state, replay, testControls),
     ...sessionRoutes(state),
     ...followsRoutes(state),
     ...raceDayRoutes(state),

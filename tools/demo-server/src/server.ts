@@ -19,6 +19,8 @@ export interface DemoServerOptions {
   now?: () => number;
   /** Where and how the live race replay runs; it starts at the formation lap by default. */
   replay?: ReplayOptions;
+  /** Serves "/api/test/replay", which reads and moves the replay: for the browser tests only. */
+  testControls?: boolean;
 }
 
 export interface DemoServer {
@@ -42,7 +44,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     memberFor: () => null,
     checkouts: provider.checkouts,
   };
-  const routes = compileRoutes(allRoutes(state, options.replay));
+  const routes = compileRoutes(allRoutes(state, options.replay, options.testControls));
   let staticDir = options.staticDir;
 
   http.on("request", async (req, res) => {
