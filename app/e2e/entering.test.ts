@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
-import { type AppSession, closeBrowser, openApp, signInAsDemo } from "./browser.ts";
+import { type AppSession, closeBrowser, openApp, picture, signInAsDemo } from "./browser.ts";
 
 afterAll(closeBrowser);
 
@@ -85,6 +85,22 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await page.getByRole("heading", { name: /^ORDER ZV-/ }).waitFor();
     await page.getByText("Paid", { exact: true }).first().waitFor();
     await app.screenshot("entering-order-paid");
+    // The receipt opens in a tab of its own, which sends no token: the address the order gave
+    // carries the key that lets it show.
+    const receipts: number[] = [];
+    app.context.on("response", (response) => {
+      if (new URL(response.url()).pathname.startsWith("/api/demo/receipts/"))
+        receipts.push(response.status());
+    });
+    const tab = app.context.waitForEvent("page");
+    await page.getByRole("button", { name: "Receipt (printable)" }).click();
+    const receipt = await tab;
+    await receipt.getByRole("heading", { name: /^Receipt ZV-/ }).waitFor();
+    await receipt.getByText(/Senior X30/).waitFor();
+    expect(receipts).toEqual([200]);
+    expect(new URL(receipt.url()).searchParams.get("key")).toMatch(/^[\w-]{40,}$/);
+    await picture(receipt, "entering-receipt");
+    await receipt.close();
     // The refused access code is the one failed request this path makes.
     expect(app.problems).toEqual([
       "console error: Failed to load resource: the server responded with a status of 403 (Forbidden)",

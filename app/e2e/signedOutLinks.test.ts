@@ -15,6 +15,15 @@ const LINKS = [
     "MEMBERSHIP CARD",
     "/api/mobile/memberships/",
   ],
+  ["sign-on", "/kestrel-kart-club/sign-on/self/e-demo-today", "SIGN ON", "/api/sign-on/"],
+  [
+    "scrutineering-card",
+    "/account/scrutineering/e-demo-today",
+    "SCRUTINEERING CARD",
+    "/api/mobile/scrutineering/",
+  ],
+  ["kit", "/account/my-kit", "MY KIT", "/api/mobile/kit"],
+  ["delete-account", "/account/delete", "DELETE MY ACCOUNT", "/api/account/"],
 ] as const;
 
 const SIZES = [

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { Body, Button, useTheme } from "@zv/mobile-core";
+import { Body, Button, Screen, useTheme } from "@zv/mobile-core";
 import { Text } from "react-native";
 import type { RootStackParamList } from "../navigation/routes.ts";
 import { Tile } from "../pieces/index.ts";
@@ -19,5 +19,14 @@ export function SignInFirst({ title, children }: { title: string; children: stri
       <Body muted>{children}</Body>
       <Button label="Sign in" onPress={() => navigation.navigate("SignIn")} />
     </Tile>
+  );
+}
+
+/** A whole screen that is only a sign-in prompt. */
+export function SignInFirstScreen({ title, children }: { title: string; children: string }) {
+  return (
+    <Screen>
+      <SignInFirst title={title}>{children}</SignInFirst>
+    </Screen>
   );
 }

@@ -32,6 +32,30 @@ async function signIn(): Promise<string> {
   return (await call("/api/mobile/session", { body: { email: DEMO_EMAIL, password: PASSWORD } })).body.token;
 }
 
+/** A member's two orders and another member's one, and the receipt addresses their replies give. */
+async function receiptOrders() {
+  const token = await signIn();
+  const book = orderBookOf(server.state);
+  const own = book.add("m-demo", "Entry", [
+    { quantity: 1, description: '<img src=x onerror="alert(1)"> & more', totalPence: 100 },
+  ]);
+  const other = book.add("m-demo", "Entry", [{ quantity: 1, description: "Other", totalPence: 100 }]);
+  const theirs = book.add("m-other", "Entry", [{ quantity: 1, description: "Theirs", totalPence: 100 }]);
+  const pathOf = async (id: string): Promise<string> =>
+    (await call(`/api/mobile/orders/${id}`, { token })).body.receiptPath;
+  const ownPath = await pathOf(own.id);
+  const key = new URL(ownPath, server.url).searchParams.get("key") ?? "";
+  return { token, own, theirs, ownPath, key, otherPath: await pathOf(other.id) };
+}
+type Receipts = Awaited<ReturnType<typeof receiptOrders>>;
+/** A receipt path, and the bearer token sent with it, if any. */
+type Ask = [path: string, bearer?: string];
+
+/** The receipt page at a path, as a browser tab asks for it (no token) or with a bearer token. */
+const receipt = (path: string, bearer?: string) =>
+  fetch(`${server.url}${path}`, bearer ? { headers: { Authorization: `Bearer ${bearer}` } } : {});
+const flipped = (key: string) => `${key.startsWith("A") ? "B" : "A"}${key.slice(1)}`;
+
 /** Presses "Pay" on the pretend provider's page of a checkout address. */
 async function pay(address: string): Promise<number> {
   const page = await fetch(address);
@@ -149,25 +173,48 @@ describe("the demo's entering, checkout and orders", () => {
     expect(await res.text()).toContain("<svg");
   });
 
-  it("the receipt page goes to the order's owner only, with its texts escaped", async () => {
-    const token = await signIn();
-    const book = orderBookOf(server.state);
-    const own = book.add("m-demo", "Entry", [
-      { quantity: 1, description: '<img src=x onerror="alert(1)"> & more', totalPence: 100 },
-    ]);
-    const theirs = book.add("m-other", "Entry", [{ quantity: 1, description: "Theirs", totalPence: 100 }]);
-    const receipt = (id: string, bearer?: string) =>
-      fetch(
-        `${server.url}/api/demo/receipts/${id}`,
-        bearer ? { headers: { Authorization: `Bearer ${bearer}` } } : {},
-      );
+  describe("the receipt page", () => {
+    it("the order's reply gives an address with a key and no token in it", async () => {
+      const { token, own, ownPath, key } = await receiptOrders();
+      expect(ownPath.startsWith(`/api/demo/receipts/${own.id}?key=`)).toBe(true);
+      expect(key.length).toBeGreaterThanOrEqual(40);
+      expect(ownPath).not.toContain(token);
+    });
 
-    expect((await receipt(own.id)).status).toBe(401);
-    expect((await receipt(theirs.id, token)).status).toBe(404);
-    const page = await receipt(own.id, token);
-    expect(page.status).toBe(200);
-    const html = await page.text();
-    expect(html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; more");
-    expect(html).not.toContain("<img");
+    it.each<[string, (orders: Receipts) => Ask]>([
+      ["the owner's token", ({ own, token }) => [`/api/demo/receipts/${own.id}`, token]],
+      ["the order's key, with no token", ({ ownPath }) => [ownPath]],
+    ])("%s: the page, with every order text escaped", async (_, credentials) => {
+      const [path, bearer] = credentials(await receiptOrders());
+      const page = await receipt(path, bearer);
+      expect(page.status).toBe(200);
+      expect(page.headers.get("referrer-policy")).toBe("no-referrer");
+      const html = await page.text();
+      expect(html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; more");
+      expect(html).not.toContain("<img");
+    });
+
+    it.each<[string, number, (orders: Receipts) => Ask]>([
+      ["no credentials", 401, ({ own }) => [`/api/demo/receipts/${own.id}`]],
+      ["an ended token", 401, ({ own }) => [`/api/demo/receipts/${own.id}`, "ended-token"]],
+      ["a wrong key", 404, ({ own, key }) => [`/api/demo/receipts/${own.id}?key=${flipped(key)}`]],
+      ["a key cut short", 404, ({ own, key }) => [`/api/demo/receipts/${own.id}?key=${key.slice(1)}`]],
+      ["an empty key", 404, ({ own }) => [`/api/demo/receipts/${own.id}?key=`]],
+      [
+        "another order's key",
+        404,
+        ({ own, otherPath }) => [`/api/demo/receipts/${own.id}${otherPath.slice(otherPath.indexOf("?"))}`],
+      ],
+      [
+        "another member's order, with a token",
+        404,
+        ({ theirs, token }) => [`/api/demo/receipts/${theirs.id}`, token],
+      ],
+    ])("%s: no page (%i)", async (_, status, credentials) => {
+      const [path, bearer] = credentials(await receiptOrders());
+      const page = await receipt(path, bearer);
+      expect(page.status).toBe(status);
+      expect(await page.text()).not.toContain("Receipt");
+    });
   });
 });

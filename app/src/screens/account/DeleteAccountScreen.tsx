@@ -11,7 +11,6 @@ import {
   getDeletion,
   requestDeletion,
   Screen,
-  useLoad,
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
@@ -19,7 +18,9 @@ import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
+import { SignInFirstScreen } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 
 export interface DeleteAccountScreenProps {
   route: { params?: { personId?: string | null } | undefined };
@@ -46,16 +47,20 @@ export function deletionRequestSentence(
   return `We emailed a link to ${status.emailTo}. Open it within 24 hours to confirm.`;
 }
 
+const SIGN_IN_TEXT = "Sign in to delete your account, or the account of a driver you look after.";
+
 /** The route "DeleteAccount": what deleting removes and keeps, and asking, confirming or cancelling it. */
 export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
   const personId = route.params?.personId ?? null;
   const { api, signOut } = useSession();
-  const deletion = useLoad(() => getDeletion(api, personId), [api, personId]);
+  const deletion = useMemberLoad(() => getDeletion(api, personId), [api, personId]);
   const action = useAction();
   const [understood, setUnderstood] = useState(false);
   const [code, setCode] = useState("");
   const reload = () => deletion.reload();
 
+  if (deletion.signedOut)
+    return <SignInFirstScreen title="Delete my account">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const status = deletion.data;
   const request = status ? openDeletionRequest(status) : null;
   return (

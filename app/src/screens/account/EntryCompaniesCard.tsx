@@ -9,13 +9,12 @@ import {
   getEntryCompanies,
   setEntryCompanies,
   timeText,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
-import { ChoiceChips, useAction } from "../../widgets/index.ts";
+import { ChoiceChips, useAction, useMemberLoad } from "../../widgets/index.ts";
 
 /** The choice of no company; it stays inside the card and is sent as null. */
 export const NO_COMPANY = "__none__";
@@ -39,13 +38,8 @@ export function windowUntil(until: string | undefined): string {
 
 /** The race team and engine builder of an entry, changeable while the club's window is open. */
 export function EntryCompaniesCard({ entryId }: { entryId: string }) {
-  const { api, status } = useSession();
-  // Asked only once the stored session is restored, so the request carries the member's token.
-  const restoring = status === "loading";
-  const load = useLoad(
-    async () => (restoring ? null : getEntryCompanies(api, entryId)),
-    [api, entryId, restoring],
-  );
+  const { api } = useSession();
+  const load = useMemberLoad(() => getEntryCompanies(api, entryId), [api, entryId]);
   const data = load.data;
   const [picked, setPicked] = useState<Picked | null>(null);
   const [saved, setSaved] = useState(false);

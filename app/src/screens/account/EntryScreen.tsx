@@ -20,7 +20,15 @@ import { View } from "react-native";
 import { statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
-import { confirm, failureMessage, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
+import {
+  confirm,
+  failureMessage,
+  LoadState,
+  MenuRow,
+  SignInFirstScreen,
+  useAction,
+  useMemberLoad,
+} from "../../widgets/index.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
 import { joined } from "./accountTexts.ts";
 import { EntryCompaniesCard } from "./EntryCompaniesCard.tsx";
@@ -28,6 +36,7 @@ import { findEntry } from "./findEntry.ts";
 import { useAccount } from "./useAccount.ts";
 
 export const WITHDRAWN = "Withdrawn. The club has been told.";
+const SIGN_IN_TEXT = "Sign in to see your entry: its race day, signing on, scrutineering and withdrawal.";
 const NOT_HERE = "This entry can no longer be withdrawn here: contact the club.";
 
 /** One entry: its hero, the ways into its race day, its companies and its withdrawal. */
@@ -35,17 +44,12 @@ export function EntryScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, "Entry">>();
   const entryId = params.entryId;
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { api, status } = useSession();
-  const restoring = status === "loading";
+  const { api } = useSession();
   const { fonts } = useTheme();
   const account = useAccount(null);
   const summary = account.data?.value ?? null;
   const found = useLoad(() => findEntry(api, summary, entryId), [api, summary, entryId]);
-  // Asked only once the stored session is restored, so the request carries the member's token.
-  const preview = useLoad(
-    async () => (restoring ? null : getWithdrawPreview(api, entryId)),
-    [api, entryId, restoring],
-  );
+  const preview = useMemberLoad(() => getWithdrawPreview(api, entryId), [api, entryId]);
   // Each new summary (a poll, a return to the app, a withdrawal) starts a new search; the entry
   // already shown stays until that search has found what to show instead.
   const [shownEntry, setShownEntry] = useState<UpcomingEntry | null>(null);
@@ -62,6 +66,7 @@ export function EntryScreen() {
         ? "Open: add your kit and sign"
         : "Not open yet";
 
+  if (preview.signedOut) return <SignInFirstScreen title="My entry">{SIGN_IN_TEXT}</SignInFirstScreen>;
   return (
     <Screen onRefresh={() => void preview.reload()} refreshing={preview.loading}>
       <LoadState {...account} />

@@ -1,4 +1,4 @@
-import type { AccountSummary, UpcomingEntry } from "@zv/mobile-core";
+import type { AccountSummary, DeletionStatus, UpcomingEntry } from "@zv/mobile-core";
 
 /*
  * Small account records for the tests of the account screens, each overriding only what its
@@ -69,3 +69,14 @@ export function juniorSummary(overrides: Partial<AccountSummary> = {}): AccountS
     ...overrides,
   });
 }
+
+export const deletion = (over: Partial<DeletionStatus> = {}): DeletionStatus => ({
+  person: { self: true, name: "Demo Member" },
+  explained: { removed: ["Your sign-in."], kept: ["Results already published."] },
+  blockers: [],
+  request: null,
+  twoStep: false,
+  emailTo: "demo@example.org",
+  delayDays: 14,
+  ...over,
+});

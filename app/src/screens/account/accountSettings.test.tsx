@@ -6,9 +6,10 @@ import {
   openDeletionRequest,
   ProfileScreen,
 } from "@zv/app";
-import { type DeletionStatus, dayText, type MemoryPlatform } from "@zv/mobile-core";
+import { dayText, type MemoryPlatform } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import { bodyServer, memberPlatform, ok, renderMember } from "../membership/memberTestKit.tsx";
+import { deletion } from "./accountFixtures.ts";
 
 const prefsView = {
   push: {
@@ -150,17 +151,6 @@ describe("ProfileScreen", () => {
       { mylapsTransponder: "", tagHeuerTransponder: "TH-9" },
     ]);
   });
-});
-
-const deletion = (over: Partial<DeletionStatus> = {}): DeletionStatus => ({
-  person: { self: true, name: "Demo Member" },
-  explained: { removed: ["Your sign-in."], kept: ["Results already published."] },
-  blockers: [],
-  request: null,
-  twoStep: false,
-  emailTo: "demo@example.org",
-  delayDays: 14,
-  ...over,
 });
 
 describe("deletion texts", () => {

@@ -9,7 +9,6 @@ import {
   type HouseholdView,
   household,
   Screen,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -22,6 +21,7 @@ import { InfoRow } from "../../widgets/InfoRow.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 import { type ChildForm, childToAdd, dateHelp, EMPTY_CHILD } from "./householdForms.ts";
 
 /** An invitation's line; an expiry that cannot be read is left out. */
@@ -37,7 +37,7 @@ const memberRole = (member: { isPrimary: boolean; managed: boolean }) =>
 export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
   const { api } = useSession();
   const { colors, fonts, font, space } = useTheme();
-  const loaded = useLoad(() => household(api, clubSlug, { action: "view" }), [api, clubSlug]);
+  const loaded = useMemberLoad(() => household(api, clubSlug, { action: "view" }), [api, clubSlug]);
   const action = useAction();
   // An action's reply is the household as it now stands; only a pull's fresh view replaces it.
   const [reply, setReply] = useState<HouseholdView | null>(null);

@@ -9,7 +9,6 @@ import {
   getMyEquipmentChanges,
   requestEquipmentChange,
   timeText,
-  useLoad,
   useSession,
   useTheme,
   withdrawEquipmentChange,
@@ -17,7 +16,7 @@ import {
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { Pill } from "../../pieces/index.ts";
-import { ChoiceChips, confirm, useAction } from "../../widgets/index.ts";
+import { ChoiceChips, confirm, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
 
 const KINDS = [
@@ -35,7 +34,7 @@ export function equipmentChangeTitle(request: Pick<EquipmentChangeRequest, "kind
 export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
   const { api } = useSession();
   const { colors, fonts, space } = useTheme();
-  const changes = useLoad(() => getMyEquipmentChanges(api, entryId), [api, entryId]);
+  const changes = useMemberLoad(() => getMyEquipmentChanges(api, entryId), [api, entryId]);
   const action = useAction();
   const [asking, setAsking] = useState(false);
   const [kind, setKind] = useState<EquipmentKind>("engine");

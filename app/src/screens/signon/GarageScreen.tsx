@@ -10,14 +10,21 @@ import {
   type KitView,
   Screen,
   updateGarageItem,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { Pill, Tile } from "../../pieces/index.ts";
-import { ChoiceChips, confirm, Heading, LoadState, useAction } from "../../widgets/index.ts";
+import {
+  ChoiceChips,
+  confirm,
+  Heading,
+  LoadState,
+  SignInFirstScreen,
+  useAction,
+  useMemberLoad,
+} from "../../widgets/index.ts";
 import { KitForm } from "./KitForm.tsx";
 import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
 
@@ -39,6 +46,8 @@ function itemLine(item: GarageItem): string {
   ]);
 }
 
+const SIGN_IN_TEXT = "Sign in to keep your kart and kit, and those of the drivers you look after.";
+
 /** Route "Garage": the kart and kit of the member, or of a driver they look after. */
 export function GarageScreen({ route }: GarageScreenProps) {
   const { api } = useSession();
@@ -46,7 +55,7 @@ export function GarageScreen({ route }: GarageScreenProps) {
   const [person, setPerson] = useState<string | null>(route.params?.personId ?? null);
   const [form, setForm] = useState<OpenForm>(null);
   const action = useAction();
-  const kit = useLoad(() => getKit(api, person), [api, person]);
+  const kit = useMemberLoad(() => getKit(api, person), [api, person]);
   const view = kit.data;
 
   const save = (input: GarageItemInput) => {
@@ -76,6 +85,7 @@ export function GarageScreen({ route }: GarageScreenProps) {
       );
     });
 
+  if (kit.signedOut) return <SignInFirstScreen title="My kit">{SIGN_IN_TEXT}</SignInFirstScreen>;
   return (
     <Screen onRefresh={() => void kit.reload()} refreshing={kit.loading && view !== null}>
       <LoadState

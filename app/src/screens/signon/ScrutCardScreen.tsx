@@ -14,7 +14,6 @@ import {
   Screen,
   type ScrutCardView,
   signCard,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -22,7 +21,14 @@ import { useRef, useState } from "react";
 import { Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
-import { CheckRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
+import {
+  CheckRow,
+  LoadState,
+  MenuRow,
+  SignInFirstScreen,
+  useAction,
+  useMemberLoad,
+} from "../../widgets/index.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { ChangeOfMakeCard } from "./ChangeOfMakeCard.tsx";
 import {
@@ -41,6 +47,8 @@ export interface ScrutCardScreenProps {
   route: { params: { entryId: string } };
 }
 
+const SIGN_IN_TEXT =
+  "Sign in to see your scrutineering card: your kart and kit for the entry, and your signature.";
 const UNREADABLE_SIGNATURE = "The signature could not be read. Clear it and sign again.";
 
 function cardItemLine(item: CardItem): string {
@@ -57,7 +65,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors, fonts, font, space } = useTheme();
-  const card = useLoad(() => getScrutCard(api, entryId), [api, entryId]);
+  const card = useMemberLoad(() => getScrutCard(api, entryId), [api, entryId]);
   const action = useAction();
   const pad = useRef<SignaturePadHandle>(null);
   const [ticked, setTicked] = useState<string[]>([]);
@@ -81,6 +89,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   const labelOf = (key: string) =>
     view ? categoryLabelOf(key, view.card.labels, view.card.categories ?? [], "labels-first") : key;
 
+  if (card.signedOut) return <SignInFirstScreen title="Scrutineering card">{SIGN_IN_TEXT}</SignInFirstScreen>;
   return (
     <Screen onRefresh={() => void card.reload()} refreshing={card.loading && view !== null}>
       <LoadState

@@ -9,7 +9,6 @@ import {
   type SignOnForm,
   submitSignOn,
   timeText,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -17,7 +16,7 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, useHeldPictures } from "../../pieces/index.ts";
-import { LoadState, useAction } from "../../widgets/index.ts";
+import { LoadState, SignInFirstScreen, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { DocumentTile } from "./DocumentTile.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -32,6 +31,7 @@ export interface SignOnScreenProps {
   route: { params: { entryId: string } };
 }
 
+const SIGN_IN_TEXT = "Sign in to sign on for your entry: documents, declarations and your signature.";
 const UNREADABLE = {
   driver: "The signature could not be read. Clear it and sign again.",
   guardian: "The parent or guardian's signature could not be read. Sign again.",
@@ -43,7 +43,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   const { entryId } = route.params;
   const { api } = useSession();
   const { space } = useTheme();
-  const load = useLoad(() => getSignOn(api, entryId), [api, entryId]);
+  const load = useMemberLoad(() => getSignOn(api, entryId), [api, entryId]);
   const signOn = useAction();
   const [state, setState] = useState<SignOnState>(NOTHING_ANSWERED);
   const [signedOnAt, setSignedOnAt] = useState<string | null>(null);
@@ -57,6 +57,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
     [],
   );
 
+  if (load.signedOut) return <SignInFirstScreen title="Sign on">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const form = load.data;
   if (form && (form.alreadySignedOn || signedOnAt !== null)) {
     return <SignedOnView form={form} entryId={entryId} at={signedOnAt ?? form.signedOnAt} />;
