@@ -4,6 +4,7 @@ import { memoryPlatform, NO_PICTURE_DATA, ThemeProvider } from "@zv/mobile-core"
 import type { ComponentProps } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { takeThePhoto } from "./signonTestKit.tsx";
 
 function renderCamera(
   props: Partial<ComponentProps<typeof LicenceCamera>> = {},
@@ -19,13 +20,6 @@ function renderCamera(
     </PlatformProvider>,
   );
   return { ...view, platform, camera: platform.camera, onPhoto, onCancel };
-}
-
-/** Presses "Take the photo" once the camera has opened. */
-async function take() {
-  const button = await screen.findByRole("button", { name: "Take the photo" });
-  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
-  fireEvent.click(button);
 }
 
 describe("LicenceCamera", () => {
@@ -58,7 +52,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.picture = { base64: "x".repeat(MAX_PHOTO_BASE64 + 10), width: 4000, height: 3000 };
     const { onPhoto } = renderCamera({}, platform);
-    await take();
+    await takeThePhoto();
     await waitFor(() => expect(onPhoto).toHaveBeenCalledWith("memory://photo-1.jpg"));
     expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.75 });
   });
@@ -70,7 +64,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.picture = { base64: "A".repeat(length), width: 10, height: 10 };
     const { onPhoto } = renderCamera({ withData: true }, platform);
-    await take();
+    await takeThePhoto();
     await waitFor(() => expect(platform.camera.takes).toHaveLength(1));
     expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.35, base64: true });
     if (handed) {
@@ -85,7 +79,7 @@ describe("LicenceCamera", () => {
       expect(onPhoto).not.toHaveBeenCalled();
       // A later photo small enough goes back, the message still showing until the camera closes.
       platform.camera.picture = { base64: "QUJD", width: 10, height: 10 };
-      await take();
+      await takeThePhoto();
       await waitFor(() =>
         expect(onPhoto).toHaveBeenCalledWith("memory://photo-2.jpg", "data:image/jpeg;base64,QUJD"),
       );
@@ -96,7 +90,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.picture = { base64: "", width: 10, height: 10 };
     const { onPhoto } = renderCamera({ withData: true }, platform);
-    await take();
+    await takeThePhoto();
     await screen.findByText(NO_PICTURE_DATA);
     expect(onPhoto).not.toHaveBeenCalled();
   });
@@ -105,7 +99,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.failTake = true;
     const { onPhoto } = renderCamera({}, platform);
-    await take();
+    await takeThePhoto();
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Take the photo" }).getAttribute("aria-disabled")).not.toBe(
         "true",

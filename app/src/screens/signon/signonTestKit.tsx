@@ -1,5 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
-import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, render } from "@testing-library/react";
 import {
   bindDeviceStores,
   type MemoryPlatform,
@@ -8,8 +8,9 @@ import {
   ThemeProvider,
 } from "@zv/mobile-core";
 import type { ReactElement } from "react";
-import { expect, vi } from "vitest";
+import { vi } from "vitest";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { pressWhenEnabled } from "../../testing/presses.ts";
 import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
 
 /*
@@ -104,8 +105,4 @@ export function renderSignedIn(screen: ReactElement, server: ScriptedServer, pla
 }
 
 /** Presses "Take the photo" on the camera once it has opened. */
-export async function takeThePhoto(): Promise<void> {
-  const button = await screen.findByRole("button", { name: "Take the photo" });
-  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
-  fireEvent.click(button);
-}
+export const takeThePhoto = (): Promise<void> => pressWhenEnabled("Take the photo");
