@@ -1,5 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
-import { configure, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import {
   bindDeviceStores,
   type MemoryPlatform,
@@ -17,10 +17,6 @@ import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
  * What the sign-on, card, kit and licence screens are tested in: a signed-in session whose server
  * is a table of handlers keyed "METHOD /path", which records every request with its body.
  */
-
-// A screen loads through several scripted requests, and role queries over a long form are slow on a
-// busy machine running the whole suite.
-configure({ asyncUtilTimeout: 10_000 });
 
 export const SERVER = "https://timing.example";
 
