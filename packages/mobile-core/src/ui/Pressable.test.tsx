@@ -22,21 +22,19 @@ async function pressAsSoonAs(
   container: HTMLElement,
   name: string,
   ready: (control: HTMLElement) => boolean = () => true,
-  press: (control: HTMLElement) => void = (control) => fireEvent.click(control),
 ): Promise<void> {
   await new Promise<void>((resolve) => {
     const watch = new MutationObserver(() => {
       const control = screen.queryByRole("button", { name });
       if (control === null || !ready(control)) return;
       watch.disconnect();
-      press(control);
+      fireEvent.click(control);
       resolve();
     });
     watch.observe(container, { subtree: true, childList: true, characterData: true, attributes: true });
   });
 }
 
-const tapAsSoonAsShown = (container: HTMLElement, name: string) => pressAsSoonAs(container, name);
 const isDisabled = (control: HTMLElement) => control.getAttribute("aria-disabled") === "true";
 
 const label = (on: boolean) => (on ? "Turn off" : "Turn on");
@@ -62,7 +60,7 @@ describe("a press just after a re-render", () => {
   ])("%s runs the action it shows, not the one it showed before", async (_, draw) => {
     const got: string[] = [];
     const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
-    await tapAsSoonAsShown(container, "Turn off");
+    await pressAsSoonAs(container, "Turn off");
     expect(got).toEqual(["off"]);
   });
 
@@ -74,7 +72,7 @@ describe("a press just after a re-render", () => {
       </Pressable>
     );
     const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
-    await tapAsSoonAsShown(container, "Turn off");
+    await pressAsSoonAs(container, "Turn off");
     expect(got).toEqual(["off"]);
   });
 
