@@ -5,6 +5,11 @@ import { reactNativeAlias, reactNativeDefine, WEB_EXTENSIONS } from "./config/vi
 // UK texts must not depend on the machine's zone, so every project runs far from London.
 const env = { TZ: "America/Los_Angeles" };
 
+// Screens render through the navigator in jsdom. A test that takes a fifth of a second alone takes
+// half a minute when several suites share the machine's cores, so a test has room for a few of
+// the waits for what a person would see (config/vitestSetup.ts) before it is stopped.
+const COMPONENT_TEST_TIMEOUT_MS = 60_000;
+
 const reactNativeOnWeb = {
   resolve: { alias: reactNativeAlias, extensions: WEB_EXTENSIONS, mainFields: ["module", "main"] },
   // Node-environment projects resolve through the server side too, where react-native-svg's main is CommonJS.
@@ -30,7 +35,7 @@ export default defineConfig({
         ...reactNativeOnWeb,
         test: {
           name: "mobile-core",
-          testTimeout: 20_000,
+          testTimeout: COMPONENT_TEST_TIMEOUT_MS,
           root: "packages/mobile-core",
           environment: "node",
           include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
@@ -43,8 +48,7 @@ export default defineConfig({
         ...reactNativeOnWeb,
         test: {
           name: "app",
-          // Screens render through the navigator in jsdom; a loaded machine needs the headroom.
-          testTimeout: 20_000,
+          testTimeout: COMPONENT_TEST_TIMEOUT_MS,
           root: "app",
           environment: "jsdom",
           include: ["src/**/*.test.ts", "src/**/*.test.tsx"],

@@ -12,9 +12,11 @@ if (scope.window !== undefined && !("ResizeObserver" in globalThis)) {
 }
 
 if (scope.document !== undefined) {
-  // Waits for what a person would see: generous, since a busy machine renders slowly.
+  // Waits for what a person would see. A whole screen loads through several scripted requests and
+  // renders, which on a machine running several suites at once takes up to ten seconds; the wait
+  // stays below the test's own time-out, so a screen that never shows still fails with its message.
   const { configure } = await import("@testing-library/react");
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 15_000 });
 }
 
 afterEach(async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { RaceDayScreen } from "@zv/app";
 import type { RaceDayDetail } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { holdSessionRestore } from "../../testing/holdSessionRestore.ts";
 import { detail, entry, session } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
 import { accountPlatform, MEMBER, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
-
-const IN_AN_HOUR = Date.now() + 3_600_000 + 30_000;
 
 function start(reply: Reply | (() => Reply), { plain = {} }: { plain?: Record<string, string> } = {}) {
   const server = scriptedServer({
@@ -25,6 +23,10 @@ function day(overrides: Partial<RaceDayDetail> = {}): RaceDayDetail {
 const button = (name: string | RegExp) => screen.findByRole("button", { name });
 
 describe("RaceDayScreen", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("a failure before any data: the message alone, without Try again", async () => {
     start({ status: 500, body: { error: "Race day unavailable." } });
     expect(await screen.findByText("Race day unavailable.")).toBeTruthy();
@@ -52,16 +54,18 @@ describe("RaceDayScreen", () => {
   });
 
   it("the countdown block and the grid box of the next session", async () => {
+    // The clock stands still, so the countdown reads the same however long the screen takes.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2027-01-01T09:00:00Z") });
     const next = session("s1", {
       name: "Heat 2",
       status: "next",
-      estimateMs: IN_AN_HOUR,
+      estimateMs: Date.now() + 3_600_000 + 30_000,
       moved: true,
       grid: 4,
     });
     start(ok(day({ next, sessions: [next] })));
-    expect(await screen.findByLabelText(/^Heat 2 in 1 h 1 min, about \d\d:\d\d$/)).toBeTruthy();
-    expect(screen.getByText(/^1:00:[23]\d$/)).toBeTruthy();
+    expect(await screen.findByLabelText("Heat 2 in 1 h 1 min, about 10:00")).toBeTruthy();
+    expect(screen.getByText("1:00:30")).toBeTruthy();
     expect(screen.getByLabelText("Grid slot 4")).toBeTruthy();
     expect(screen.getByText("NEXT: HEAT 2")).toBeTruthy();
   });
@@ -165,7 +169,9 @@ describe("RaceDayScreen", () => {
   });
 
   it("the appeal line moves to the ended text on the clock's tick, without asking the server again", async () => {
-    const closesSoon = Date.now() + 1_200;
+    // The clock is moved past the close by hand, however long the screen took to show.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2027-01-01T09:00:00Z") });
+    const closesSoon = Date.now() + 30_000;
     const decision = {
       id: "d1",
       number: 1,
@@ -180,8 +186,9 @@ describe("RaceDayScreen", () => {
       eventEndsAt: new Date(closesSoon + 3_600_000).toISOString(),
     };
     const { server } = start(ok(day({ decisions: [decision], toAcknowledge: 1 })));
-    expect(await screen.findByText(/Appeals close at \d\d:\d\d \(1 min left\)\.$/)).toBeTruthy();
-    expect(await screen.findByText(/Appeal time ended\.$/, {}, { timeout: 4_000 })).toBeTruthy();
+    expect(await screen.findByText(/Appeals close at 09:00 \(1 min left\)\.$/)).toBeTruthy();
+    vi.setSystemTime(closesSoon + 1);
+    expect(await screen.findByText(/Appeal time ended\.$/)).toBeTruthy();
     expect(server.seen.filter((request) => request.includes("race-day"))).toEqual([
       "GET /api/mobile/race-day/e1",
     ]);

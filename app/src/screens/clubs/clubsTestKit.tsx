@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { configure, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import {
   CalmProvider,
   FollowsContext,
@@ -28,8 +28,6 @@ import {
  * server that records the token of every request, the real follows, and a stack whose other
  * routes stand by and say where they were opened with. Not exported.
  */
-
-configure({ asyncUtilTimeout: 5000 });
 
 export { MEMBER, ok, SERVER };
 

@@ -2,15 +2,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { EnterScreen } from "@zv/app";
 import type { EntryQuote } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
+import { pressWhenEnabled } from "../../testing/presses.ts";
 import { eligibility, enterForm, person, question } from "./enterFixtures.ts";
-import {
-  bodyServer,
-  enteringPlatform,
-  ok,
-  pressUntil,
-  type Reply,
-  renderEntering,
-} from "./enteringTestKit.tsx";
+import { bodyServer, enteringPlatform, ok, type Reply, renderEntering } from "./enteringTestKit.tsx";
 
 const quoted = (totalPence: number, status = "ok"): EntryQuote => ({
   quote: { totalPence, priceLabel: "Junior entry", lateFeePence: 0, productsPence: 0 },
@@ -61,23 +55,18 @@ function answering(server: ReturnType<typeof setup>["server"], outcome: object, 
 const madeEntries = (server: ReturnType<typeof setup>["server"]) =>
   server.of("POST /api/public/entries").filter((request) => !(request.body as { quote?: boolean }).quote);
 
-const pressEnter = (server: ReturnType<typeof setup>["server"], name: string) =>
-  pressUntil(name, () => madeEntries(server).length > 0);
+async function pressEnter(server: ReturnType<typeof setup>["server"], name: string) {
+  await pressWhenEnabled(name);
+  await waitFor(() => expect(madeEntries(server)).toHaveLength(1));
+}
 
 const enterButton = () =>
   screen.getByRole("button", { name: /^(Enter|Enter and pay .*|Join the reserve list)$/ });
 
-/**
- * Chooses the class once the first person is chosen, which enables its card. The form loads again
- * when the restored session comes in, so the press is repeated on the card drawn since.
- */
+/** Chooses the class once the first person is chosen, which enables its card. */
 async function chooseClass(name = "Junior X30") {
-  await waitFor(() => {
-    const card = screen.getByRole("radio", { name });
-    expect(card.getAttribute("aria-disabled")).not.toBe("true");
-    if (card.getAttribute("aria-checked") !== "true") fireEvent.click(card);
-    expect(screen.getByLabelText("Race number")).toBeTruthy();
-  });
+  await pressWhenEnabled(name, "radio");
+  await screen.findByLabelText("Race number");
 }
 
 async function chooseJunior() {

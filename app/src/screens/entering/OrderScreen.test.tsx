@@ -2,14 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { OrderScreen } from "@zv/app";
 import type { OrderDetail } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import {
-  bodyServer,
-  enteringPlatform,
-  ok,
-  pressUntil,
-  type Reply,
-  renderEntering,
-} from "./enteringTestKit.tsx";
+import { pressWhenEnabled } from "../../testing/presses.ts";
+import { bodyServer, enteringPlatform, ok, type Reply, renderEntering } from "./enteringTestKit.tsx";
 import { orderDetail, ticketRecord } from "./orderFixtures.ts";
 
 function setup(
@@ -45,7 +39,7 @@ describe("OrderScreen", () => {
     );
     const { server, platform, loads } = setup([orderDetail(), paid]);
     platform.browser.holdOpen = true;
-    await pressUntil("Pay £45.50 by card", () => server.of("POST /api/mobile/orders/o1/pay").length > 0);
+    await pressWhenEnabled("Pay £45.50 by card");
     await waitFor(() => expect(platform.browser.opened).toEqual(["https://pay.example/c/o1"]));
     expect(server.of("POST /api/mobile/orders/o1/pay")[0]?.body).toEqual({ creditMemberId: null });
     // Every pay button waits while one payment runs.
@@ -59,21 +53,18 @@ describe("OrderScreen", () => {
 
   it("pays with account credit; a reply without a checkout opens nothing and just reloads", async () => {
     const { server, platform, loads } = setup([orderDetail(), orderDetail()], () => ok({}));
-    await pressUntil(
-      "Pay with Demo Member's account credit (£10)",
-      () => server.of("POST /api/mobile/orders/o1/pay").length > 0,
-    );
+    await pressWhenEnabled("Pay with Demo Member's account credit (£10)");
     await waitFor(() => expect(loads()).toBe(2));
     expect(server.of("POST /api/mobile/orders/o1/pay")[0]?.body).toEqual({ creditMemberId: "m-1" });
     expect(platform.browser.opened).toEqual([]);
   });
 
   it("a failed payment start shows its message and leaves the order as it was", async () => {
-    const { server, loads } = setup([orderDetail()], () => ({
+    const { loads } = setup([orderDetail()], () => ({
       status: 409,
       body: { error: "This order is being paid already." },
     }));
-    await pressUntil("Pay £45.50 by card", () => server.of("POST /api/mobile/orders/o1/pay").length > 0);
+    await pressWhenEnabled("Pay £45.50 by card");
     await screen.findByText("This order is being paid already.");
     expect(loads()).toBe(1);
   });
@@ -112,11 +103,11 @@ describe("OrderScreen", () => {
     const confirm = screen.getByRole("button", { name: "Confirm my choice" });
     expect(confirm.getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(screen.getByRole("radio", { name: "Account credit" }));
-    await pressUntil("Confirm my choice", () => server.of("POST /api/refund-offers/ro").length > 0);
+    await pressWhenEnabled("Confirm my choice");
     await screen.findByText("Try that again.");
     expect(screen.getByRole("radio", { name: "Account credit" }).getAttribute("aria-checked")).toBe("true");
     server.handlers["POST /api/refund-offers/ro"] = () => ok({});
-    await pressUntil("Confirm my choice", () => server.of("POST /api/refund-offers/ro").length > 1);
+    await pressWhenEnabled("Confirm my choice");
     await waitFor(() => expect(screen.queryByText(/^The event has moved/)).toBeNull());
     expect(screen.getAllByText("Refunded").length).toBeGreaterThan(0);
     const sent = server.of("POST /api/refund-offers/ro").at(-1);

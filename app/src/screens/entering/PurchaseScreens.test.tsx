@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { BuyTicketsScreen, PitBaysScreen } from "@zv/app";
 import type { PitBayMap, TicketSale } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
-import { bodyServer, enteringPlatform, MEMBER, ok, pressUntil, renderEntering } from "./enteringTestKit.tsx";
+import { pressWhenEnabled } from "../../testing/presses.ts";
+import { bodyServer, enteringPlatform, MEMBER, ok, renderEntering } from "./enteringTestKit.tsx";
 
 const SALE: TicketSale = {
   club: { name: "Kestrel Kart Club" },
@@ -46,7 +47,7 @@ describe("BuyTicketsScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("Your name") as HTMLInputElement).value).toBe(MEMBER.name),
     );
-    await pressUntil("Buy 2 for £30", () => server.of("POST /api/public/tickets").length > 0);
+    await pressWhenEnabled("Buy 2 for £30");
     await screen.findByText(/^Thank you\. Your tickets show in My tickets/);
     expect(server.of("POST /api/public/tickets")[0]?.body).toEqual({
       clubSlug: "kkc",
@@ -62,7 +63,7 @@ describe("BuyTicketsScreen", () => {
     ["a test", { test: true }],
     ["paid later", { payLater: true }],
   ])("a purchase %s opens no checkout, whatever address it carries", async (_, change) => {
-    const { server, platform } = buying({
+    const { platform } = buying({
       orderId: "o9",
       settled: false,
       test: false,
@@ -71,12 +72,7 @@ describe("BuyTicketsScreen", () => {
       ...change,
     });
     fireEvent.click(await screen.findByRole("button", { name: "One more Adult" }));
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Buy 1 for £15" }).getAttribute("aria-disabled")).not.toBe(
-        "true",
-      ),
-    );
-    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
+    await pressWhenEnabled("Buy 1 for £15");
     await screen.findByText(/^Thank you\./);
     expect(platform.browser.opened).toEqual([]);
   });
@@ -96,13 +92,9 @@ describe("BuyTicketsScreen", () => {
       fireEvent.change(screen.getByLabelText("Email (for the tickets)"), {
         target: { value: "jo@example.org" },
       });
-      await waitFor(() =>
-        expect(screen.getByRole("button", { name: "Buy 1 for £15" }).getAttribute("aria-disabled")).not.toBe(
-          "true",
-        ),
-      );
-      await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
+      await pressWhenEnabled("Buy 1 for £15");
       await screen.findByText(text);
+      expect(server.of("POST /api/public/tickets")).toHaveLength(1);
       expect(screen.queryByText(/^Thank you\./)).toBeNull();
       expect(platform.browser.opened).toEqual([]);
       expect(screen.queryAllByRole("button", { name: "Open the order" })).toHaveLength(signedIn ? 1 : 0);
@@ -110,16 +102,13 @@ describe("BuyTicketsScreen", () => {
   );
 
   it("signed out, the thank-you view shows only the banner", async () => {
-    const { server } = buying(
-      { orderId: "o9", settled: true, test: false, payLater: false },
-      { signedIn: false },
-    );
+    buying({ orderId: "o9", settled: true, test: false, payLater: false }, { signedIn: false });
     fireEvent.click(await screen.findByRole("button", { name: "One more Adult" }));
     fireEvent.change(screen.getByLabelText("Your name"), { target: { value: "Jo Fan" } });
     fireEvent.change(screen.getByLabelText("Email (for the tickets)"), {
       target: { value: "jo@example.org" },
     });
-    await pressUntil("Buy 1 for £15", () => server.of("POST /api/public/tickets").length > 0);
+    await pressWhenEnabled("Buy 1 for £15");
     await screen.findByText(/^Thank you\./);
     expect(screen.queryByRole("button", { name: "Open the order" })).toBeNull();
     expect(screen.queryByRole("button", { name: "My tickets" })).toBeNull();
@@ -153,7 +142,7 @@ describe("PitBaysScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("Email") as HTMLInputElement).value).toBe(MEMBER.email),
     );
-    await pressUntil("Book this bay", () => server.of("POST /api/public/events/e1/pit-bays").length > 0);
+    await pressWhenEnabled("Book this bay");
     await screen.findByText("Bay A1 is booked.");
     expect(server.of("POST /api/public/events/e1/pit-bays")[0]?.body).toEqual({
       pitBayId: "b1",
@@ -177,8 +166,9 @@ describe("PitBaysScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("Email") as HTMLInputElement).value).toBe(MEMBER.email),
     );
-    await pressUntil("Book this bay", () => server.of("POST /api/public/events/e1/pit-bays").length > 0);
+    await pressWhenEnabled("Book this bay");
     await screen.findByText("Bay A1: it's yours once paid. Payment could not be opened.");
+    expect(server.of("POST /api/public/events/e1/pit-bays")).toHaveLength(1);
     expect(platform.browser.opened).toEqual([]);
   });
 

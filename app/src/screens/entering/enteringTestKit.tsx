@@ -1,10 +1,9 @@
 import { NavigationContainer, useRoute } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { CalmProvider, type MemoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
-import { expect } from "vitest";
 import { FollowsProvider } from "../../follows/FollowsProvider.tsx";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
 import { SERVER } from "../home/homeTestKit.tsx";
@@ -98,16 +97,4 @@ export function renderEntering(
       </ThemeProvider>
     </PlatformProvider>,
   );
-}
-
-/**
- * Presses a button until `sent` holds. The web press responder takes a button's new enabled
- * state only after the render's passive effects, so on a busy machine a press that lands in
- * between is dropped, where a person would simply press again.
- */
-export async function pressUntil(name: string | RegExp, sent: () => boolean): Promise<void> {
-  await waitFor(() => {
-    if (!sent()) fireEvent.click(screen.getByRole("button", { name }));
-    expect(sent()).toBe(true);
-  });
 }

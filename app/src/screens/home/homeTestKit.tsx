@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, useRoute } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { configure, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import {
   bindDeviceStores,
   CalmProvider,
@@ -20,9 +20,6 @@ import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
  * What the Home tests render inside: theme, calm motion, a session against a scripted server,
  * the follows and a navigation container whose navigate calls are recorded. Not exported.
  */
-
-// A whole screen loads through several scripted requests; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 export const SERVER = "https://timing.example";
 export const MEMBER = { id: "m-1", name: "Demo Member", email: "demo@example.org" };

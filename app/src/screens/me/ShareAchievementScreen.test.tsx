@@ -220,7 +220,8 @@ describe("ShareAchievementScreen", () => {
     expect(await screen.findByRole("button", { name: "Retake photo" })).toBeTruthy();
     expect(preview()).toMatch(/, with your photo\.$/);
     expect(platform.camera.takes).toEqual([{ facing: "front", options: { quality: 0.7, mirror: true } }]);
-    expect(platform.camera.current?.closed).toBe(true);
+    // The camera closes in the clean-up of its screen, which may run after the preview is drawn.
+    await waitFor(() => expect(platform.camera.current?.closed).toBe(true));
 
     fireEvent.click(screen.getByRole("button", { name: "Retake photo" }));
     await screen.findByRole("button", { name: "Take the photo" });

@@ -4,6 +4,7 @@ import { memoryPlatform, NO_PICTURE_DATA, ThemeProvider } from "@zv/mobile-core"
 import type { ComponentProps } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { takeThePhoto } from "./signonTestKit.tsx";
 
 function renderCamera(
   props: Partial<ComponentProps<typeof LicenceCamera>> = {},
@@ -19,13 +20,6 @@ function renderCamera(
     </PlatformProvider>,
   );
   return { ...view, platform, camera: platform.camera, onPhoto, onCancel };
-}
-
-/** Presses "Take the photo" once the camera has opened. */
-async function take() {
-  const button = await screen.findByRole("button", { name: "Take the photo" });
-  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
-  fireEvent.click(button);
 }
 
 describe("LicenceCamera", () => {
@@ -64,7 +58,7 @@ describe("LicenceCamera", () => {
       const platform = memoryPlatform();
       platform.camera.picture = { base64: "QUJD", width: 4000, height: 3000, bytes };
       const { onPhoto } = renderCamera({}, platform);
-      await take();
+      await takeThePhoto();
       await waitFor(() => expect(platform.camera.takes).toHaveLength(1));
       expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.75 });
       if (handed) {
@@ -86,7 +80,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.picture = { base64: "A".repeat(length), width: 10, height: 10 };
     const { onPhoto } = renderCamera({ withData: true }, platform);
-    await take();
+    await takeThePhoto();
     await waitFor(() => expect(platform.camera.takes).toHaveLength(1));
     expect(platform.camera.takes[0]!.options).toEqual({ quality: 0.35, base64: true });
     if (handed) {
@@ -102,7 +96,7 @@ describe("LicenceCamera", () => {
       expect(platform.camera.released).toEqual(["memory://photo-1.jpg"]);
       // A later photo small enough goes back, the message still showing until the camera closes.
       platform.camera.picture = { base64: "QUJD", width: 10, height: 10 };
-      await take();
+      await takeThePhoto();
       await waitFor(() =>
         expect(onPhoto).toHaveBeenCalledWith("memory://photo-2.jpg", "data:image/jpeg;base64,QUJD"),
       );
@@ -113,7 +107,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.picture = { base64: "", width: 10, height: 10 };
     const { onPhoto } = renderCamera({ withData: true }, platform);
-    await take();
+    await takeThePhoto();
     await screen.findByText(NO_PICTURE_DATA);
     expect(onPhoto).not.toHaveBeenCalled();
   });
@@ -122,7 +116,7 @@ describe("LicenceCamera", () => {
     const platform = memoryPlatform();
     platform.camera.failTake = true;
     const { onPhoto } = renderCamera({}, platform);
-    await take();
+    await takeThePhoto();
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Take the photo" }).getAttribute("aria-disabled")).not.toBe(
         "true",

@@ -1,5 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
-import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import {
   bindDeviceStores,
   type MemoryPlatform,
@@ -8,18 +8,15 @@ import {
   ThemeProvider,
 } from "@zv/mobile-core";
 import type { ReactElement } from "react";
-import { expect, vi } from "vitest";
+import { vi } from "vitest";
 import { PlatformProvider } from "../../root/PlatformContext.tsx";
+import { pressWhenEnabled } from "../../testing/presses.ts";
 import { bindShellPlatform } from "../../widgets/shellPlatform.ts";
 
 /*
  * What the sign-on, card, kit and licence screens are tested in: a signed-in session whose server
  * is a table of handlers keyed "METHOD /path", which records every request with its body.
  */
-
-// A screen loads through several scripted requests, and role queries over a long form are slow on a
-// busy machine running the whole suite.
-configure({ asyncUtilTimeout: 10_000 });
 
 export const SERVER = "https://timing.example";
 
@@ -104,8 +101,4 @@ export function renderSignedIn(screen: ReactElement, server: ScriptedServer, pla
 }
 
 /** Presses "Take the photo" on the camera once it has opened. */
-export async function takeThePhoto(): Promise<void> {
-  const button = await screen.findByRole("button", { name: "Take the photo" });
-  await waitFor(() => expect(button.getAttribute("aria-disabled")).not.toBe("true"));
-  fireEvent.click(button);
-}
+export const takeThePhoto = (): Promise<void> => pressWhenEnabled("Take the photo");

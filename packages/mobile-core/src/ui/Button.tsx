@@ -61,9 +61,7 @@ export function Button({
       {...(accessibilityHint === undefined ? {} : { accessibilityHint })}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
-      onPress={() => {
-        if (!inactive) onPress?.();
-      }}
+      onPress={onPress}
       style={({ pressed }) => [
         {
           minHeight: theme.touch,

@@ -17,12 +17,16 @@ function Switching({ draw, pressed }: { draw: Draw; pressed: (which: string) => 
   return draw(on, pressed);
 }
 
-/** Taps the named control the moment it is drawn, as a quick finger can. */
-async function tapAsSoonAsShown(container: HTMLElement, name: string): Promise<void> {
+/** Presses the named control the moment it is drawn in the given state, as a quick finger can. */
+async function pressAsSoonAs(
+  container: HTMLElement,
+  name: string,
+  ready: (control: HTMLElement) => boolean = () => true,
+): Promise<void> {
   await new Promise<void>((resolve) => {
     const watch = new MutationObserver(() => {
       const control = screen.queryByRole("button", { name });
-      if (control === null) return;
+      if (control === null || !ready(control)) return;
       watch.disconnect();
       fireEvent.click(control);
       resolve();
@@ -30,6 +34,8 @@ async function tapAsSoonAsShown(container: HTMLElement, name: string): Promise<v
     watch.observe(container, { subtree: true, childList: true, characterData: true, attributes: true });
   });
 }
+
+const isDisabled = (control: HTMLElement) => control.getAttribute("aria-disabled") === "true";
 
 const label = (on: boolean) => (on ? "Turn off" : "Turn on");
 
@@ -54,7 +60,7 @@ describe("a press just after a re-render", () => {
   ])("%s runs the action it shows, not the one it showed before", async (_, draw) => {
     const got: string[] = [];
     const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
-    await tapAsSoonAsShown(container, "Turn off");
+    await pressAsSoonAs(container, "Turn off");
     expect(got).toEqual(["off"]);
   });
 
@@ -66,7 +72,7 @@ describe("a press just after a re-render", () => {
       </Pressable>
     );
     const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
-    await tapAsSoonAsShown(container, "Turn off");
+    await pressAsSoonAs(container, "Turn off");
     expect(got).toEqual(["off"]);
   });
 
@@ -74,16 +80,49 @@ describe("a press just after a re-render", () => {
     const got: string[] = [];
     const draw: Draw = (on, pressed) => <Button label="Pay" loading={on} onPress={() => pressed("pay")} />;
     const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
-    await new Promise<void>((resolve) => {
-      const watch = new MutationObserver(() => {
-        const control = screen.getByRole("button", { name: "Pay" });
-        if (control.getAttribute("aria-busy") !== "true") return;
-        watch.disconnect();
-        fireEvent.click(control);
-        resolve();
-      });
-      watch.observe(container, { subtree: true, childList: true, attributes: true });
-    });
+    await pressAsSoonAs(container, "Pay", (control) => control.getAttribute("aria-busy") === "true");
     expect(got).toEqual([]);
+  });
+});
+
+describe("a press just after the enabled state changed", () => {
+  it.each<[string, Draw]>([
+    ["Button", (on, pressed) => <Button label="Go" disabled={!on} onPress={() => pressed("go")} />],
+    [
+      "Pressable",
+      (on, pressed) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go"
+          disabled={!on}
+          onPress={() => pressed("go")}
+        />
+      ),
+    ],
+  ])("a %s tapped the moment it is enabled runs its action", async (_, draw) => {
+    const got: string[] = [];
+    const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
+    expect(isDisabled(screen.getByRole("button", { name: "Go" }))).toBe(true);
+    await pressAsSoonAs(container, "Go", (control) => !isDisabled(control));
+    expect(got).toEqual(["go"]);
+  });
+
+  it("a Pressable tapped the moment it is disabled does nothing, and is spoken as disabled", async () => {
+    const got: string[] = [];
+    // The handler itself does not check, as a stepper's "one more" at its limit does not.
+    const draw: Draw = (on, pressed) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go"
+        disabled={on}
+        onPress={() => pressed("go")}
+      />
+    );
+    const { container } = render(<Switching draw={draw} pressed={(which) => got.push(which)} />);
+    await pressAsSoonAs(container, "Go", isDisabled);
+    const control = screen.getByRole("button", { name: "Go" });
+    fireEvent.click(control);
+    expect(got).toEqual([]);
+    expect(control.getAttribute("tabindex")).toBe("-1");
   });
 });
