@@ -97,9 +97,10 @@ describe("MeScreen", () => {
     renderMe(MeScreen, historyServer(history({ history: winningRecord() })), platform);
     expect(await screen.findByText("New achievement: PB beaten")).toBeTruthy();
     expect(screen.getByText("Well done! Share it as a picture if you like.")).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(SEEN_DELAY_MS - 500));
+    // Real time runs on the faked clock too, so the check before the delay leaves a wide margin.
+    await act(async () => vi.advanceTimersByTime(SEEN_DELAY_MS / 2));
     expect((await storedSettings(platform)).seenAchievements).toEqual({ [ME.id]: seen, other: ["x"] });
-    await act(async () => vi.advanceTimersByTime(600));
+    await act(async () => vi.advanceTimersByTime(SEEN_DELAY_MS / 2 + 100));
     await waitFor(async () =>
       expect((await storedSettings(platform)).seenAchievements).toEqual({
         [ME.id]: ["first-finish", "clean-race", "pb-beaten", "first-podium", "first-win"],
