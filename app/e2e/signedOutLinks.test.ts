@@ -24,6 +24,11 @@ const LINKS = [
   ],
   ["kit", "/account/my-kit", "MY KIT", "/api/mobile/kit"],
   ["delete-account", "/account/delete", "DELETE MY ACCOUNT", "/api/account/"],
+  ["licence", "/account/licence", "LICENCE", "/api/mobile/account"],
+  ["my-entries", "/kestrel-kart-club/sign-on", "MY ENTRIES", "/api/mobile/account"],
+  ["ticket", "/tickets/o-demo-1.check", "YOUR TICKET", "/api/mobile/tickets"],
+  ["household", "/account/competitors", "FAMILY AND HOUSEHOLD", "/api/mobile/account"],
+  ["notification-prefs", "/m/preferences/p-demo-1", "EMAILS AND NOTIFICATIONS", "/api/mobile/preferences"],
 ] as const;
 
 const SIZES = [

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Button, Screen, useTheme } from "@zv/mobile-core";
 import { Text } from "react-native";
 import type { RootStackParamList } from "../navigation/routes.ts";
-import { Tile } from "../pieces/index.ts";
+import { SkeletonList, Tile } from "../pieces/index.ts";
 
 /** Shown instead of a screen's content while nobody is signed in. */
 export function SignInFirst({ title, children }: { title: string; children: string }) {
@@ -27,6 +27,18 @@ export function SignInFirstScreen({ title, children }: { title: string; children
   return (
     <Screen>
       <SignInFirst title={title}>{children}</SignInFirst>
+    </Screen>
+  );
+}
+
+/**
+ * A screen with nothing to load of its own while the stored session is restored: placeholders
+ * until it is known whether to offer a sign-in.
+ */
+export function RestoringScreen() {
+  return (
+    <Screen>
+      <SkeletonList rows={3} />
     </Screen>
   );
 }

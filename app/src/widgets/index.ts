@@ -7,7 +7,7 @@ export { InfoRow, type InfoRowProps } from "./InfoRow.tsx";
 export { LoadState, type LoadStateProps, OfflineCopyBanner } from "./LoadState.tsx";
 export { MenuRow, type MenuRowProps } from "./MenuRow.tsx";
 export { RichText } from "./RichText.tsx";
-export { SignInFirst, SignInFirstScreen } from "./SignInFirst.tsx";
+export { RestoringScreen, SignInFirst, SignInFirstScreen } from "./SignInFirst.tsx";
 export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
 export { ACTION_FAILED, type ActionHandle, failureMessage, useAction } from "./useAction.ts";
 export { type MemberLoadHandle, useMemberLoad, useSessionLoad } from "./useMemberLoad.ts";

@@ -34,11 +34,11 @@ export function useSessionLoad<T>(
   dependencies: readonly unknown[],
   options?: LoadOptions,
 ): MemberLoadHandle<T> {
-  const { userId, restoring } = useSignedIn();
+  const { userId, restoring, signedOut } = useSignedIn();
   const load = useLoad<T | null>(
     async () => (restoring ? null : loader(userId)),
     [restoring, userId, ...dependencies],
     options,
   );
-  return { ...load, loading: load.loading || restoring, signedOut: !restoring && userId === null };
+  return { ...load, loading: load.loading || restoring, signedOut };
 }

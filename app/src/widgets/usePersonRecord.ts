@@ -2,12 +2,11 @@ import {
   type ApiClient,
   type CachedValue,
   deviceStore,
-  type LoadHandle,
   type LoadOptions,
   loadCached,
   useSession,
 } from "@zv/mobile-core";
-import { useMemberLoad } from "./useMemberLoad.ts";
+import { type MemberLoadHandle, useMemberLoad } from "./useMemberLoad.ts";
 
 /**
  * A personal record of the signed-in member, or of one driver they look after (by person id),
@@ -19,7 +18,7 @@ export function usePersonRecord<T>(
   fetchRecord: (api: ApiClient, personId: string | null) => Promise<T>,
   personId?: string | null,
   options?: LoadOptions,
-): LoadHandle<CachedValue<T> | null> {
+): MemberLoadHandle<CachedValue<T>> {
   const { api } = useSession();
   const person = personId ?? null;
   return useMemberLoad(

@@ -6,6 +6,8 @@ export interface SignedIn {
   userId: string | null;
   /** The stored session is still being restored: nobody is known yet, signed in or out. */
   restoring: boolean;
+  /** Nobody is signed in, and the stored session is not being restored: the screen asks to sign in. */
+  signedOut: boolean;
 }
 
 /**
@@ -15,5 +17,11 @@ export interface SignedIn {
 export function useSignedIn(): SignedIn {
   const { status, user } = useSession();
   const signedIn = status === "signed_in" && user !== null;
-  return { signedIn, userId: signedIn ? String(user.id) : null, restoring: status === "loading" };
+  const restoring = status === "loading";
+  return {
+    signedIn,
+    userId: signedIn ? String(user.id) : null,
+    restoring,
+    signedOut: !restoring && !signedIn,
+  };
 }

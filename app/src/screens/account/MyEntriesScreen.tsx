@@ -2,14 +2,17 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { dayText, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { LoadState, MenuRow, SignInFirstScreen } from "../../widgets/index.ts";
 import { joined } from "./accountTexts.ts";
 import { useAccount } from "./useAccount.ts";
+
+const SIGN_IN_TEXT = "Sign in to see your entries to come, and those of the drivers you look after.";
 
 /** Every entry to come of the member and the drivers they look after, without a limit. */
 export function MyEntriesScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const load = useAccount(null);
+  if (load.signedOut) return <SignInFirstScreen title="My entries">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const summary = load.data?.value ?? null;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && summary !== null}>

@@ -11,7 +11,6 @@ import {
   Screen,
   setPreferences,
   storedPushToken,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -23,7 +22,7 @@ import { ToggleRow } from "../../pieces/ToggleRow.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
 
 const SIGN_IN_TEXT = "Choose which club emails, texts and notifications you get.";
 
@@ -32,11 +31,10 @@ type ChangePart = Omit<PreferencesChange, "deviceToken">;
 /** The route "NotificationPrefs": this phone's notifications, quiet hours and each club's emails and texts. */
 export function NotificationPrefsScreen() {
   const { api } = useSession();
-  const { signedIn } = useSignedIn();
   const { colors, fonts, space } = useTheme();
-  const prefs = useLoad<PreferencesView | null>(
-    async () => (signedIn ? getPreferences(api, await storedPushToken(deviceStore)) : null),
-    [api, signedIn],
+  const prefs = useMemberLoad<PreferencesView>(
+    async () => getPreferences(api, await storedPushToken(deviceStore)),
+    [api],
   );
   const action = useAction();
   const [from, setFrom] = useState("");
@@ -53,7 +51,7 @@ export function NotificationPrefsScreen() {
       () => prefs.reload(),
     );
 
-  if (!signedIn) {
+  if (prefs.signedOut) {
     return (
       <Screen>
         <SignInFirst title="Emails and notifications">{SIGN_IN_TEXT}</SignInFirst>

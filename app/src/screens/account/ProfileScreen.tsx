@@ -4,7 +4,6 @@ import { Heading } from "../../widgets/Heading.tsx";
 import { InfoRow } from "../../widgets/InfoRow.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { useAction } from "../../widgets/useAction.ts";
-import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { useAccount } from "./useAccount.ts";
 
 export interface ProfileScreenProps {
@@ -15,7 +14,6 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ route }: ProfileScreenProps) {
   const personId = route.params?.personId ?? null;
   const { api } = useSession();
-  const { signedIn } = useSignedIn();
   const account = useAccount(personId);
   const action = useAction();
   // null while a field is untouched: the loaded number shows and is sent.
@@ -23,7 +21,8 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
   const [tagHeuer, setTagHeuer] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
 
-  if (!signedIn) return <Screen />;
+  // Nothing shows signed out; while the stored session is restored, the summary's placeholders do.
+  if (account.signedOut) return <Screen />;
   const summary = account.data?.value ?? null;
   const person = summary?.person ?? null;
   const loaded = person?.transponders ?? { mylaps: null, tagHeuer: null };

@@ -1,33 +1,22 @@
-import { act, screen, waitFor } from "@testing-library/react";
-import { DeleteAccountScreen, EntryScreen, GarageScreen, ScrutCardScreen, SignOnScreen } from "@zv/app";
-import type { MemoryPlatform } from "@zv/mobile-core";
-import type { ComponentType } from "react";
-import { describe, expect, it } from "vitest";
-import type { StackRouteName } from "../../navigation/routes.ts";
-import { holdSessionRestore } from "../../testing/holdSessionRestore.ts";
-import type { Reply } from "../home/homeTestKit.tsx";
+import {
+  DeleteAccountScreen,
+  EntryScreen,
+  GarageScreen,
+  LicenceScreen,
+  MyEntriesScreen,
+  NotificationPrefsScreen,
+  ProfileScreen,
+  ScrutCardScreen,
+  SignOnScreen,
+  TicketScreen,
+} from "@zv/app";
+import { ticketRecord } from "../entering/orderFixtures.ts";
 import { garageItem, kitView } from "../signon/kitFixtures.ts";
-import { deletion } from "./accountFixtures.ts";
-import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
+import { deletion, summary, upcoming } from "./accountFixtures.ts";
+import { ok } from "./accountTestKit.tsx";
+import { describeWaitForMember, type WaitCase } from "./waitForMemberKit.tsx";
 
-/*
- * Personal screens opened from a link or a restart: nothing is asked or kept for nobody, and
- * nothing before the stored session says who is signed in; then the member's own answer shows.
- */
-
-interface Case {
-  name: string;
-  route: StackRouteName;
-  // biome-ignore lint/suspicious/noExplicitAny: each screen types its own route params.
-  component: ComponentType<any>;
-  params: object;
-  /** Every request the screen makes for a member, and its reply. */
-  replies: Record<string, Reply>;
-  /** What shows once the member's answer is in. */
-  loaded: string;
-}
-
-const CASES: Case[] = [
+const CASES: WaitCase[] = [
   {
     name: "my entry, with its companies card",
     route: "Entry",
@@ -81,52 +70,50 @@ const CASES: Case[] = [
     replies: { "GET /api/account/deletion": ok(deletion()) },
     loaded: "• Your sign-in.",
   },
+  {
+    name: "emails and notifications",
+    route: "NotificationPrefs",
+    component: NotificationPrefsScreen,
+    params: {},
+    replies: { "GET /api/mobile/preferences": ok({ push: null, clubs: [] }) },
+    loaded: "You're not a member of a club yet.",
+  },
+  {
+    name: "the profile, blank while signed out",
+    route: "Profile",
+    component: ProfileScreen,
+    params: {},
+    replies: { "GET /api/mobile/account": ok(summary()) },
+    loaded: "demo@example.org",
+    prompt: null,
+  },
+  {
+    name: "my entries",
+    route: "MyEntries",
+    component: MyEntriesScreen,
+    params: {},
+    replies: { "GET /api/mobile/account": ok(summary({ upcoming: [upcoming("e1")] })) },
+    loaded: "MEETING E1",
+  },
+  {
+    name: "the licence",
+    route: "Licence",
+    component: LicenceScreen,
+    params: {},
+    replies: {
+      "GET /api/mobile/account": ok(summary()),
+      "GET /api/account/people/m-1/licence": ok({ grade: null, photo: null, clubs: [] }),
+    },
+    loaded: "No licence photo yet: take one below.",
+  },
+  {
+    name: "a ticket",
+    route: "Ticket",
+    component: TicketScreen,
+    params: { ticketId: "t1" },
+    replies: { "GET /api/mobile/tickets": ok({ tickets: [ticketRecord()] }) },
+    loaded: "Jo Fan",
+  },
 ];
 
-/** A server that would answer anyone, recording each request with the token it carried. */
-function start(item: Case, platform: MemoryPlatform) {
-  const asked: string[] = [];
-  const server = scriptedServer(
-    Object.fromEntries(
-      Object.entries(item.replies).map(([key, reply]) => [
-        key,
-        ({ token }: { token: string | null }) => {
-          asked.push(`${key} ${token ?? "no token"}`);
-          return reply;
-        },
-      ]),
-    ),
-  );
-  renderAccount(item.route, item.component, item.params, server, platform);
-  return { server, asked };
-}
-
-const kept = (platform: MemoryPlatform) =>
-  [...platform.plainStore.entries.keys()].filter((key) => key.startsWith("zv.cache."));
-
-describe.each(CASES)("$name", (item) => {
-  it("signed out: asks nothing, keeps nothing, and offers to sign in", async () => {
-    const platform = accountPlatform({ signedIn: false });
-    const { server } = start(item, platform);
-    await screen.findByRole("button", { name: "Sign in" });
-    // Give any load that would still start the time to send.
-    await new Promise((done) => setTimeout(done, 20));
-    expect(server.seen).toEqual([]);
-    expect(kept(platform)).toEqual([]);
-  });
-
-  it("asks nothing while the stored session is restored, then loads for the member", async () => {
-    const platform = accountPlatform();
-    const release = holdSessionRestore(platform);
-    const { server, asked } = start(item, platform);
-    await new Promise((done) => setTimeout(done, 20));
-    expect(server.seen).toEqual([]);
-    expect(screen.queryByRole("button", { name: "Sign in" })).toBeNull();
-    act(release);
-    expect(await screen.findByText(item.loaded)).toBeTruthy();
-    // Each request once or more (a return to the app asks again), and every one with the member's token.
-    await waitFor(() =>
-      expect(new Set(asked)).toEqual(new Set(Object.keys(item.replies).map((key) => `${key} t-1`))),
-    );
-  });
-});
+describeWaitForMember(CASES);

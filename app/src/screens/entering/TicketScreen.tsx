@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Button, Screen } from "@zv/mobile-core";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState } from "../../widgets/index.ts";
+import { LoadState, SignInFirstScreen } from "../../widgets/index.ts";
 import { tokenOrderId } from "./orderTexts.ts";
 import { TicketCard } from "./TicketCard.tsx";
 import { useMyTickets } from "./useMyTickets.ts";
@@ -10,11 +10,15 @@ export interface TicketScreenProps {
   route: { params?: { ticketId?: string; token?: string } };
 }
 
+const SIGN_IN_TEXT =
+  "Sign in with the email the ticket was bought with to show it and its QR code for the gate.";
+
 /** Route "Ticket": one ticket, or every ticket of the order a link's token names, with the gate code. */
 export function TicketScreen({ route }: TicketScreenProps) {
   const { ticketId, token } = route.params ?? {};
   const tickets = useMyTickets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  if (tickets.signedOut) return <SignInFirstScreen title="Your ticket">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const list = tickets.data?.value ?? null;
   const orderId = token ? tokenOrderId(token) : null;
   const shown = (list ?? []).filter((ticket) =>

@@ -31,13 +31,14 @@ function tickets(reply: () => ReturnType<typeof ok> | "no answer" = () => ok({ t
 }
 
 describe("the ticket screens", () => {
-  it("signed out: My tickets asks to sign in and nothing is asked of the server; the ticket screen shows nothing", async () => {
+  it("signed out: both ticket screens ask to sign in, show no ticket and no note, and ask the server nothing", async () => {
     const server = tickets();
     const platform = enteringPlatform({ signedIn: false });
     const view = renderEntering("MyTickets", MyTicketsScreen, undefined, server, platform);
     await screen.findByText("YOUR TICKETS");
     view.unmount();
     renderEntering("Ticket", TicketScreen, { ticketId: "t1" }, server, platform);
+    await screen.findByText("YOUR TICKET");
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(/This ticket isn't on your account/)).toBeNull();
     expect(server.of("GET /api/mobile/tickets")).toHaveLength(0);

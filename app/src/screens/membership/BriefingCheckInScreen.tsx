@@ -16,6 +16,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
+import { RestoringScreen } from "../../widgets/SignInFirst.tsx";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { checkInIntro, entryState, problemText, toCheckIn } from "./briefingTexts.ts";
 import { Scanner } from "./Scanner.tsx";
@@ -32,7 +33,7 @@ const checkInLabel = (count: number) => `Check in ${count} ${count === 1 ? "driv
 /** The route "BriefingCheckIn": scan the briefing's code, or open its link, and tick who is here. */
 export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   const { api } = useSession();
-  const { signedIn, userId } = useSignedIn();
+  const { signedIn, userId, restoring } = useSignedIn();
   const { colors, fonts, font, space } = useTheme();
   // The link's token is read once, when the screen opens.
   const [token, setToken] = useState<string | null>(() => route.params?.token || null);
@@ -125,6 +126,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
       chosen.includes(entryId) ? chosen.filter((id) => id !== entryId) : [...chosen, entryId],
     );
 
+  if (restoring) return <RestoringScreen />;
   if (!signedIn) {
     return (
       <Screen>

@@ -21,8 +21,9 @@ const SIGN_IN_TEXT = "Add the junior drivers you look after, and manage your hou
 /** The route "Household": the family on the account, or the household at one club. */
 export function HouseholdScreen({ route }: HouseholdScreenProps) {
   const clubSlug = route.params?.clubSlug || null;
-  const { signedIn } = useSignedIn();
-  if (!signedIn) {
+  // While the stored session is restored the loads below wait, showing their placeholders.
+  const { signedOut } = useSignedIn();
+  if (signedOut) {
     return (
       <Screen>
         <SignInFirst title="Family and household">{SIGN_IN_TEXT}</SignInFirst>

@@ -1,7 +1,7 @@
 import { Banner, Button, joinHousehold, Screen, useSession } from "@zv/mobile-core";
 import { useState } from "react";
 import { Heading } from "../../widgets/Heading.tsx";
-import { SignInFirst } from "../../widgets/SignInFirst.tsx";
+import { RestoringScreen, SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 
@@ -16,9 +16,10 @@ export function JoinHouseholdScreen({ route }: JoinHouseholdScreenProps) {
   const token = route.params?.token ?? "";
   const clubSlug = route.params?.clubSlug || null;
   const { api } = useSession();
-  const { signedIn } = useSignedIn();
+  const { signedIn, restoring } = useSignedIn();
   const action = useAction();
   const [joined, setJoined] = useState<string | null>(null);
+  if (restoring) return <RestoringScreen />;
   if (!signedIn) {
     return (
       <Screen>

@@ -9,7 +9,6 @@ import {
   type MembershipPage,
   type MembershipPurchaseResult,
   Screen,
-  useLoad,
   useSession,
   useTheme,
 } from "@zv/mobile-core";
@@ -30,6 +29,7 @@ import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { useSessionLoad } from "../../widgets/useMemberLoad.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { ChipsLabel } from "./ChipsLabel.tsx";
 import {
@@ -59,7 +59,8 @@ export function MembershipScreen({ route }: MembershipScreenProps) {
   const { api } = useSession();
   const { signedIn } = useSignedIn();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const page = useLoad(() => getMembershipPage(api, clubSlug), [api, clubSlug, signedIn]);
+  // The offer is asked for signed out too, but only once the stored session says who asks.
+  const page = useSessionLoad(() => getMembershipPage(api, clubSlug), [api, clubSlug]);
   const action = useAction();
   const [choices, setChoices] = useState<MembershipChoices>(NO_CHOICES);
   const [bought, setBought] = useState<Bought | null>(null);

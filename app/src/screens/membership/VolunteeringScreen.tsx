@@ -12,7 +12,6 @@ import {
   listClubs,
   Screen,
   setAvailability,
-  useLoad,
   useSession,
   useTheme,
   type VolunteerRota,
@@ -31,6 +30,7 @@ import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
+import { useMemberLoad, useSessionLoad } from "../../widgets/useMemberLoad.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { useAccount } from "../account/useAccount.ts";
 
@@ -65,16 +65,16 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
   const { clubSlug } = route.params;
   const eventId = route.params.eventId || null;
   const { api } = useSession();
-  const { signedIn } = useSignedIn();
+  const { signedIn, signedOut } = useSignedIn();
   const { colors, fonts, font, space } = useTheme();
   const account = useAccount();
-  const duties = useLoad(
+  // The duties are asked for signed out too, but only once the stored session says who asks.
+  const duties = useSessionLoad(
     async () => (eventId === null ? null : getVolunteerEvent(api, eventId)),
-    [api, eventId, signedIn],
+    [api, eventId],
   );
   const eventClubId = duties.data?.event.clubId ?? null;
-  const rota = useLoad<LoadedRota | null>(async () => {
-    if (!signedIn) return null;
+  const rota = useMemberLoad<LoadedRota | null>(async () => {
     let clubId = eventClubId;
     if (clubId === null) {
       const clubs = await listClubs(api).catch(() => {
@@ -90,7 +90,7 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
       if (refused(thrown)) return { clubId, rota: null };
       throw thrown;
     }
-  }, [api, signedIn, eventClubId, clubSlug]);
+  }, [api, eventClubId, clubSlug]);
   const action = useAction();
   const [note, setNote] = useState("");
   const [thanks, setThanks] = useState<string | null>(null);
@@ -182,7 +182,7 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
           ))}
         </>
       ) : null}
-      {signedIn ? null : <SignInFirst title="Volunteer">{SIGN_IN_TEXT}</SignInFirst>}
+      {signedOut ? <SignInFirst title="Volunteer">{SIGN_IN_TEXT}</SignInFirst> : null}
       {rotaProblem ? <Banner tone="stop">{rotaProblem}</Banner> : null}
       {loadedRota ? (
         <>

@@ -16,7 +16,15 @@ import { useState } from "react";
 import { View } from "react-native";
 import { useHeldPictures } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
-import { ChoiceChips, Heading, InfoRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
+import {
+  ChoiceChips,
+  Heading,
+  InfoRow,
+  LoadState,
+  MenuRow,
+  SignInFirstScreen,
+  useAction,
+} from "../../widgets/index.ts";
 import { useAccount } from "../account/useAccount.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { LicenceCamera } from "./LicenceCamera.tsx";
@@ -29,6 +37,9 @@ export interface LicenceScreenProps {
 }
 
 const UPLOADED = "Uploaded. Your clubs check it at signing-on.";
+const SIGN_IN_TEXT = "Sign in to see your licence as the clubs see it, and upload a photo of it.";
+const PG_SIGN_IN_TEXT =
+  "Sign in to see your Parent/Guardian Entrant licence as the clubs see it, and upload a photo of it.";
 const CHECK_PILL: Record<string, { label: string; tone: "go" | "stop" }> = {
   checked: { label: "Checked", tone: "go" },
   rejected: { label: "Rejected", tone: "stop" },
@@ -67,6 +78,14 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
         }}
         onCancel={() => setSide(null)}
       />
+    );
+  }
+
+  if (account.signedOut) {
+    return pg ? (
+      <SignInFirstScreen title="Parent/Guardian Entrant licence">{PG_SIGN_IN_TEXT}</SignInFirstScreen>
+    ) : (
+      <SignInFirstScreen title="Licence">{SIGN_IN_TEXT}</SignInFirstScreen>
     );
   }
 
