@@ -37,7 +37,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await page.getByRole("heading", { name: "Season", exact: true }).waitFor();
     await page.getByLabel("Points: 212", { exact: true }).waitFor();
     await page
-      .getByRole("button", { name: /^Kestrel Club Championship, Junior X30: 2nd of 18, 212 points\./ })
+      .getByRole("button", { name: /^Kestrel Club Championship, Junior X30: 2nd of 6, 73 points\./ })
       .waitFor();
     // Each circuit with more than one visit draws its trend line.
     await page
