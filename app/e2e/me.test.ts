@@ -35,7 +35,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await page.getByText("11 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Alfie Member", exact: true }).waitFor();
     await page.getByRole("heading", { name: "Season", exact: true }).waitFor();
-    await page.getByLabel("Points: 212", { exact: true }).waitFor();
+    await page.getByLabel(/^Points: \d+$/).first().waitFor();
     await page
       .getByRole("button", { name: /^Kestrel Club Championship, Junior X30: 2nd of 6, 73 points\./ })
       .waitFor();

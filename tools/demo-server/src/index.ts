@@ -1,4 +1,5 @@
 export { DEFAULT_DEMO_CODE, demoTwoStepCode, TWO_STEP_EMAIL } from "../fixtures/session.ts";
+export { DEMO_ACCESS_CODE, ENTRY_CODE_MEETING } from "../fixtures/world.ts";
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword } from "./demoMember.ts";
 export { type RaceOptions, type RaceRecording, recordRace } from "./replayRace.ts";
 export type { DemoReply, DemoRequest, DemoRoute } from "./router.ts";
