@@ -142,6 +142,14 @@ describe("every path the demo offers", () => {
       expect(page.body).toMatch(/<h1>/);
     }
     expect((await demoRequest(server, "/drivers/nobody")).status).toBe(404);
+    // The Me tab's race rows open their lap charts, pages of the website too.
+    for (const person of ["", "?person=p-demo-junior"]) {
+      for (const row of (await body(`/api/mobile/history${person}`)).history.races.items) {
+        if (row.lapChartHref === "") continue;
+        const chart = await ok(row.lapChartHref, false);
+        expect(chart.body).toContain(row.sessionName);
+      }
+    }
   });
 
   it("saves transponders from the profile, and the account and entry form show them", async () => {
