@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
-import { type DemoServer, startDemoServer } from "./index.ts";
+import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
 /*
  * Every path a demo screen offers leads to something: each entry's race-day pages, the documents,
@@ -118,7 +118,7 @@ describe("every path the demo offers", () => {
     }
   });
 
-  it("gives the rounds, volunteering, entry forms and results that the club and account pages offer", async () => {
+  it("gives the rounds, volunteering, entry forms, results and club pages that the club and account pages offer", async () => {
     for (const summary of (await body("/api/mobile/championships")).championships)
       for (const round of (await body(`/api/mobile/championships/${summary.id}`)).championship.rounds)
         await ok(`/api/public/results/${round.eventId}`);
@@ -150,6 +150,32 @@ describe("every path the demo offers", () => {
         expect(chart.body).toContain(row.sessionName);
       }
     }
+  });
+
+  it("gives the second demo member their own kit, licence and entry form, with none of the first one's family", async () => {
+    const signIn = await demoRequest(server, "/api/mobile/session", {
+      body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
+    });
+    const second = signIn.body.token as string;
+    const own = async (path: string) => {
+      const reply = await demoRequest(server, path, { token: second });
+      expect(reply.status, path).toBe(200);
+      return reply.body;
+    };
+    expect((await own("/api/mobile/kit")).people).toEqual([
+      { id: "m-two-step", self: true, name: "Two-Step Member" },
+    ]);
+    expect((await own("/api/account/people/m-two-step/licence")).photo).toBeNull();
+    const form = await own("/api/mobile/enter/ev-kestrel-r4");
+    expect(form.people.map((person: Json) => person.id)).toEqual(["m-two-step"]);
+    expect(form.defaultPersonId).toBe("m-two-step");
+    for (const path of [
+      "/api/mobile/account",
+      "/api/mobile/history",
+      "/api/mobile/race-day",
+      "/api/mobile/orders",
+    ])
+      await own(path);
   });
 
   it("saves transponders from the profile, and the account and entry form show them", async () => {
