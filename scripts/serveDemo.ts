@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import {
   DEFAULT_DEMO_PASSWORD,
+  DEMO_ACCESS_CODE,
   DEMO_EMAIL,
   demoPassword,
   demoTwoStepCode,
+  ENTRY_CODE_MEETING,
   startDemoServer,
   TWO_STEP_EMAIL,
 } from "@zv/demo-server";
@@ -41,6 +43,9 @@ console.log(
 );
 if (password === DEFAULT_DEMO_PASSWORD)
   console.log("(the local default password; set ZV_DEMO_PASSWORD for another)");
+console.log(
+  `Entry access code: ${DEMO_ACCESS_CODE} (the entry form of ${ENTRY_CODE_MEETING.name} asks for it)`,
+);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

@@ -106,7 +106,7 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("button", { name: /^Spring Trophy, .+, Confirmed$/ }).click();
     await page.getByText("NORTH HEATH KART CLUB").waitFor();
     await page
-      .getByText(/^You will get £40\.50 back to your card/)
+      .getByText(/^You will get £31\.00 back to your card/)
       .first()
       .waitFor();
     await page.getByLabel("Reason (optional)").fill("Kart problem");

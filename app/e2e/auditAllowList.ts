@@ -207,7 +207,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ),
   spoken(
     "my-tickets",
-    /aria-label="(Adult day ticket|Child day ticket|Season pass 2026), /,
+    /aria-label="(Adult day ticket|Child day ticket|Season pass \d{4}), /,
     "A ticket row speaks its type, holder, event, validity and status, as its screen gives them.",
   ),
   {

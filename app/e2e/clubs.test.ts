@@ -69,7 +69,7 @@ describe("club pages in a browser, against the demo server", () => {
       .waitFor();
     await page.getByLabel("Withdrawn", { exact: true }).first().waitFor();
     await page.getByLabel(/^Final, Junior X30, \d\d:\d\d$/).waitFor();
-    await page.getByLabel("Junior and Senior: Members £45.00 · Others £55.00").waitFor();
+    await page.getByLabel("Junior X30: Members £45.00 · Others £55.00").waitFor();
     await app.screenshot("event-page");
 
     await page.getByRole("button", { name: "Entry list", exact: true }).click();

@@ -125,7 +125,7 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await payAtProvider(app, () => buy.click());
     await page.getByText(/^Thank you\. Your tickets show in My tickets once paid/).waitFor();
     await page.getByRole("button", { name: "My tickets" }).click();
-    await page.getByRole("button", { name: /^Season pass 2026, / }).waitFor();
+    await page.getByRole("button", { name: /^Season pass \d{4}, / }).waitFor();
     await audit(page, "my-tickets");
 
     const jo = page.getByRole("button", {
@@ -138,9 +138,13 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     await app.screenshot("entering-ticket");
     await page.getByRole("link", { name: /, back$/ }).click();
 
-    await page.getByRole("button", { name: /^Season pass 2026, / }).click();
-    expect(await decoded(page, "Ticket QR code MS-DEMO-2026", "entering-pass-code")).toBe(
-      "https://zvtiming.example/kestrel-kart-club/membership/card/ms-demo-2026",
+    // The pass is for the season under way, as the demo's world dates it from today.
+    const season = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", year: "numeric" }).format(
+      Date.now(),
+    );
+    await page.getByRole("button", { name: new RegExp(`^Season pass ${season}, `) }).click();
+    expect(await decoded(page, `Ticket QR code MS-DEMO-${season}`, "entering-pass-code")).toBe(
+      `https://zvtiming.example/kestrel-kart-club/membership/card/ms-demo-${season}`,
     );
     await page.getByRole("link", { name: /, back$/ }).click();
     // A void ticket shows no code at all.

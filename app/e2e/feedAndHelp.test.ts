@@ -43,8 +43,8 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
 
     await shown(page, "Summer Sprint, Round 4: entries open").waitFor();
     await shown(page, "Winter Series: the calendar").waitFor();
-    await shown(page, "Results: 11 of 12").waitFor();
-    await page.getByLabel("46 photos").last().waitFor();
+    await shown(page, "Results: 3 of 4").waitFor();
+    await page.getByLabel("7 photos").last().waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("feed-all-clubs");
 
@@ -60,7 +60,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
       .click();
 
     await page.getByRole("heading", { name: "SUMMER SPRINT, ROUND 4: ENTRIES OPEN" }).waitFor();
-    await page.getByText(/^Entries for round 4 are open until Wednesday at 20:00\./).waitFor();
+    await page.getByText(/the drivers.? briefing is at 08:30 in the clubhouse\.$/).waitFor();
     await page.getByText(/^Kartpark Cross Kart Club · .* · Priya Patel, Entries Secretary$/).waitFor();
     await page.getByRole("link", { name: "the race-day guide" }).waitFor();
     await app.screenshot("news-article");

@@ -87,7 +87,7 @@ describe("Home in a browser, against the demo server", () => {
 
     await page.getByRole("heading", { name: "From your clubs", exact: true }).waitFor();
     await page.getByText("Summer Sprint, Round 4: entries open").waitFor();
-    await page.getByText("Results: 11 of 12").waitFor();
+    await page.getByText("Results: 3 of 4").waitFor();
 
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("home-signed-in");

@@ -12,12 +12,12 @@ afterAll(() => server.close());
 const call = (path: string) => demoRequest(server, path);
 
 describe("the demo server's club pages", () => {
-  it("has events in every stage, across two clubs, without a sign-in", async () => {
+  it("has events in every stage, across the clubs, without a sign-in", async () => {
     const { status, body } = await call("/api/mobile/calendar");
     expect(status).toBe(200);
     const stages = new Set(body.events.map((event: { stage: string }) => event.stage));
     expect([...stages]).toEqual(expect.arrayContaining(["entries", "racing", "results"]));
-    expect(new Set(body.events.map((event: { clubSlug: string }) => event.clubSlug)).size).toBe(2);
+    expect(new Set(body.events.map((event: { clubSlug: string }) => event.clubSlug)).size).toBeGreaterThan(2);
     const kestrel = await call("/api/mobile/calendar?club=kestrel-kart-club");
     expect(
       kestrel.body.events.every((event: { clubSlug: string }) => event.clubSlug === "kestrel-kart-club"),
@@ -30,11 +30,11 @@ describe("the demo server's club pages", () => {
     expect(today.notices.some((notice: { withdrawnAt?: string }) => notice.withdrawnAt)).toBe(true);
     expect(today.notices.some((notice: { pinned: boolean }) => notice.pinned)).toBe(true);
     const next = (await call("/api/mobile/event-page/ev-kestrel-r4")).body;
-    expect(next.classes.find((entry: { id: string }) => entry.id === "cl-cadet")).toMatchObject({
+    expect(next.classes.find((entry: { id: string }) => entry.id === "cls-rotax")).toMatchObject({
       full: true,
     });
-    const cadets = next.entriesByClass.find((group: { classId: string }) => group.classId === "cl-cadet");
-    expect(cadets.entries.filter((entry: { status: string }) => entry.status === "reserve")).toHaveLength(2);
+    const rotax = next.entriesByClass.find((group: { classId: string }) => group.classId === "cls-rotax");
+    expect(rotax.entries.filter((entry: { status: string }) => entry.status === "reserve")).toHaveLength(2);
     expect((await call("/api/mobile/event-page/nowhere")).status).toBe(404);
   });
 

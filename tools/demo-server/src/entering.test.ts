@@ -163,7 +163,7 @@ describe("the demo's entering, checkout and orders", () => {
     const token = await signIn();
     expect((await call("/api/mobile/orders/o-1002", { token })).body).toMatchObject({
       refundOffer: null,
-      order: { status: "refunded", refundedPence: 6000 },
+      order: { status: "refunded", refundedPence: 6500 },
     });
   });
 

@@ -44,13 +44,13 @@ describe("the demo member's race days, history and the clubs' feed", () => {
   it("the history is the member's own, or the looked-after driver's; another member has none of the demo's", async () => {
     const token = await signIn(DEMO_EMAIL);
     const own = (await call("/api/mobile/history", token)).body.history;
-    expect(own.seasons).toHaveLength(2);
+    expect(own.seasons.length).toBeGreaterThanOrEqual(2);
     expect(new Set(own.pbs.map((pb: { venueSlug: string }) => pb.venueSlug)).size).toBe(3);
     // Newest first: today's heat leads, and the places include a win and a podium.
     expect(own.races.items[0]).toMatchObject({ sessionName: "Heat 1", position: 3, bestLapSession: false });
     const places = own.races.items.map((row: { position: number }) => row.position);
     expect(places).toContain(1);
-    expect(own.championships[0]).toMatchObject({ position: 2, of: 18 });
+    expect(own.championships[0]).toMatchObject({ position: 2, of: 6, totalPoints: 73 });
     const junior = await call(`/api/mobile/history?person=${DEMO_JUNIOR.id}`, token);
     expect(junior.body.person).toEqual({ id: DEMO_JUNIOR.id, name: DEMO_JUNIOR.name, self: false });
     expect((await call("/api/mobile/history?person=p-stranger", token)).status).toBe(404);

@@ -4,11 +4,12 @@ import { briefingRoutes } from "../fixtures/briefing.ts";
 import { clubsRoutes } from "../fixtures/clubs.ts";
 import { configRoutes } from "../fixtures/config.ts";
 import { decisionsRoutes } from "../fixtures/decisions.ts";
+import { siteRoutes } from "../fixtures/documents.ts";
 import { enteringRoutes } from "../fixtures/entering.ts";
 import { feedRoutes } from "../fixtures/feed.ts";
 import { followsRoutes } from "../fixtures/follows.ts";
 import { helpRoutes } from "../fixtures/help.ts";
-import { historyRoutes } from "../fixtures/history.ts";
+import { driverPage, historyRoutes } from "../fixtures/history.ts";
 import { householdRoutes } from "../fixtures/household.ts";
 import { liveRoutes } from "../fixtures/live.ts";
 import { membershipRoutes } from "../fixtures/membership.ts";
@@ -47,5 +48,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}, testCont
     ...accountSettingsRoutes(state),
     ...briefingRoutes(state),
     ...volunteeringRoutes(state),
+    ...siteRoutes(state, (slug) => driverPage(state.now(), slug)),
   ];
 }

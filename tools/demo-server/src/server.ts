@@ -58,8 +58,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // Socket.IO answers what begins "/ws/", as it checks the request line; a page such as a
     // club's "/wskc", or "/ws" itself, is still the app's.
     if ((req.url ?? "").startsWith("/ws/")) return;
-    if (address.pathname.startsWith("/api/")) {
-      const found = matchRoute(routes, method, address.pathname);
+    const found = matchRoute(routes, method, address.pathname);
+    // The API, and the few website pages the demo makes (documents, the privacy policy, driver pages).
+    if (address.pathname.startsWith("/api/") || found) {
       if (!found) {
         sendJson(res, { status: 404, body: { error: "Not found.", code: "not_found" } });
         return;
