@@ -185,6 +185,9 @@ describe("pull to refresh in a browser, against the demo server", () => {
     await page.mouse.move(onFollow.x + 3, onFollow.y + 4);
     await page.mouse.up();
     await page.getByRole("button", { name: "Following" }).waitFor();
+    // The member's follows are kept on the server, which the later tests share: undo it.
+    await page.getByRole("button", { name: "Following" }).click();
+    await page.getByRole("button", { name: "Follow this club" }).waitFor();
 
     // The race day, the kit and the membership page.
     await open(

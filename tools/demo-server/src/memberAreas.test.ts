@@ -58,6 +58,12 @@ describe("the member areas of the demo server", () => {
       "Alfie Member",
       "Ivy Member",
     ]);
+    // Her chip on the hub opens her own page, with nothing entered yet.
+    const ivy = summary.body.people.find((person: { name: string }) => person.name === "Ivy Member");
+    const hers = await call("GET", `/api/mobile/account?person=${encodeURIComponent(ivy.id)}`);
+    expect(hers.status).toBe(200);
+    expect(hers.body.person).toMatchObject({ id: ivy.id, self: false, name: "Ivy Member" });
+    expect(hers.body.upcoming).toEqual([]);
   });
 
   it("a join link works once", async () => {
