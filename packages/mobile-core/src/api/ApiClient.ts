@@ -77,6 +77,26 @@ export class ApiClient {
   }
 
   /**
+   * The record member of a 2xx reply, for an endpoint whose whole answer is that record. A member
+   * that is absent or no record fails as a reply that is not a JSON object does, so a screen gets a
+   * load failure to show instead of data that is no data.
+   */
+  async requestRecord<T extends object = Record<string, unknown>>(
+    path: string,
+    member: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
+    return this.requestRead(
+      path,
+      (reply) => {
+        const record: unknown = reply[member];
+        return isJsonObject(record) ? (record as T) : undefined;
+      },
+      options,
+    );
+  }
+
+  /**
    * The list member of a 2xx reply, without its elements that are not records; a list of records
    * only comes back as sent. A member that is not a list fails as a reply that is not a JSON
    * object does, so no screen walks something else.
