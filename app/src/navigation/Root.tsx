@@ -9,8 +9,10 @@ import { useTheme } from "@zv/mobile-core";
 import { type ReactNode, useMemo } from "react";
 import { StatusBar } from "react-native";
 import { HeaderTitle } from "./HeaderTitle.tsx";
+import { prefetchScreensWhenIdle } from "./lazyScreen.tsx";
 import { navigationRef } from "./navigationRef.ts";
 import { type RootStackParamList, routeTitle, STACK_ROUTE_NAMES, type StackRouteName } from "./routes.ts";
+import { boundedScreen } from "./ScreenBoundary.tsx";
 import { STACK_SCREENS } from "./screens.tsx";
 import { Tabs } from "./Tabs.tsx";
 
@@ -42,11 +44,12 @@ export function Root({ onboarded, children }: RootProps) {
   }, [theme, colors]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={prefetchScreensWhenIdle}>
       <StatusBar barStyle="light-content" />
       {children}
       <Stack.Navigator
         initialRouteName={onboarded ? "Tabs" : "Welcome"}
+        screenLayout={boundedScreen}
         screenOptions={{
           headerStyle: { backgroundColor: colors.header },
           headerShadowVisible: false,

@@ -6,7 +6,13 @@ export {
   type FetchFunction,
   type QueryValue,
 } from "./ApiClient.ts";
-export { ApiError, type ApiErrorBody, fallbackMessage, isNetworkError } from "./ApiError.ts";
+export {
+  ApiError,
+  type ApiErrorBody,
+  fallbackMessage,
+  isNetworkError,
+  NO_ANSWER_MESSAGE,
+} from "./ApiError.ts";
 export * from "./endpoints/index.ts";
 export { normaliseServerUrl } from "./normaliseServerUrl.ts";
 export { pathSegment } from "./pathSegment.ts";
