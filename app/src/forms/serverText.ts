@@ -22,3 +22,8 @@ export function recordsIn<T extends object = Record<string, unknown>>(value: unk
     (item): item is T => item !== null && typeof item === "object" && !Array.isArray(item),
   );
 }
+
+/** The value when it is a record (an object that is not a list), else null: its section is left out. */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
+}
