@@ -27,3 +27,22 @@ export function recordsIn<T extends object = Record<string, unknown>>(value: unk
 export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | null {
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
 }
+
+/** A value as text to show: a text as it is, a finite number in digits, anything else nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";
+  return textOf(value);
+}
+
+/**
+ * The records of a list member, typed as the screen reads them: a member that is absent or no list
+ * reads as empty, and elements that are not records are left out.
+ */
+export function itemsOf<T extends object>(value: readonly T[] | null | undefined): T[] {
+  return recordsIn<T>(value);
+}
+
+/** The texts of a list member; a member that is absent or no list reads as empty. */
+export function textsOf(value: readonly string[] | null | undefined): string[] {
+  return listOf(value).filter((item): item is string => typeof item === "string");
+}

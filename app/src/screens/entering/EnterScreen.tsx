@@ -12,6 +12,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
+import { itemsOf, textsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/index.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
@@ -137,7 +138,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
           {form.reserveList ? "The event is full: new entries join the reserve list." : "The event is full."}
         </Banner>
       ) : null}
-      {(form.rules ?? []).map((rule) => (
+      {textsOf(form.rules).map((rule) => (
         <Body key={rule} muted>{`• ${rule}`}</Body>
       ))}
       {!open ? null : gated ? (
@@ -160,7 +161,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
           <ChoiceChips
             label="Driver"
             value={state.personId}
-            options={(form.people ?? []).map((each) => ({
+            options={itemsOf(form.people).map((each) => ({
               value: each.id,
               label: each.self ? `${each.name} (me)` : each.name,
             }))}
@@ -177,7 +178,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
             <Body muted>{`Age on the day: ${person.ageOnEventDay}`}</Body>
           ) : null}
           <SectionTitle title="Class" />
-          {(form.classes ?? []).map((entry) => (
+          {itemsOf(form.classes).map((entry) => (
             <ClassCard
               key={entry.id}
               entry={entry}

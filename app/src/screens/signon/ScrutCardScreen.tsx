@@ -20,6 +20,7 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
@@ -47,7 +48,7 @@ function cardItemLine(item: CardItem): string {
   return joinParts([
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",
-    ...(item.fields ?? []).map((field) => joinParts([field.label, field.value], " ")),
+    ...itemsOf(item.fields).map((field) => joinParts([field.label, field.value], " ")),
   ]);
 }
 

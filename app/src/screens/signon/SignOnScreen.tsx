@@ -15,6 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { LoadState, useAction } from "../../widgets/index.ts";
@@ -105,7 +106,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
         if (!guardian) throw new Error(UNREADABLE.guardian);
       }
       const signers = [];
-      for (const signer of shown.clubDeclaration?.extras?.signers ?? []) {
+      for (const signer of itemsOf(shown.clubDeclaration?.extras?.signers)) {
         const answer = state.signers[signer.kind];
         const name = (answer?.name ?? "").trim();
         const signatureData =

@@ -1,6 +1,7 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -288,7 +289,7 @@ export function SignatureCard(props: SignatureCardProps) {
   const { form, state, update, driverPad, guardianPad, signerPads, onAuthorityCamera } = props;
   const { space } = useTheme();
   const club = form.clubDeclaration;
-  const signers = club?.extras?.signers ?? [];
+  const signers = itemsOf(club?.extras?.signers);
   return (
     <Card title="5. Signature">
       <View style={{ gap: space(3) }}>

@@ -50,6 +50,8 @@ export class ApiClient {
 
   /** The absolute address of a server path; an absolute web address is returned unchanged. */
   url(path: string): string {
+    // A server-given path of another kind names nothing: it becomes the server's own address.
+    if (typeof path !== "string") return `${this.baseUrl}/`;
     if (ABSOLUTE_WEB_ADDRESS.test(path)) return path;
     return `${this.baseUrl}${path.startsWith("/") ? "" : "/"}${path}`;
   }
