@@ -14,6 +14,7 @@ import {
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
@@ -85,7 +86,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
       if (mine !== round.current) return;
       setView(reply);
       setSelection(toCheckIn(reply));
-      const late = reply.entries.some((entry) => entry.late && sent.includes(entry.entryId));
+      const late = itemsOf(reply.entries).some((entry) => entry.late && sent.includes(entry.entryId));
       setDone(late ? LATE_DONE : DONE);
     } catch (thrown) {
       if (mine === round.current) setProblem(problemText(thrown));
@@ -137,7 +138,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   return (
     <Screen>
       <Heading sub={view ? `${view.event.name} · ${view.event.venue}` : undefined}>
-        {view?.briefing.title || "Drivers' briefing"}
+        {shownText(recordOf<{ title?: unknown }>(view?.briefing)?.title) || "Drivers' briefing"}
       </Heading>
       {problem ? (
         <Banner
@@ -151,7 +152,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
       {view ? (
         <Card title="Who is here">
           <Body muted>{checkInIntro(view, timeText)}</Body>
-          {view.entries.map((entry) => {
+          {itemsOf(view.entries).map((entry) => {
             const label = `${rowKartText(entry)} · ${entry.driverName} (${entry.className})`;
             const state = entryState(entry, timeText);
             if (state === null) {

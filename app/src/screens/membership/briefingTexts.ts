@@ -1,4 +1,5 @@
 import { type BriefingCheckInView, type BriefingEntry, isNetworkError } from "@zv/mobile-core";
+import { itemsOf } from "../../forms/serverText.ts";
 
 /** Turns an ISO time into its 24-hour hours and minutes; the screen passes `timeText`. */
 export type ClockText = (iso: string) => string;
@@ -31,7 +32,9 @@ export function entryState(entry: BriefingEntry, clock: ClockText): string | nul
 
 /** The entries still to check in, in list order. */
 export function toCheckIn(view: BriefingCheckInView): string[] {
-  return view.entries.filter((entry) => !entry.checkedIn).map((entry) => entry.entryId);
+  return itemsOf(view.entries)
+    .filter((entry) => !entry.checkedIn)
+    .map((entry) => entry.entryId);
 }
 
 /** The sentence shown for a failed load or check-in. */

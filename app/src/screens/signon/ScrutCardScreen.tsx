@@ -1,5 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
+  ApiError,
   addCardItem,
   Banner,
   Body,
@@ -9,6 +10,7 @@ import {
   dayText,
   type GarageItem,
   getScrutCard,
+  INCOMPLETE_REPLY_MESSAGE,
   removeCardItem,
   rowKartText,
   Screen,
@@ -20,7 +22,7 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
@@ -65,7 +67,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   const [confirmed, setConfirmed] = useState(false);
   const [padSigned, setPadSigned] = useState(false);
 
-  const view = card.data;
+  const view = scrutCardView(card.data);
   const editable = cardEditable(view);
   const change = (task: () => Promise<unknown>) => void action.run(task, () => card.reload());
 
@@ -86,7 +88,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
     <Screen onRefresh={() => void card.reload()} refreshing={card.loading && view !== null}>
       <LoadState
         data={view}
-        error={card.error}
+        error={card.error ?? (card.data && !view ? new ApiError(INCOMPLETE_REPLY_MESSAGE, 200) : null)}
         loading={card.loading}
         reload={card.reload}
         label="Loading the card"
@@ -209,6 +211,30 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   );
 }
 
+/**
+ * The card view with the lists the screen walks made lists; a reply without its card record holds
+ * nothing to show, so it counts as an incomplete reply.
+ */
+function scrutCardView(value: ScrutCardView | null): ScrutCardView | null {
+  const card = recordOf<ScrutCardView["card"]>(value?.card);
+  if (!value || !card) return null;
+  const progress = recordOf<ScrutCardView["card"]["progress"]>(card.progress);
+  return {
+    ...value,
+    card: {
+      ...card,
+      items: itemsOf(card.items),
+      categories: itemsOf(card.categories),
+      progress: {
+        ...progress,
+        ready: progress?.ready === true,
+        categories: itemsOf(progress?.categories),
+        missing: typeof progress?.missing === "number" ? progress.missing : 0,
+      },
+    },
+  } as ScrutCardView;
+}
+
 function CardHero({ view }: { view: ScrutCardView }) {
   const { card } = view;
   const pill = cardPill(card);
@@ -216,7 +242,11 @@ function CardHero({ view }: { view: ScrutCardView }) {
     <CaptionHero
       caption="SCRUTINEERING CARD"
       title={`${card.driverName} · kart ${rowKartText(card)}`}
-      line={joinParts([card.className, card.event.name, dayText(card.event.date)])}
+      line={joinParts([
+        card.className,
+        shownText(recordOf(card.event)?.name),
+        dayText(recordOf(card.event)?.date),
+      ])}
     >
       <Pill label={pill.label} tone={pill.tone} onHero />
     </CaptionHero>

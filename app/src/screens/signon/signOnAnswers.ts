@@ -1,7 +1,7 @@
 import type { SignOnForm } from "@zv/mobile-core";
 import type { ExtrasAnswers, SignOnAnswers } from "../../forms/index.ts";
 import { extrasProblem, signOnProblem } from "../../forms/index.ts";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, textOf } from "../../forms/serverText.ts";
 
 /** A photo the camera handed back: its file address and, for a sign-on, its JPEG data URL. */
 export interface HeldPhoto {
@@ -73,7 +73,10 @@ export function effectiveFirstTime(form: SignOnForm, state: SignOnState): "yes" 
 
 /** The typed name (also when typed empty), else the guardian on the entry. */
 export function effectiveGuardianName(form: SignOnForm, state: SignOnState): string {
-  return state.guardianName ?? form.competitor.guardian?.name ?? "";
+  const guardian = recordOf<{ name?: unknown }>(
+    recordOf<SignOnForm["competitor"]>(form.competitor)?.guardian,
+  );
+  return state.guardianName ?? textOf(guardian?.name);
 }
 
 export function effectiveEmergency(form: SignOnForm, state: SignOnState): EmergencyContact {

@@ -10,6 +10,7 @@ export {
   ApiError,
   type ApiErrorBody,
   fallbackMessage,
+  INCOMPLETE_REPLY_MESSAGE,
   isNetworkError,
   NO_ANSWER_MESSAGE,
 } from "./ApiError.ts";
