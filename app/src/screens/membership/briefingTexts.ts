@@ -1,5 +1,5 @@
 import { type BriefingCheckInView, type BriefingEntry, isNetworkError } from "@zv/mobile-core";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf } from "../../forms/serverText.ts";
 
 /** Turns an ISO time into its 24-hour hours and minutes; the screen passes `timeText`. */
 export type ClockText = (iso: string) => string;
@@ -9,7 +9,9 @@ const NO_SIGNAL =
 
 /** The intro sentence of the "Who is here" card. */
 export function checkInIntro(view: BriefingCheckInView, clock: ClockText): string {
-  const { briefing, entries } = view;
+  const briefing: Partial<BriefingCheckInView["briefing"]> =
+    recordOf<BriefingCheckInView["briefing"]>(view.briefing) ?? {};
+  const entries = itemsOf(view.entries);
   if (entries.length === 0) {
     return briefing.safety
       ? "This briefing is for drivers at this circuit for the first time, and none of your entries is marked so. Tell the Clerk if it should be."

@@ -141,7 +141,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
                 line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
               />
               <DetailsCard form={form} state={state} update={update} />
-              {documents.length > 0 ? (
+              {itemsOf(documents).length > 0 ? (
                 <>
                   <SectionTitle title="2. Documents" />
                   {documents.map((document) => (
@@ -167,7 +167,9 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
                   onLicenceCamera={() => setCamera("licence")}
                 />
               ) : null}
-              {form.briefings.length > 0 ? <BriefingCard form={form} state={state} update={update} /> : null}
+              {itemsOf(form.briefings).length > 0 ? (
+                <BriefingCard form={form} state={state} update={update} />
+              ) : null}
               <SignatureCard
                 form={form}
                 state={state}

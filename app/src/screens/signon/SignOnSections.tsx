@@ -1,7 +1,7 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -45,7 +45,9 @@ function Line({ text }: { text: string }) {
 export function DetailsCard({ form, state, update }: SectionProps) {
   const { space } = useTheme();
   const { competitor } = form;
-  const guardian = competitor.guardian;
+  const guardian = recordOf<NonNullable<SignOnForm["competitor"]["guardian"]>>(
+    recordOf<SignOnForm["competitor"]>(competitor)?.guardian,
+  );
   const firstTime = effectiveFirstTime(form, state);
   return (
     <Card title="1. Your details">

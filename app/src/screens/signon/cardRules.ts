@@ -1,4 +1,5 @@
 import { type CardSignature, dayText, type ScrutCardView, type Tone, timeText } from "@zv/mobile-core";
+import {} from "../../forms/serverText.ts";
 
 type Card = ScrutCardView["card"];
 
@@ -28,10 +29,10 @@ export function cardPill(card: Card): { label: string; tone: Tone } {
   if (card.signedAt) return { label: `Signed ${dayText(card.signedAt)}`.trim(), tone: "go" };
   if (card.window?.open === true) {
     const day = card.window?.closesAt ? dayText(card.window.closesAt) : "";
-    const time = card.window.closesAt ? timeText(card.window.closesAt) : "";
+    const time = card.window?.closesAt ? timeText(card.window.closesAt) : "";
     return { label: day && time ? `Open until ${day} ${time}` : "Open", tone: "info" };
   }
-  return { label: card.window.state === "closed" ? "Closed" : "Not open yet", tone: "caution" };
+  return { label: card.window?.state === "closed" ? "Closed" : "Not open yet", tone: "caution" };
 }
 
 /** Ticks kept in the order they were last ticked: a re-tick moves the item to the end. */
