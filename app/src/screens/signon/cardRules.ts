@@ -1,5 +1,4 @@
 import { type CardSignature, dayText, type ScrutCardView, type Tone, timeText } from "@zv/mobile-core";
-import {} from "../../forms/serverText.ts";
 
 type Card = ScrutCardView["card"];
 
