@@ -16,6 +16,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf } from "../../forms/serverText.ts";
 import { Pill } from "../../pieces/index.ts";
 import { ChoiceChips, confirm, useAction } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
@@ -44,8 +45,9 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
 
   const view = changes.data;
   if (!view) return null;
-  const shown = view.requests.filter((request) => request.status !== "withdrawn");
-  if (shown.length === 0 && !view.window.open) return null;
+  const shown = itemsOf(view.requests).filter((request) => request.status !== "withdrawn");
+  const open = recordOf<typeof view.window>(view.window)?.open === true;
+  if (shown.length === 0 && !open) return null;
 
   const withdraw = (request: EquipmentChangeRequest) =>
     confirm("Withdraw the request?", "The Clerk will no longer see it.", "Withdraw", () => {
@@ -96,7 +98,7 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
             </View>
           );
         })}
-        {view.window.open ? (
+        {open ? (
           asking ? (
             <View style={{ gap: space(3) }}>
               <ChoiceChips

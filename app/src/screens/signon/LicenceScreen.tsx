@@ -14,6 +14,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { ChoiceChips, Heading, InfoRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
 import { useAccount } from "../account/useAccount.ts";
@@ -142,7 +143,7 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
           ) : (
             <Banner tone="caution">No licence photo yet: take one below.</Banner>
           )}
-          {status.clubs.map((club) => {
+          {itemsOf(status.clubs).map((club) => {
             const pill = Object.hasOwn(CHECK_PILL, club.status) ? CHECK_PILL[club.status] : undefined;
             return (
               <MenuRow

@@ -120,7 +120,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
     });
 
   const problem = form ? signOnIssue(form, state) : null;
-  const documents = form ? [...form.documents].sort((a, b) => a.sortOrder - b.sortOrder) : [];
+  const documents = form ? itemsOf(form.documents).sort((a, b) => a.sortOrder - b.sortOrder) : [];
   return (
     <>
       {cameraView}
@@ -141,7 +141,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
                 line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
               />
               <DetailsCard form={form} state={state} update={update} />
-              {itemsOf(documents).length > 0 ? (
+              {documents.length > 0 ? (
                 <>
                   <SectionTitle title="2. Documents" />
                   {documents.map((document) => (

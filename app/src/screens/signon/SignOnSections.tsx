@@ -1,7 +1,7 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -44,18 +44,18 @@ function Line({ text }: { text: string }) {
 
 export function DetailsCard({ form, state, update }: SectionProps) {
   const { space } = useTheme();
-  const { competitor } = form;
-  const guardian = recordOf<NonNullable<SignOnForm["competitor"]["guardian"]>>(
-    recordOf<SignOnForm["competitor"]>(competitor)?.guardian,
-  );
+  // A form without its competitor record still shows the rest of the card.
+  const competitor: Partial<SignOnForm["competitor"]> =
+    recordOf<SignOnForm["competitor"]>(form.competitor) ?? {};
+  const guardian = recordOf<NonNullable<SignOnForm["competitor"]["guardian"]>>(competitor.guardian);
   const firstTime = effectiveFirstTime(form, state);
   return (
     <Card title="1. Your details">
       <View style={{ gap: space(3) }}>
         <View>
-          <InfoRow label="Driver" value={competitor.name} />
+          <InfoRow label="Driver" value={shownText(competitor.name)} />
           <InfoRow label="Kart" value={rowKartText(competitor)} />
-          <InfoRow label="Class" value={competitor.className} />
+          <InfoRow label="Class" value={shownText(competitor.className)} />
           {guardian ? (
             <InfoRow
               label="Parent or guardian (on the entry)"
