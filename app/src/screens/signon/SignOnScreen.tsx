@@ -13,7 +13,7 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
@@ -27,6 +27,7 @@ import type { SignaturePadHandle } from "./SignaturePad.tsx";
 import { SignOnLink } from "./SignOnLink.tsx";
 import { BriefingCard, DeclarationsCard, DetailsCard, ExtrasCard, SignatureCard } from "./SignOnSections.tsx";
 import { NOTHING_ANSWERED, type SignOnState, signOnIssue } from "./signOnAnswers.ts";
+import { readSignOnForm } from "./signOnForm.ts";
 import { signOnSubmission } from "./signOnSubmission.ts";
 
 export interface SignOnScreenProps {
@@ -57,7 +58,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
     [],
   );
 
-  const form = load.data;
+  const form = useMemo(() => (load.data ? readSignOnForm(load.data) : null), [load.data]);
   if (form && (form.alreadySignedOn || signedOnAt !== null)) {
     return <SignedOnView form={form} entryId={entryId} at={signedOnAt ?? form.signedOnAt} />;
   }
