@@ -168,6 +168,7 @@ describe("screens with replies that lack members, hold nulls, empty lists or the
         if (!tab) await page.getByRole("link", { name: /, back$/ }).waitFor();
         else await page.getByRole("tab", { name: "Home" }).waitFor();
         await page.getByRole("progressbar").first().waitFor({ state: "detached", timeout: 15_000 });
+        await page.getByTestId("intro-splash").waitFor({ state: "detached" });
         const text = await screenText(page);
         // A changed id may name something the server does not have: its 404 is an answer, not a fault.
         const own = problems.filter((problem) => !problem.includes("status of 404"));

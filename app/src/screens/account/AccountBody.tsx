@@ -96,9 +96,12 @@ export function AccountBody({ summary }: { summary: AccountSummary }) {
               key={entry.entryId}
               icon="calendar"
               title={entry.event.name}
-              detail={`${dayText(entry.event.date)} · ${entry.className} · kart ${rowKartText(entry)}${
-                entry.card.open && !entry.card.submitted ? " · scrutineering card to fill in" : ""
-              }`}
+              detail={joined([
+                dayText(entry.event.date),
+                entry.className,
+                `kart ${rowKartText(entry)}`,
+                entry.card.open && !entry.card.submitted ? "scrutineering card to fill in" : null,
+              ])}
               status={entry.statusLabel}
               tone={statusTone(entry.status)}
               onPress={() => navigation.navigate("Entry", { entryId: entry.entryId })}

@@ -3,6 +3,7 @@ import { dayText, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { joined } from "./accountTexts.ts";
 import { useAccount } from "./useAccount.ts";
 
 /** Every entry to come of the member and the drivers they look after, without a limit. */
@@ -18,7 +19,7 @@ export function MyEntriesScreen() {
           key={entry.entryId}
           icon="calendar"
           title={entry.event.name}
-          detail={`${dayText(entry.event.date)} · ${entry.className}`}
+          detail={joined([dayText(entry.event.date), entry.className])}
           status={entry.statusLabel}
           tone={statusTone(entry.status)}
           onPress={() => navigation.navigate("Entry", { entryId: entry.entryId })}

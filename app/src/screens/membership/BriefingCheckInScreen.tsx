@@ -18,6 +18,7 @@ import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { joined } from "../account/accountTexts.ts";
 import { checkInIntro, entryState, problemText, toCheckIn } from "./briefingTexts.ts";
 import { Scanner } from "./Scanner.tsx";
 
@@ -137,7 +138,13 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   const remaining = view ? toCheckIn(view) : [];
   return (
     <Screen>
-      <Heading sub={view ? `${view.event.name} · ${view.event.venue}` : undefined}>
+      <Heading
+        sub={
+          view
+            ? joined([shownText(recordOf(view.event)?.name), shownText(recordOf(view.event)?.venue)])
+            : undefined
+        }
+      >
         {shownText(recordOf<{ title?: unknown }>(view?.briefing)?.title) || "Drivers' briefing"}
       </Heading>
       {problem ? (
