@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { seeded } from "@zv/demo-server";
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
@@ -18,18 +19,6 @@ const FAILED = "Something went wrong. Please try again.";
 const CHANGE_RATE = 0.3;
 const SEEDS = [1, 2, 3];
 const UNCHANGED = ["/api/mobile/session", "/api/mobile/config", "/api/mobile/devices"];
-
-/** A small seeded generator (mulberry32), so every run changes the same members. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Another type for a value: lists and records swap, texts become numbers and the rest texts. */
 function wrongType(value: Json): Json {
