@@ -164,12 +164,12 @@ describe("screens with replies that lack members, hold nulls, empty lists or the
         const failed = text.includes(FAILED);
         // More than a header: a stack screen's own text holds at least one line beyond its title and Back.
         const blank = !mayBeEmpty && text.length <= (tab ? 5 : 1);
-        const shot = `partial-${name.toLowerCase().replaceAll(" ", "-")}-${next}`;
-        if (own.length > 0 || failed || blank) {
+        const fault = own.length > 0 || failed || blank;
+        if (fault)
           faults.push(`seed ${next}: ${[...own, failed ? FAILED : "", blank ? "blank" : ""].join(" ")}`);
-          await app.screenshot(shot);
-        } else if (next === SEEDS[0]) {
+        if (fault || next === SEEDS[0]) {
           // A damaged page is no page to audit: this picture is only for looking at.
+          const shot = `partial-${name.toLowerCase().replaceAll(" ", "-")}-${next}`;
           const file = fileURLToPath(new URL(`./screenshots/${shot}.png`, import.meta.url));
           await page.screenshot({ path: file, fullPage: true });
         }

@@ -167,7 +167,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
               <Card title={view.declaration?.name ?? "Declaration"}>
                 <View style={{ gap: space(3) }}>
                   {view.declaration ? (
-                    view.declaration.items.map((item) => (
+                    itemsOf(view.declaration.items).map((item) => (
                       <CheckRow
                         key={item.id}
                         label={item.text}
@@ -221,6 +221,7 @@ function scrutCardView(value: ScrutCardView | null): ScrutCardView | null {
   const progress = recordOf<ScrutCardView["card"]["progress"]>(card.progress);
   return {
     ...value,
+    declaration: recordOf<NonNullable<ScrutCardView["declaration"]>>(value.declaration),
     card: {
       ...card,
       items: itemsOf(card.items),
