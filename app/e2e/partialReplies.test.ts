@@ -17,7 +17,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 const FAILED = "Something went wrong. Please try again.";
 /** A share of the members changed in each reply. */
 const CHANGE_RATE = 0.3;
-const SEEDS = [1, 2, 3];
+/** ZV_PARTIAL_SEEDS ("4,5,6") tries other sequences when hunting for more faults. */
+const SEEDS = (process.env.ZV_PARTIAL_SEEDS ?? "1,2,3").split(",").map(Number);
 const UNCHANGED = ["/api/mobile/session", "/api/mobile/config", "/api/mobile/devices"];
 
 /** Another type for a value: lists and records swap, texts become numbers and the rest texts. */

@@ -10,6 +10,7 @@ export type HelpPiece = { text: string; bold?: true; href?: string };
  * plain text: the whole text is read in time in line with its length.
  */
 export function helpPieces(text: string): HelpPiece[] {
+  if (typeof text !== "string") return [];
   const pieces: HelpPiece[] = [];
   const star = new NextIndex(text, "*");
   const close = new NextIndex(text, "]");

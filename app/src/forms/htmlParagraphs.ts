@@ -28,7 +28,7 @@ const ENTITY_CHAR: Readonly<Record<string, string>> = {
 
 /** Server HTML as plain paragraphs; single line breaks stay inside a paragraph. */
 export function htmlParagraphs(html: string | null | undefined): string[] {
-  if (!html) return [];
+  if (typeof html !== "string" || html === "") return [];
   return plainText(html)
     .replace(ENTITY, (entity) => ENTITY_CHAR[entity] ?? entity)
     .split(/\n{2,}/)

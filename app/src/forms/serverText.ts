@@ -46,3 +46,11 @@ export function itemsOf<T extends object>(value: readonly T[] | null | undefined
 export function textsOf(value: readonly string[] | null | undefined): string[] {
   return listOf(value).filter((item): item is string => typeof item === "string");
 }
+
+/**
+ * A record member that a screen reads part by part: one that did not come reads as a record with no
+ * members, so each line of it is left out instead of failing.
+ */
+export function partsOf<T extends object>(value: T | null | undefined): Partial<T> {
+  return recordOf<Partial<T>>(value) ?? {};
+}

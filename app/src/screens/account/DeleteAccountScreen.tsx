@@ -15,7 +15,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
-import { itemsOf, recordOf, textsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf, recordOf, textsOf } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
@@ -66,7 +66,13 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
       {status ? (
         <>
-          <Heading sub={status.person.self ? "Your account" : `${status.person.name}'s account (under 18)`}>
+          <Heading
+            sub={
+              partsOf(status.person).self
+                ? "Your account"
+                : `${partsOf(status.person).name}'s account (under 18)`
+            }
+          >
             Delete my account
           </Heading>
           <Card title="What is removed">

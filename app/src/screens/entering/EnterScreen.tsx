@@ -12,7 +12,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
-import { itemsOf, textsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf, textsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/index.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
@@ -105,10 +105,11 @@ export function EnterScreen({ route }: EnterScreenProps) {
     );
   }
 
+  const event = partsOf(form.event) as typeof form.event;
   const windowState = form.window?.state;
   const open = windowState === "open" || windowState === "late";
   const gated = form.accessCodeRequired && state.accessCode === null;
-  const heroLines = [[form.event.venue, form.event.clubName].filter((part) => !!part).join(" · ")];
+  const heroLines = [[event.venue, event.clubName].filter((part) => !!part).join(" · ")];
   if (form.closesAt) heroLines.push(`Entries close ${form.closesAt} (UK time)`);
 
   const submit = () => {
@@ -125,7 +126,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
   return (
     <Screen>
       <LoadState {...load} label="Loading the entry form" />
-      <KickerHero kicker="ENTER" title={form.event.name} lines={heroLines} />
+      <KickerHero kicker="ENTER" title={event.name} lines={heroLines} />
       {windowState !== "open" ? (
         <Banner tone={windowState === "late" ? "caution" : "stop"}>{form.window?.text ?? ""}</Banner>
       ) : null}
@@ -143,7 +144,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
       ))}
       {!open ? null : gated ? (
         <AccessCodeGate
-          clubName={form.event.clubName}
+          clubName={event.clubName}
           text={state.accessCodeText}
           onChangeText={(text) => update({ accessCodeText: text.toLocaleUpperCase("en-GB") })}
           check={codeCheck}
@@ -196,8 +197,8 @@ export function EnterScreen({ route }: EnterScreenProps) {
                 update={update}
                 person={person}
                 eligibility={eligibility}
-                onOpenTeams={() => openLink(`/${encodeURIComponent(form.event.clubSlug)}/teams`)}
-                onOpenTerms={() => navigation.navigate("Terms", { clubSlug: form.event.clubSlug })}
+                onOpenTeams={() => openLink(`/${encodeURIComponent(event.clubSlug)}/teams`)}
+                onOpenTerms={() => navigation.navigate("Terms", { clubSlug: event.clubSlug })}
               />
               <PriceCard quote={priced.quote} error={priced.error} />
               {submission.error ? <Banner tone="stop">{submission.error}</Banner> : null}

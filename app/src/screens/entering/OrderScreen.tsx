@@ -15,7 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { Text } from "react-native";
 import { penceText } from "../../forms/index.ts";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf } from "../../forms/serverText.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { Heading, InfoRow, LoadState, openCheckout, useAction, useSignedIn } from "../../widgets/index.ts";
@@ -65,7 +65,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
       </Screen>
     );
   }
-  const { order } = detail;
+  const order = partsOf(detail.order) as typeof detail.order;
   const pill = orderPill(order);
   const sub = [order.clubName, `${dayText(order.createdAt)} ${timeText(order.createdAt)}`.trim()]
     .filter((part) => !!part)

@@ -17,7 +17,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { membershipLine } from "../../forms/membershipLine.ts";
 import { penceText } from "../../forms/penceText.ts";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf } from "../../forms/serverText.ts";
 import { statusTone } from "../../forms/tones.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { numerals } from "../../pieces/numerals.ts";
@@ -109,7 +109,9 @@ export function MembershipScreen({ route }: MembershipScreenProps) {
       <LoadState {...page} label="Loading memberships" />
       {offer ? (
         <>
-          <Heading sub={offer.club.name}>{offer.club.series ? "Series registration" : "Membership"}</Heading>
+          <Heading sub={partsOf(offer.club).name}>
+            {partsOf(offer.club).series ? "Series registration" : "Membership"}
+          </Heading>
           {itemsOf(offer.people).map((person) =>
             person.member ? (
               <MenuRow
@@ -160,9 +162,11 @@ interface OfferProps {
 function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHousehold }: OfferProps) {
   const { colors, fonts, font, space } = useTheme();
   if (!page.available || itemsOf(page.types).length === 0) {
-    const contact = page.club.contactEmail ? ` Contact ${page.club.contactEmail} to join or renew.` : "";
+    const contact = partsOf(page.club).contactEmail
+      ? ` Contact ${partsOf(page.club).contactEmail} to join or renew.`
+      : "";
     return (
-      <Banner tone="info">{`${page.club.name} does not offer membership online at the moment.${contact}`}</Banner>
+      <Banner tone="info">{`${partsOf(page.club).name} does not offer membership online at the moment.${contact}`}</Banner>
     );
   }
   if (!signedIn) return <SignInFirst title="Join or renew">{SIGN_IN_TEXT}</SignInFirst>;

@@ -262,8 +262,8 @@ interface KitToAddProps {
 }
 
 function KitToAdd({ kit, onCard, titleOf, onAdd }: KitToAddProps) {
-  const onCardIds = new Set(onCard.map((item) => item.garageItemId));
-  const left = kit.filter((item) => !onCardIds.has(item.id));
+  const onCardIds = new Set(itemsOf(onCard).map((item) => item.garageItemId));
+  const left = itemsOf(kit).filter((item) => !onCardIds.has(item.id));
   if (left.length === 0)
     return <Body muted>Everything in your kit is on the card. Add new items in My kit.</Body>;
   return (
