@@ -394,6 +394,11 @@ describe("helpPieces", () => {
   ])("helpPieces(%j)", (text, pieces) => {
     expect(helpPieces(text)).toEqual(pieces);
   });
+
+  it.each([7, null, { text: "x" }])("gives no pieces for %o, which is no text", (value) => {
+    expect(helpPieces(value as unknown as string)).toEqual([]);
+    expect(htmlParagraphs(value as unknown as string)).toEqual([]);
+  });
 });
 
 describe("htmlParagraphs", () => {
