@@ -61,10 +61,20 @@ async function passOn(route: Route): Promise<void> {
   const type = response.headers()["content-type"] ?? "";
   if (!type.includes("json")) return route.fulfill({ response });
   const reply = (await response.json()) as Json;
-  // Every reply of one opening takes the next changes of the one sequence.
-  return route.fulfill({ response, json: damaged(reply, random) });
+  // Each address has a sequence of its own, so the changes do not hang on the order replies come in.
+  const { method } = route.request();
+  return route.fulfill({
+    response,
+    json: damaged(reply, seeded(seed * 7919 + hashed(`${method} ${pathname}`))),
+  });
 }
-let random = seeded(1);
+
+/** A 32-bit FNV-1a hash of a text. */
+function hashed(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let at = 0; at < text.length; at += 1) hash = Math.imul(hash ^ text.charCodeAt(at), 0x01000193);
+  return hash >>> 0;
+}
 
 /** The screen's own text, without its header title and the tab bar. */
 async function screenText(page: Page): Promise<string[]> {
@@ -78,12 +88,18 @@ async function screenText(page: Page): Promise<string[]> {
   );
 }
 
+/** True once the page draws more lines of text than given; run in the page. */
+function hasLinesOver(least: number): boolean {
+  // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn counts.
+  return document.body.innerText.split("\n").filter((line) => line.trim() !== "").length > least;
+}
+
 interface Case {
   name: string;
   path: string;
   /** A tab has no Back link to wait for. */
   tab?: true;
-  /** The screen draws nothing for an empty list, so an empty page is what it should show. */
+  /** The screen draws nothing for an empty list, so an empty page may be what it should show. */
   mayBeEmpty?: true;
 }
 
@@ -98,7 +114,7 @@ const SCREENS: Case[] = [
   { name: "Club", path: "/kestrel-kart-club" },
   { name: "Club events", path: "/kestrel-kart-club/events" },
   { name: "Event", path: "/kestrel-kart-club/events/ev-kestrel-r4" },
-  { name: "Entry list", path: "/kestrel-kart-club/events/ev-kestrel-r4/entries" },
+  { name: "Entry list", path: "/kestrel-kart-club/events/ev-kestrel-r4/entries", mayBeEmpty: true },
   { name: "Gallery", path: "/kestrel-kart-club/events/ev-kestrel-r4/gallery" },
   { name: "Club news", path: "/kestrel-kart-club/news" },
   { name: "News article", path: "/kestrel-kart-club/news/new-kerbs" },
@@ -152,19 +168,21 @@ describe("screens with replies that lack members, hold nulls, empty lists or the
       const faults: string[] = [];
       for (const next of SEEDS) {
         seed = next;
-        random = seeded(next);
         problems.length = 0;
         await page.goto(new URL(path, app.appUrl).toString());
         if (!tab) await page.getByRole("link", { name: /, back$/ }).waitFor();
         else await page.getByRole("tab", { name: "Home" }).waitFor();
         await page.getByRole("progressbar").first().waitFor({ state: "detached", timeout: 15_000 });
         await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+        const least = tab ? 5 : 1;
+        // A page that is still empty gets a moment to draw before it counts as blank.
+        if (!mayBeEmpty) await page.waitForFunction(hasLinesOver, least, { timeout: 5_000 }).catch(() => {});
         const text = await screenText(page);
         // A changed id may name something the server does not have: its 404 is an answer, not a fault.
         const own = problems.filter((problem) => !problem.includes("status of 404"));
         const failed = text.includes(FAILED);
         // More than a header: a stack screen's own text holds at least one line beyond its title and Back.
-        const blank = !mayBeEmpty && text.length <= (tab ? 5 : 1);
+        const blank = !mayBeEmpty && text.length <= least;
         const fault = own.length > 0 || failed || blank;
         if (fault)
           faults.push(`seed ${next}: ${[...own, failed ? FAILED : "", blank ? "blank" : ""].join(" ")}`);

@@ -70,7 +70,7 @@ export function achievementSpoken(achievement: Achievement, shareable: boolean):
 
 /** The status as the row's badge shows it: its first three letters in capitals. */
 export function statusMark(status: string): string {
-  return status.slice(0, 3).toLocaleUpperCase("en-GB");
+  return shownText(status).slice(0, 3).toLocaleUpperCase("en-GB");
 }
 
 export function raceSpoken(race: HistoryRace): string {

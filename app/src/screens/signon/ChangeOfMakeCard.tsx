@@ -16,7 +16,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill } from "../../pieces/index.ts";
 import { ChoiceChips, confirm, useAction } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
@@ -126,8 +126,8 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
           ) : (
             <Button label="Ask for a change of make" variant="secondary" onPress={() => setAsking(true)} />
           )
-        ) : view.window.why ? (
-          <Body muted>{view.window.why}</Body>
+        ) : shownText(recordOf<typeof view.window>(view.window)?.why) ? (
+          <Body muted>{shownText(recordOf<typeof view.window>(view.window)?.why)}</Body>
         ) : null}
       </View>
     </Card>

@@ -1,10 +1,12 @@
 import {
+  ApiError,
   Banner,
   Button,
   Card,
   dayText,
   Field,
   getLicence,
+  INCOMPLETE_REPLY_MESSAGE,
   type LicenceStatus,
   Screen,
   uploadLicence,
@@ -14,7 +16,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, shownText } from "../../forms/serverText.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { ChoiceChips, Heading, InfoRow, LoadState, MenuRow, useAction } from "../../widgets/index.ts";
 import { useAccount } from "../account/useAccount.ts";
@@ -41,7 +43,8 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
   const platform = usePlatform();
   const { space } = useTheme();
   const account = useAccount(pg ? null : (route.params?.personId ?? null));
-  const personId = account.data?.value.person.id ?? null;
+  // A summary whose person has no id names nobody to ask about: that is an incomplete reply.
+  const personId = shownText(account.data?.value.person.id) || null;
   const licence = useLoad(
     async () => (personId === null ? null : getLicence(api, personId, pg ? "entrant_pg" : "competition")),
     [api, personId, pg],
@@ -99,8 +102,11 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
   return (
     <Screen onRefresh={() => void licence.reload()} refreshing={licence.loading && status !== null}>
       <LoadState
-        data={account.data}
-        error={account.error}
+        data={personId === null ? null : account.data}
+        error={
+          account.error ??
+          (account.data && personId === null ? new ApiError(INCOMPLETE_REPLY_MESSAGE, 200) : null)
+        }
         loading={account.loading}
         reload={account.reload}
       />
