@@ -6,7 +6,7 @@ import type {
   Tone,
 } from "@zv/mobile-core";
 import { dayText } from "@zv/mobile-core";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 
 /** What the membership form holds; every choice is none until made. */
 export interface MembershipChoices {
@@ -97,7 +97,9 @@ export function cardDateLine(card: Pick<MembershipCardView, "eventName" | "start
 }
 
 export function raceNumberLine(card: Pick<MembershipCardView, "raceNumber">): string | null {
-  const race = card.raceNumber;
-  if (!race) return null;
-  return `Race number ${race.number}${race.className ? ` (${race.className})` : ""}`;
+  const race = recordOf<NonNullable<MembershipCardView["raceNumber"]>>(card.raceNumber);
+  const number = shownText(race?.number);
+  if (!race || number === "") return null;
+  const className = shownText(race.className);
+  return `Race number ${number}${className ? ` (${className})` : ""}`;
 }
