@@ -1,7 +1,7 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
+import { itemsOf, recordOf, shownText, textsOf } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -241,7 +241,7 @@ export function ExtrasCard({ form, state, update, extras, onLicenceCamera }: Ext
                   { value: "yes", label: "Yes" },
                   { value: "no", label: "No" },
                 ]
-              : field.options.map((option) => ({ value: option, label: option }));
+              : textsOf(field.options).map((option) => ({ value: option, label: option }));
           return (
             <View key={field.id} style={{ gap: space(2) }}>
               <Line text={label} />
