@@ -65,7 +65,7 @@ describe("setting up the app, in a browser, against the demo server", () => {
 
     // The club page button opens the club instead of toggling its row.
     await page.getByRole("button", { name: "Bay Kart Club: club page" }).click();
-    await page.getByRole("heading", { name: "BAY KART CLUB" }).waitFor();
+    await page.getByRole("heading", { name: "BAY KART CLUB" }).first().waitFor();
     await page
       .getByLabel(/, back$|^Go back$/)
       .filter({ visible: true })

@@ -384,8 +384,20 @@ describe("helpPieces", () => {
         { text: "b", bold: true },
       ],
     ],
+    // Unclosed or broken marks stay as text, and the next mark still counts.
+    ["[a](b", [{ text: "[a](b" }]],
+    ["**a", [{ text: "**a" }]],
+    ["[a] (b)", [{ text: "[a] (b)" }]],
+    ["see [a](b)(c) **", [{ text: "see " }, { text: "a", href: "b" }, { text: "(c) **" }]],
+    ["[[a](b)", [{ text: "[a", href: "b" }]],
+    ["**a*b** c**d**", [{ text: "**a*b" }, { text: " c", bold: true }, { text: "d**" }]],
   ])("helpPieces(%j)", (text, pieces) => {
     expect(helpPieces(text)).toEqual(pieces);
+  });
+
+  it.each([7, null, { text: "x" }])("gives no pieces for %o, which is no text", (value) => {
+    expect(helpPieces(value as unknown as string)).toEqual([]);
+    expect(htmlParagraphs(value as unknown as string)).toEqual([]);
   });
 });
 
@@ -402,6 +414,14 @@ describe("htmlParagraphs", () => {
     ["&amp;lt;b&amp;gt;", ["&lt;b&gt;"]],
     ["&lt;b&gt; &quot;q&quot; it&#39;s it&rsquo;s&nbsp;x", ['<b> "q" it’s it’s x']],
     ["<h2>Title</h2>  lots   of\tspace  ", ["Title", "lots of space"]],
+    // A "<" that opens no tag of its own: text when no ">" follows, else the tag runs to that ">".
+    ["a < b and <br> c", ["a < b and \n c"]],
+    ["<<b>x", ["x"]],
+    ["Laps < 50s<p>Fast</p>", ["Laps Fast"]],
+    ["x <li", ["x <li"]],
+    ["<script>x", ["x"]],
+    ["<STYLE>a</style >b<script>c</SCRIPT>d", ["bd"]],
+    ["<li>One</li><li>Two", ["• One", "• Two"]],
   ])("htmlParagraphs(%j)", (html, paragraphs) => {
     expect(htmlParagraphs(html)).toEqual(paragraphs);
   });

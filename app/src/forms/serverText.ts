@@ -22,3 +22,35 @@ export function recordsIn<T extends object = Record<string, unknown>>(value: unk
     (item): item is T => item !== null && typeof item === "object" && !Array.isArray(item),
   );
 }
+
+/** The value when it is a record (an object that is not a list), else null: its section is left out. */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** A value as text to show: a text as it is, a finite number in digits, anything else nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";
+  return textOf(value);
+}
+
+/**
+ * The records of a list member, typed as the screen reads them: a member that is absent or no list
+ * reads as empty, and elements that are not records are left out.
+ */
+export function itemsOf<T extends object>(value: readonly T[] | null | undefined): T[] {
+  return recordsIn<T>(value);
+}
+
+/** The texts of a list member; a member that is absent or no list reads as empty. */
+export function textsOf(value: readonly string[] | null | undefined): string[] {
+  return listOf(value).filter((item): item is string => typeof item === "string");
+}
+
+/**
+ * A record member that a screen reads part by part: one that did not come reads as a record with no
+ * members, so each line of it is left out instead of failing.
+ */
+export function partsOf<T extends object>(value: T | null | undefined): Partial<T> {
+  return recordOf<Partial<T>>(value) ?? {};
+}

@@ -7,11 +7,12 @@ import {
   Root,
   SERVER_URL,
   STACK_SCREENS,
+  TAB_SCREENS,
   useOpenLink,
 } from "@zv/app";
 import { memoryPlatform, SessionProvider, ThemeProvider } from "@zv/mobile-core";
 import { Pressable, Text } from "react-native";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 interface Start {
   onboarded: boolean;
@@ -102,6 +103,61 @@ describe("Root", () => {
       expect(await screen.findByRole("link", { name: "Following, back" })).toBeTruthy();
     },
   );
+});
+
+let broken = true;
+function Fragile({ name }: { name: string }) {
+  if (broken) throw new Error(`${name} could not draw`);
+  return <Text>{`${name} drawn`}</Text>;
+}
+
+describe("a screen that fails to draw", () => {
+  const FAILED = "Something went wrong. Please try again.";
+  const originals = { results: TAB_SCREENS.Results, following: STACK_SCREENS.Following };
+
+  beforeEach(() => {
+    broken = true;
+    TAB_SCREENS.Results = () => <Fragile name="Results" />;
+    STACK_SCREENS.Following = () => <Fragile name="Following" />;
+    // React reports each fault it catches; the banner is what this test reads.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    TAB_SCREENS.Results = originals.results;
+    STACK_SCREENS.Following = originals.following;
+    vi.restoreAllMocks();
+  });
+
+  it("a tab shows the failure banner while the other tabs go on answering, and Try again draws it afresh", async () => {
+    start({ onboarded: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    fireEvent.click(screen.getByRole("tab", { name: "Results" }));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByRole("alert")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("tab", { name: "Home" }));
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    expect(screen.getByRole("heading", { name: "ZV Timing" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("tab", { name: "Live" }));
+    await waitFor(() => expect(currentRoute()?.name).toBe("Live"));
+
+    fireEvent.click(screen.getByRole("tab", { name: "Results" }));
+    broken = false;
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Results drawn")).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it("a stack screen shows the banner and Back still leaves it", async () => {
+    start({ onboarded: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    act(() => navigationRef.navigate("Following"));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "FOLLOWING" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("link", { name: "Tabs, back" }));
+    await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
+    expect(screen.getByRole("heading", { name: "ZV Timing" })).toBeTruthy();
+  });
 });
 
 describe("PushSetup", () => {

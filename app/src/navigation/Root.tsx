@@ -10,6 +10,7 @@ import { useTheme } from "@zv/mobile-core";
 import { type ReactNode, useMemo } from "react";
 import { StatusBar } from "react-native";
 import { HeaderTitle } from "./HeaderTitle.tsx";
+import { prefetchScreensWhenIdle } from "./lazyScreen.tsx";
 import { navigationRef } from "./navigationRef.ts";
 import {
   type RootStackParamList,
@@ -18,6 +19,7 @@ import {
   type StackRouteName,
   tabTitle,
 } from "./routes.ts";
+import { boundedScreen } from "./ScreenBoundary.tsx";
 import { STACK_SCREENS } from "./screens.tsx";
 import { Tabs } from "./Tabs.tsx";
 
@@ -49,11 +51,12 @@ export function Root({ onboarded, children }: RootProps) {
   }, [theme, colors]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={prefetchScreensWhenIdle}>
       <StatusBar barStyle="light-content" />
       {children}
       <Stack.Navigator
         initialRouteName={onboarded ? "Tabs" : "Welcome"}
+        screenLayout={boundedScreen}
         screenOptions={{
           headerStyle: { backgroundColor: colors.header },
           headerShadowVisible: false,

@@ -5,6 +5,7 @@ import { Icon, type IconName } from "../icons/index.ts";
 import { HeaderTitle } from "./HeaderTitle.tsx";
 import { HomeTitle } from "./HomeTitle.tsx";
 import { TAB_ROUTES, type TabName } from "./routes.ts";
+import { boundedScreen } from "./ScreenBoundary.tsx";
 import { SettingsButton } from "./SettingsButton.tsx";
 import { TAB_SCREENS } from "./screens.tsx";
 
@@ -17,6 +18,7 @@ export function Tabs() {
   const { colors, fonts } = useTheme();
   return (
     <Tab.Navigator
+      screenLayout={boundedScreen}
       screenOptions={{
         headerStyle: { backgroundColor: colors.header, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
         headerShadowVisible: false,

@@ -1,4 +1,5 @@
 export { HomeTitle } from "./HomeTitle.tsx";
+export { lazyScreen, prefetchScreens } from "./lazyScreen.tsx";
 export { navigationRef } from "./navigationRef.ts";
 export { Root, type RootProps } from "./Root.tsx";
 export {
@@ -10,6 +11,7 @@ export {
   TAB_ROUTES,
   type TabName,
 } from "./routes.ts";
+export { ScreenBoundary } from "./ScreenBoundary.tsx";
 export { SettingsButton } from "./SettingsButton.tsx";
 export { STACK_SCREENS, TAB_SCREENS } from "./screens.tsx";
 export { Tabs } from "./Tabs.tsx";

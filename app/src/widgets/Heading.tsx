@@ -1,5 +1,6 @@
 import { useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { shownText } from "../forms/serverText.ts";
 
 /** A screen heading in the display face, with an optional line under it. */
 export function Heading({ children, sub }: { children: string; sub?: string | undefined }) {
@@ -10,9 +11,11 @@ export function Heading({ children, sub }: { children: string; sub?: string | un
         accessibilityRole="header"
         style={{ fontFamily: fonts.display, fontSize: 26, letterSpacing: 0.5, color: colors.text }}
       >
-        {children.toLocaleUpperCase("en-GB")}
+        {shownText(children).toLocaleUpperCase("en-GB")}
       </Text>
-      {sub ? <Text style={{ fontFamily: fonts.body, color: colors.textMuted }}>{sub}</Text> : null}
+      {shownText(sub) ? (
+        <Text style={{ fontFamily: fonts.body, color: colors.textMuted }}>{shownText(sub)}</Text>
+      ) : null}
     </View>
   );
 }

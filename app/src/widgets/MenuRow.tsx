@@ -1,5 +1,6 @@
 import { type Tone, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { shownText } from "../forms/serverText.ts";
 import { Icon, type IconName } from "../icons/index.ts";
 import { Pill, Tile } from "../pieces/index.ts";
 
@@ -14,9 +15,21 @@ export interface MenuRowProps {
 }
 
 /** A navigation row: icon, title and detail, an optional status pill and a chevron. */
-export function MenuRow({ icon, title, detail, status, tone, onPress, accent }: MenuRowProps) {
+export function MenuRow({
+  icon,
+  title: titleGiven,
+  detail: detailGiven,
+  status: statusGiven,
+  tone,
+  onPress,
+  accent,
+}: MenuRowProps) {
   const { colors, fonts, font, space } = useTheme();
-  const spoken = [title, detail, status].filter((part): part is string => !!part).join(", ");
+  // Rows are often filled straight from a server reply: a part of another kind shows nothing.
+  const title = shownText(titleGiven);
+  const detail = shownText(detailGiven);
+  const status = shownText(statusGiven);
+  const spoken = [title, detail, status].filter((part) => part !== "").join(", ");
   return (
     <Tile {...(accent ? { accent } : {})} {...(onPress ? { onPress, accessibilityLabel: spoken } : {})}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}>

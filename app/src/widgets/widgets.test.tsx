@@ -5,9 +5,11 @@ import {
   CheckRow,
   ChoiceChips,
   confirm,
+  Heading,
   InfoRow,
   isProviderCheckout,
   LoadState,
+  MenuRow,
   openCheckout,
   useAction,
 } from "@zv/app";
@@ -109,6 +111,26 @@ describe("rows and chips", () => {
     fireEvent.click(junior);
     fireEvent.click(screen.getByRole("radio", { name: "Cadet" }));
     expect(onChange.mock.calls).toEqual([["cadet"]]);
+  });
+});
+
+describe("texts straight from a reply", () => {
+  // A reply may send a number, nothing or a record where a text belongs: the row still draws.
+  it.each([
+    [7, "7"],
+    [undefined, ""],
+    [{ name: "x" }, ""],
+  ])("a MenuRow titled %o draws %j", (title, shown) => {
+    themed(<MenuRow title={title as unknown as string} detail={null} onPress={() => {}} />);
+    expect(screen.getByRole("button").textContent).toBe(shown);
+  });
+
+  it.each([
+    [12, "12"],
+    [null, ""],
+  ])("a Heading of %o reads %j", (title, shown) => {
+    themed(<Heading>{title as unknown as string}</Heading>);
+    expect(screen.getByRole("heading").textContent).toBe(shown);
   });
 });
 

@@ -12,5 +12,6 @@ export {
   recordRace,
 } from "./replayRace.ts";
 export type { DemoReply, DemoRequest, DemoRoute } from "./router.ts";
+export { seeded } from "./seeded.ts";
 export { type DemoServer, type DemoServerOptions, startDemoServer } from "./server.ts";
 export type { DemoState } from "./state.ts";

@@ -7,6 +7,7 @@ import type {
   LiveStanding,
   LiveState,
 } from "@zv/shared";
+import { seeded } from "./seeded.ts";
 
 /*
  * A recorded club sprint, as the timing laptop would have sent it: one standings message per
@@ -100,18 +101,6 @@ const LAST_NAMES = [
   "Quayle",
   "Mbeki",
 ];
-
-/** A small seeded generator, so every run of the demo replays the same race. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Kart {
   entryId: string;

@@ -74,7 +74,7 @@ export function AccountBody({ summary }: { summary: AccountSummary }) {
             icon="flag"
             accent={colors.accent}
             title={`Race day: ${entry.event.name}`}
-            detail={`${entry.className} · kart ${rowKartText(entry)}`}
+            detail={joined([entry.className, `kart ${rowKartText(entry)}`])}
             status="Today"
             tone="go"
             onPress={() => navigation.navigate("RaceDay", { entryId: entry.entryId })}

@@ -53,6 +53,27 @@ const typeName = async (name: string) =>
   fireEvent.change(await screen.findByLabelText("Your name"), { target: { value: name } });
 
 describe("DecisionScreen", () => {
+  it.each([
+    ["without items", undefined],
+    ["with items that are no list", { c1: "Contact" }],
+    ["with items that are not all records", [null, "Contact", { ref: "C1.2", description: "Contact" }]],
+  ])("a sheet %s draws the rest of the sheet", async (_name, items) => {
+    const sheet: Record<string, unknown> = { ...SHEET, items };
+    if (items === undefined) delete sheet.items;
+    startSheet(sheet as unknown as DecisionSheet);
+    expect(await screen.findByText("DECISION NO. 12")).toBeTruthy();
+    expect(screen.getByLabelText("Decision: 5 second time penalty")).toBeTruthy();
+    expect(screen.queryAllByLabelText("C1.2: Contact")).toHaveLength(Array.isArray(items) ? 1 : 0);
+    expect(screen.getByRole("button", { name: "Acknowledge receipt" })).toBeTruthy();
+  });
+
+  it("a reply without its decision shows the load failure, not an empty page", async () => {
+    const server = scriptedServer({ "GET /api/mobile/decisions/d1": () => ok({ other: 1 }) });
+    renderAccount("Decision", DecisionScreen, { decisionId: "d1" }, server, accountPlatform());
+    expect(await screen.findByText("The server sent an incomplete reply. Please try again.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+  });
+
   it("the sheet's lines: empty ones left out, the Clerk spelt out", async () => {
     startSheet({
       ...SHEET,

@@ -17,6 +17,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
+import { recordsIn, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import {
   ChoiceChips,
@@ -85,11 +86,17 @@ function Sheet({ sheet }: { sheet: DecisionSheet }) {
           <InfoRow label="Issued" value={dayAndTime(sheet.issuedAt)} />
           <InfoRow label="Fact" value={sheet.fact ?? null} />
           <InfoRow label="Offence" value={sheet.offence ?? null} />
-          {sheet.items.map((item) => (
+          {recordsIn<DecisionSheet["items"][number]>(sheet.items).map((item, at) => (
             <InfoRow
-              key={`${item.ref}: ${item.description}`}
-              label={item.ref}
-              value={item.penalty ? `${item.description}: ${item.penalty}` : item.description}
+              // Items may repeat a reference, and the list never reorders.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+              key={at}
+              label={textOf(item.ref)}
+              value={
+                item.penalty
+                  ? `${textOf(item.description)}: ${textOf(item.penalty)}`
+                  : textOf(item.description)
+              }
             />
           ))}
           <InfoRow label="Other" value={sheet.otherInfringement ?? null} />

@@ -8,13 +8,15 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
 
 /** "<driver> · " for a looked-after driver, then the event and the issue day (empty without one). */
 export function decisionRowDetail(item: DecisionListItem): string {
-  const who = item.person.self ? "" : `${item.person.name} · `;
-  return `${who}${item.eventName} · ${item.issuedAt ? dayText(item.issuedAt) : ""}`;
+  const person = recordOf<DecisionListItem["person"]>(item.person);
+  const who = person && person.self === false ? `${shownText(person.name)} · ` : "";
+  return `${who}${shownText(item.eventName)} · ${item.issuedAt ? dayText(item.issuedAt) : ""}`;
 }
 
 /** Every decision about the member and the drivers they look after. */

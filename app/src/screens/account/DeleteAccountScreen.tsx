@@ -14,6 +14,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
+import { itemsOf, partsOf, recordOf, textsOf } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
@@ -69,21 +70,29 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
       {status ? (
         <>
-          <Heading sub={status.person.self ? "Your account" : `${status.person.name}'s account (under 18)`}>
+          <Heading
+            sub={
+              partsOf(status.person).self
+                ? "Your account"
+                : `${partsOf(status.person).name}'s account (under 18)`
+            }
+          >
             Delete my account
           </Heading>
           <Card title="What is removed">
-            {status.explained.removed.map((sentence) => (
+            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.removed).map((sentence) => (
               <Body key={sentence}>{`• ${sentence}`}</Body>
             ))}
           </Card>
           <Card title="What has to be kept">
-            {status.explained.kept.map((sentence) => (
+            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.kept).map((sentence) => (
               <Body key={sentence}>{`• ${sentence}`}</Body>
             ))}
           </Card>
-          {status.blockers.length > 0 ? (
-            <Banner tone="caution">{`Not yet: ${status.blockers.map((blocker) => blocker.message).join(" ")}`}</Banner>
+          {itemsOf(status.blockers).length > 0 ? (
+            <Banner tone="caution">{`Not yet: ${itemsOf(status.blockers)
+              .map((blocker) => blocker.message)
+              .join(" ")}`}</Banner>
           ) : null}
           {request ? (
             // A booked deletion can always be cancelled, blockers or not.
@@ -115,7 +124,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
                 onPress={() => void action.run(() => cancelDeletion(api, request.id), reload)}
               />
             </Card>
-          ) : status.blockers.length === 0 ? (
+          ) : itemsOf(status.blockers).length === 0 ? (
             <Card>
               <Body>{`After you confirm, the account is deleted ${status.delayDays} days later. Until then you can cancel.`}</Body>
               <CheckRow

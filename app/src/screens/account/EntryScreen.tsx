@@ -18,6 +18,7 @@ import {
 import { useState } from "react";
 import { View } from "react-native";
 import { statusTone } from "../../forms/index.ts";
+import { recordOf, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import {
@@ -153,7 +154,7 @@ function WithdrawCard({
   const { api } = useSession();
   const [reason, setReason] = useState("");
   const action = useAction();
-  const words = preview.money.words;
+  const words = textOf(recordOf<WithdrawPreview["money"]>(preview.money)?.words);
 
   const ask = () =>
     confirm("Withdraw?", `${words}\n\nThis cannot be undone.`, "Withdraw", () => {
@@ -181,7 +182,7 @@ function WithdrawCard({
           />
         </>
       ) : (
-        <Body muted>{preview.blocked || NOT_HERE}</Body>
+        <Body muted>{textOf(preview.blocked) || NOT_HERE}</Body>
       )}
     </View>
   );

@@ -17,6 +17,7 @@ import {
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { isClockTime } from "../../forms/inputChecks.ts";
+import { recordOf, recordsIn, textOf } from "../../forms/serverText.ts";
 import { SectionTitle } from "../../pieces/SectionTitle.tsx";
 import { ToggleRow } from "../../pieces/ToggleRow.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
@@ -58,9 +59,13 @@ export function NotificationPrefsScreen() {
       </Screen>
     );
   }
-  const view = prefs.data;
-  const push = view?.push ?? null;
-  const quiet = push?.quietHours ?? null;
+  // A part of the reply that is missing or of another kind is left out; lists of it are empty.
+  const view = recordOf<PreferencesView>(prefs.data);
+  const push = recordOf<NonNullable<PreferencesView["push"]>>(view?.push);
+  const pushTypes = recordsIn<NonNullable<PreferencesView["push"]>["types"][number]>(push?.types);
+  const quietHours = recordOf<{ from: string; to: string }>(push?.quietHours);
+  const quiet = quietHours ? { from: textOf(quietHours.from), to: textOf(quietHours.to) } : null;
+  const clubs = recordsIn<PreferencesView["clubs"][number]>(view?.clubs);
   const quietReady = isClockTime(from) && isClockTime(to);
   return (
     <Screen>
@@ -71,12 +76,12 @@ export function NotificationPrefsScreen() {
           <SectionTitle title="This phone's notifications" />
           {push ? (
             <Card>
-              {push.types.map((kind) => (
+              {pushTypes.map((kind) => (
                 <ToggleRow
                   key={kind.type}
                   title={kind.label}
                   detail={kind.detail}
-                  value={kind.on}
+                  value={kind.on === true}
                   onChange={(on) => {
                     if (!kind.operational) change({ push: { [kind.type]: on } });
                   }}
@@ -132,8 +137,8 @@ export function NotificationPrefsScreen() {
             </Banner>
           )}
           <SectionTitle title="Club emails and texts" />
-          {view.clubs.length === 0 ? <Body muted>You're not a member of a club yet.</Body> : null}
-          {view.clubs.map((club) => (
+          {clubs.length === 0 ? <Body muted>You're not a member of a club yet.</Body> : null}
+          {clubs.map((club) => (
             <Card
               key={club.memberId}
               title={club.self ? club.clubName : `${club.clubName} (${club.personName})`}
@@ -141,14 +146,14 @@ export function NotificationPrefsScreen() {
               <ToggleRow
                 title="News and offers by email"
                 detail="Race-day and entry emails always come."
-                value={club.marketingConsent}
+                value={club.marketingConsent === true}
                 onChange={(on) => change({ clubs: [{ memberId: club.memberId, marketingConsent: on }] })}
               />
               {club.hasPhone ? (
                 <ToggleRow
                   title="Text messages"
                   detail="Race-day texts from the club."
-                  value={!club.smsOptOut}
+                  value={club.smsOptOut !== true}
                   onChange={(on) => change({ clubs: [{ memberId: club.memberId, smsOptOut: !on }] })}
                 />
               ) : null}

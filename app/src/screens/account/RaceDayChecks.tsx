@@ -1,28 +1,42 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Button, Card, humanise, type RaceDayDetail, type Tone } from "@zv/mobile-core";
 import { View } from "react-native";
+import { recordOf, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { useOpenLink } from "../../widgets/index.ts";
 import { Check } from "./Check.tsx";
 
 /** Where scrutineering stands when it has not passed. */
 function scrutineeringOther(status: RaceDayDetail["status"]): { text: string; tone: Tone } | undefined {
-  const result = status.scrutineeringResult;
+  const result = textOf(status.scrutineeringResult);
   if (result) return { text: humanise(result), tone: result === "failed" ? "stop" : "caution" };
   if (status.scrutineeringSubmitted) return { text: "Submitted", tone: "info" };
   return undefined;
 }
 
-/** The four race-day checks and the buttons that act on them. */
-export function RaceDayChecks({ entryId, detail }: { entryId: string; detail: RaceDayDetail }) {
+/**
+ * The four race-day checks and the buttons that act on them. A reply without its status or its
+ * payment leaves out those checks; the buttons need only the entry (and the event for the noticeboard).
+ */
+export function RaceDayChecks({
+  entryId,
+  detail,
+  eventId,
+}: {
+  entryId: string;
+  detail: RaceDayDetail;
+  eventId: string;
+}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const openLink = useOpenLink();
-  const { status, payment } = detail;
-  const paymentPath = payment.path;
+  const status = recordOf<RaceDayDetail["status"]>(detail.status);
+  const payment = recordOf<RaceDayDetail["payment"]>(detail.payment);
+  const paymentPath = textOf(payment?.path);
+  const signedOn = status?.signedOn === true;
   return (
     <Card title="Race day checks">
-      <Check title="Signing-on" ok={status.signedOn} okText="Signed on" />
-      <Check title="Briefing" ok={status.briefingAcknowledged} okText="Read" />
+      {status ? <Check title="Signing-on" ok={signedOn} okText="Signed on" /> : null}
+      {status ? <Check title="Briefing" ok={status.briefingAcknowledged === true} okText="Read" /> : null}
       <View style={{ gap: 8, paddingVertical: 8 }}>
         <Button
           variant="secondary"
@@ -30,23 +44,27 @@ export function RaceDayChecks({ entryId, detail }: { entryId: string; detail: Ra
           onPress={() => navigation.navigate("BriefingCheckIn")}
         />
       </View>
-      <Check
-        title="Scrutineering card"
-        ok={status.scrutineeringResult === "passed"}
-        okText="Passed"
-        other={scrutineeringOther(status)}
-      />
-      <Check
-        title="Payment"
-        ok={payment.tone === "go"}
-        okText={payment.label}
-        other={{ text: payment.label, tone: payment.tone }}
-        onPress={paymentPath ? () => openLink(paymentPath) : undefined}
-      />
+      {status ? (
+        <Check
+          title="Scrutineering card"
+          ok={status.scrutineeringResult === "passed"}
+          okText="Passed"
+          other={scrutineeringOther(status)}
+        />
+      ) : null}
+      {payment ? (
+        <Check
+          title="Payment"
+          ok={payment.tone === "go"}
+          okText={textOf(payment.label)}
+          other={{ text: textOf(payment.label), tone: payment.tone }}
+          onPress={paymentPath ? () => openLink(paymentPath) : undefined}
+        />
+      ) : null}
       <View style={{ gap: 8, paddingTop: 12 }}>
         <Button
-          variant={status.signedOn ? "secondary" : "primary"}
-          label={status.signedOn ? "Signed on" : "Sign on: documents, declarations, signature"}
+          variant={signedOn ? "secondary" : "primary"}
+          label={signedOn ? "Signed on" : "Sign on: documents, declarations, signature"}
           onPress={() => navigation.navigate("SignOn", { entryId })}
         />
         <Button
@@ -54,11 +72,13 @@ export function RaceDayChecks({ entryId, detail }: { entryId: string; detail: Ra
           label="Scrutineering card"
           onPress={() => navigation.navigate("ScrutCard", { entryId })}
         />
-        <Button
-          variant="secondary"
-          label="Noticeboard and documents"
-          onPress={() => navigation.navigate("Noticeboard", { eventId: detail.entry.event.id })}
-        />
+        {eventId ? (
+          <Button
+            variant="secondary"
+            label="Noticeboard and documents"
+            onPress={() => navigation.navigate("Noticeboard", { eventId })}
+          />
+        ) : null}
         <Button
           variant="secondary"
           label="Manage the entry"

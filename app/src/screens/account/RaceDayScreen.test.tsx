@@ -213,6 +213,46 @@ describe("RaceDayScreen", () => {
     ).toBeTruthy();
   });
 
+  // Each reply lacks one part, or has it in another kind; the rest of the race day still shows.
+  const without = (member: keyof RaceDayDetail, value?: unknown) => {
+    const reply: Record<string, unknown> = {
+      ...day({ sessions: [session("s1", { name: "Heat 1", status: "next" })], banner: "Gates open at 7" }),
+    };
+    if (value === undefined) delete reply[member];
+    else reply[member] = value;
+    return reply;
+  };
+  it.each([
+    ["no decisions", without("decisions"), ["Heat 1", "Signing-on: Not yet"], []],
+    ["decisions that are no list", without("decisions", { d1: 1 }), ["Heat 1", "Signing-on: Not yet"], []],
+    ["no sessions", without("sessions"), ["Timetable to follow.", "Signing-on: Not yet"], []],
+    ["sessions set to null", without("sessions", null), ["Timetable to follow.", "Payment: Paid"], []],
+    [
+      "no status",
+      without("status"),
+      ["Heat 1", "Payment: Paid"],
+      ["Signing-on: Not yet", "Briefing: Not yet"],
+    ],
+    ["no payment", without("payment"), ["Heat 1", "Signing-on: Not yet"], ["Payment: Paid"]],
+    ["no entry", without("entry", null), ["Heat 1", "Gates open at 7"], ["Meeting e1"]],
+    [
+      "an entry without its event",
+      { ...without("entry"), entry: { ...entry("e1"), event: null } },
+      ["Heat 1", "Gates open at 7"],
+      ["Noticeboard and documents"],
+    ],
+  ])("a reply with %s draws what remains", async (_name, reply, shown, hidden) => {
+    start(ok(reply));
+    await screen.findByText("Race day checks");
+    const seen = (text: string) =>
+      screen.queryAllByText(text, { exact: false }).length +
+        screen.queryAllByLabelText(text, { exact: false }).length >
+      0;
+    expect(shown.filter((text) => !seen(text))).toEqual([]);
+    expect(hidden.filter(seen)).toEqual([]);
+    expect(screen.getByRole("button", { name: "Manage the entry" })).toBeTruthy();
+  });
+
   it.each([
     ["the member's own copy is shown under 'No signal.'", MEMBER.id, true],
     ["another member's copy is not shown", "m-2", false],

@@ -1,6 +1,18 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
-import { Banner, Body, Button, Card, type RaceDayDetail, Screen, useSession } from "@zv/mobile-core";
+import {
+  Banner,
+  Body,
+  Button,
+  Card,
+  type RaceDayDecision,
+  type RaceDayDetail,
+  type RaceDayEvent,
+  type RaceDaySession,
+  Screen,
+  useSession,
+} from "@zv/mobile-core";
 import { View } from "react-native";
+import { recordOf, recordsIn, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SkeletonList, useNow } from "../../pieces/index.ts";
 import {
@@ -32,8 +44,18 @@ export function RaceDayScreen() {
     pollMs: RACE_DAY_POLL_MS,
   });
   const now = useNow(1000);
-  const detail = load.data?.value ?? null;
-  const callUp = detail?.sessions.find((session) => session.callUp?.pulse === true)?.callUp ?? null;
+  const detail = recordOf<RaceDayDetail>(load.data?.value);
+  // Any part of the reply may be missing or of another kind: each section shows only what it has.
+  const sessions = recordsIn<RaceDaySession>(detail?.sessions);
+  const decisions = recordsIn<RaceDayDecision>(detail?.decisions);
+  const event = recordOf<RaceDayEvent>(recordOf<RaceDayDetail["entry"]>(detail?.entry)?.event);
+  const callUp = sessions
+    .map((session) => recordOf<{ label: string; pulse?: boolean }>(session.callUp))
+    .find((found) => found?.pulse === true);
+  const banner = textOf(detail?.banner);
+  const stayUntil = recordOf<NonNullable<RaceDayDetail["stayUntil"]>>(detail?.stayUntil);
+  const safeguarding = recordOf<NonNullable<RaceDayDetail["safeguarding"]>>(detail?.safeguarding);
+  const toAcknowledge = typeof detail?.toAcknowledge === "number" ? detail.toAcknowledge : 0;
 
   if (load.signedOut) {
     return (
@@ -62,25 +84,26 @@ export function RaceDayScreen() {
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading}>
       {load.data.offline ? <OfflineCopyBanner savedAt={load.data.savedAt} now={now} /> : null}
-      {callUp ? <CallUpBanner label={callUp.label} /> : null}
-      {detail.banner ? <Banner tone="caution">{detail.banner}</Banner> : null}
-      {detail.stayUntil ? <Banner tone={detail.stayUntil.tone}>{detail.stayUntil.text}</Banner> : null}
-      <RaceDayHeroCard detail={detail} now={now} />
-      <LiveTimingButton detail={detail} />
-      <RaceDayChecks entryId={entryId} detail={detail} />
-      {detail.decisions.length > 0 ? (
-        <RaceDayDecisions decisions={detail.decisions} toAcknowledge={detail.toAcknowledge} now={now} />
+      {callUp ? <CallUpBanner label={textOf(callUp.label)} /> : null}
+      {banner ? <Banner tone="caution">{banner}</Banner> : null}
+      {stayUntil && textOf(stayUntil.text) ? (
+        <Banner tone={stayUntil.tone}>{textOf(stayUntil.text)}</Banner>
       ) : null}
-      {detail.safeguarding ? <Safeguarding contact={detail.safeguarding} /> : null}
-      <Timeline detail={detail} />
+      <RaceDayHeroCard detail={detail} now={now} />
+      {event ? <LiveTimingButton event={event} /> : null}
+      <RaceDayChecks entryId={entryId} detail={detail} eventId={textOf(event?.id)} />
+      {decisions.length > 0 ? (
+        <RaceDayDecisions decisions={decisions} toAcknowledge={toAcknowledge} now={now} />
+      ) : null}
+      {safeguarding ? <Safeguarding contact={safeguarding} /> : null}
+      <Timeline sessions={sessions} event={event} />
     </Screen>
   );
 }
 
-function LiveTimingButton({ detail }: { detail: RaceDayDetail }) {
+function LiveTimingButton({ event }: { event: RaceDayEvent }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const event = detail.entry.event;
-  const venueSlug = event.venueSlug;
+  const venueSlug = textOf(event.venueSlug);
   if (!venueSlug || event.status !== "running") return null;
   return (
     <Button
@@ -94,10 +117,11 @@ function LiveTimingButton({ detail }: { detail: RaceDayDetail }) {
 
 function Safeguarding({ contact }: { contact: NonNullable<RaceDayDetail["safeguarding"]> }) {
   const openLink = useOpenLink();
-  const { phone, email } = contact;
+  const phone = textOf(contact.phone);
+  const email = textOf(contact.email);
   return (
     <Card title="Safeguarding">
-      <Body>{`If you are worried about a young person's welfare at this event, talk to the Club Safeguarding Officer: ${contact.name}.`}</Body>
+      <Body>{`If you are worried about a young person's welfare at this event, talk to the Club Safeguarding Officer: ${textOf(contact.name)}.`}</Body>
       <View style={{ gap: 8, paddingTop: 8 }}>
         {phone ? (
           <Button variant="secondary" label={`Call ${phone}`} onPress={() => openLink(telAddress(phone))} />
@@ -110,10 +134,8 @@ function Safeguarding({ contact }: { contact: NonNullable<RaceDayDetail["safegua
   );
 }
 
-function Timeline({ detail }: { detail: RaceDayDetail }) {
+function Timeline({ sessions, event }: { sessions: readonly RaceDaySession[]; event: RaceDayEvent | null }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const event = detail.entry.event;
-  const sessions = detail.sessions;
   return (
     <Card title="My sessions">
       {sessions.length === 0 ? <Body muted>Timetable to follow.</Body> : null}
@@ -123,8 +145,8 @@ function Timeline({ detail }: { detail: RaceDayDetail }) {
           session={session}
           last={at === sessions.length - 1}
           onResults={
-            session.resultsIssued
-              ? () => navigation.navigate("EventResults", { eventId: event.id, title: event.name })
+            session.resultsIssued === true && event
+              ? () => navigation.navigate("EventResults", { eventId: event.id, title: textOf(event.name) })
               : undefined
           }
         />

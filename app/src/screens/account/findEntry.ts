@@ -1,4 +1,5 @@
 import { type AccountSummary, type ApiClient, getAccount, type UpcomingEntry } from "@zv/mobile-core";
+import { readAccountSummary } from "./accountSummary.ts";
 
 /**
  * The entry asked for, among the member's own entries to come, else among those of each driver
@@ -15,7 +16,7 @@ export async function findEntry(
   if (own) return own;
   for (const person of summary.people) {
     if (person.self) continue;
-    const theirs = await getAccount(api, person.id).catch(() => null);
+    const theirs = await getAccount(api, person.id).then(readAccountSummary, () => null);
     const found = theirs?.upcoming.find((entry) => entry.entryId === entryId);
     if (found) return found;
   }

@@ -8,6 +8,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
 import { championshipDetail, championshipStatus } from "./championshipTexts.ts";
@@ -30,7 +31,7 @@ export function ChampionshipsScreen({ route }: ChampionshipsScreenProps) {
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && championships !== null}>
       <LoadState {...load} label="Loading championships" />
       {championships !== null && championships.length === 0 ? <Body muted>No championships yet.</Body> : null}
-      {(championships ?? []).map((championship) => (
+      {itemsOf(championships).map((championship) => (
         <MenuRow
           key={championship.id}
           icon="trophy"

@@ -15,6 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { View } from "react-native";
 import { Hero } from "../../brand/index.ts";
+import { recordOf, textOf } from "../../forms/serverText.ts";
 import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { ClubLogo, FadeIn, SectionTitle, Tile } from "../../pieces/index.ts";
@@ -99,19 +100,35 @@ const isSeries = (home: ClubHome) => home.club.kind === "series";
 
 /** Route "Club": one club's or series' page, with its links, coming events, results and news. */
 export function ClubScreen({ route }: ClubScreenProps) {
-  const { clubSlug } = route.params;
+  const { clubSlug, title } = route.params;
   const { api } = useSession();
   const load = useLoad(
     () => loadCached(deviceStore, `club:${clubSlug}`, () => getClubHome(api, clubSlug)),
     [api, clubSlug],
   );
-  const home = load.data?.value ?? null;
+  const home = clubHome(load.data?.value, clubSlug, title ?? "");
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && home !== null}>
       <LoadState {...load} label="Loading the club" />
       {home ? <ClubPage home={home} /> : null}
     </Screen>
   );
+}
+
+/** The page's record; a reply without its club record still opens the club it was asked for. */
+function clubHome(value: unknown, clubSlug: string, title: string): ClubHome | null {
+  const home = recordOf<ClubHome>(value);
+  if (!home) return null;
+  const club = recordOf<ClubHome["club"]>(home.club);
+  return {
+    ...home,
+    club: {
+      ...club,
+      id: textOf(club?.id),
+      slug: textOf(club?.slug) || clubSlug,
+      name: textOf(club?.name) || title,
+    },
+  } as ClubHome;
 }
 
 function ClubPage({ home }: { home: ClubHome }) {

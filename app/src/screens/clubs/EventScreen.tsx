@@ -14,6 +14,7 @@ import {
 import { Text, View } from "react-native";
 import { Hero } from "../../brand/index.ts";
 import { stageTone } from "../../forms/index.ts";
+import { partsOf } from "../../forms/serverText.ts";
 import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
@@ -121,7 +122,7 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
   const navigation = useNavigation<Navigation>();
   const { status } = useSession();
   const openLink = useOpenLink();
-  const { event } = page;
+  const event = partsOf(page.event) as typeof page.event;
   const notices = listOrEmpty(page.notices);
   const timetable = listOrEmpty(page.timetable);
   const grids = listOrEmpty(page.grids);

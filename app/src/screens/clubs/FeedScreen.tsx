@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Banner, Body, Button, Chip, type FeedItem, Screen, useFollows, useTheme } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { ScrollView, Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn } from "../../pieces/FadeIn.tsx";
@@ -74,7 +75,7 @@ export function FeedScreen() {
         </Tile>
       ) : null}
 
-      {(items ?? []).map((item, index) => (
+      {itemsOf(items).map((item, index) => (
         <FadeIn key={item.id} delay={FADE_STEP_MS * Math.min(index, FADE_STEPS_MAX)}>
           <FeedCard item={item} />
         </FadeIn>

@@ -1,5 +1,6 @@
 import { useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { shownText } from "../../forms/serverText.ts";
 
 export interface HeroHeadingProps {
   /** The small capitals line above the title. */
@@ -14,7 +15,7 @@ export function HeroHeading({ kicker, title, line }: HeroHeadingProps) {
   return (
     <View style={{ flex: 1, gap: 2 }}>
       <Text style={{ fontSize: 12, letterSpacing: 1.5, fontWeight: "700", color: colors.heroMuted }}>
-        {kicker.toLocaleUpperCase("en-GB")}
+        {shownText(kicker).toLocaleUpperCase("en-GB")}
       </Text>
       <Text accessibilityRole="header" style={{ fontSize: 24, fontWeight: "800", color: colors.heroText }}>
         {title}

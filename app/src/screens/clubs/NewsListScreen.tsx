@@ -10,7 +10,7 @@ import {
   useLoad,
   useSession,
 } from "@zv/mobile-core";
-import { textOf } from "../../forms/serverText.ts";
+import { itemsOf, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
@@ -43,7 +43,7 @@ export function NewsListScreen({ route }: NewsListScreenProps) {
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && articles !== null}>
       <LoadState {...load} label="Loading news" />
       {articles?.length === 0 ? <Body muted>No news published yet.</Body> : null}
-      {(articles ?? []).map((article) => {
+      {itemsOf(articles).map((article) => {
         const title = textOf(article.title);
         return (
           <MenuRow

@@ -14,6 +14,7 @@ import {
 import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
 import { penceText } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { CheckRow, Heading, LoadState, useAction, useSignedIn } from "../../widgets/index.ts";
@@ -86,8 +87,8 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
       </Screen>
     );
   }
-  const onSale = sale.onSale ?? [];
-  const terms = sale.terms ?? [];
+  const onSale = itemsOf(sale.onSale);
+  const terms = itemsOf(sale.terms);
   const sub = sale.event
     ? [sale.event.name, sale.club?.name].filter((part) => !!part).join(" · ")
     : sale.club?.name;
@@ -158,7 +159,7 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
           </Tile>
         );
       })}
-      {(sale.upcoming ?? []).map((type) => (
+      {itemsOf(sale.upcoming).map((type) => (
         <Body key={type.id} muted>{`${type.name}: on sale from ${type.opensAt}`}</Body>
       ))}
       {onSale.length > 0 ? (

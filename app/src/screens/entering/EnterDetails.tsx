@@ -2,6 +2,7 @@ import type { ClassEligibility, EnterForm, EnterPerson } from "@zv/mobile-core";
 import { Field, kartInputText } from "@zv/mobile-core";
 import { asRaceNumber } from "@zv/shared";
 import { numberProblem, penceText, suggestNumbers } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import { SectionTitle, ToggleRow } from "../../pieces/index.ts";
 import { CheckRow, ChoiceChips, MenuRow } from "../../widgets/index.ts";
 import { type EnterState, NO_COMPANY, shownExtras, shownQuestions, transponderText } from "./enterState.ts";
@@ -44,9 +45,9 @@ export function EnterDetails({
       ? asRaceNumber(eligibility.reservedNumber)
       : null;
   const extras = shownExtras(form, state.classId);
-  const raceTeams = form.companies?.raceTeams ?? [];
-  const engineBuilders = form.companies?.engineBuilders ?? [];
-  const terms = form.terms ?? [];
+  const raceTeams = itemsOf(form.companies?.raceTeams);
+  const engineBuilders = itemsOf(form.companies?.engineBuilders);
+  const terms = itemsOf(form.terms);
   const system = form.transponderSystem === "tag_heuer" ? "TAG Heuer" : "MyLaps";
   return (
     <>

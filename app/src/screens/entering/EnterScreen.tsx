@@ -12,6 +12,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
+import { itemsOf, partsOf, textsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
@@ -107,10 +108,11 @@ export function EnterScreen({ route }: EnterScreenProps) {
     );
   }
 
+  const event = partsOf(form.event) as typeof form.event;
   const windowState = form.window?.state;
   const open = windowState === "open" || windowState === "late";
   const gated = form.accessCodeRequired && state.accessCode === null;
-  const heroLines = [[form.event.venue, form.event.clubName].filter((part) => !!part).join(" · ")];
+  const heroLines = [[event.venue, event.clubName].filter((part) => !!part).join(" · ")];
   if (form.closesAt) heroLines.push(`Entries close ${form.closesAt} (UK time)`);
 
   const submit = () => {
@@ -127,7 +129,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
   return (
     <Screen>
       <LoadState {...load} label="Loading the entry form" />
-      <KickerHero kicker="ENTER" title={form.event.name} lines={heroLines} />
+      <KickerHero kicker="ENTER" title={event.name} lines={heroLines} />
       {windowState !== "open" ? (
         <Banner tone={windowState === "late" ? "caution" : "stop"}>{form.window?.text ?? ""}</Banner>
       ) : null}
@@ -140,12 +142,12 @@ export function EnterScreen({ route }: EnterScreenProps) {
           {form.reserveList ? "The event is full: new entries join the reserve list." : "The event is full."}
         </Banner>
       ) : null}
-      {keyedRows(form.rules ?? [], (rule) => rule).map(({ key, item: rule }) => (
+      {keyedRows(textsOf(form.rules), (rule) => rule).map(({ key, item: rule }) => (
         <Body key={key} muted>{`• ${rule}`}</Body>
       ))}
       {!open ? null : gated ? (
         <AccessCodeGate
-          clubName={form.event.clubName}
+          clubName={event.clubName}
           text={state.accessCodeText}
           onChangeText={(text) => update({ accessCodeText: text.toLocaleUpperCase("en-GB") })}
           check={codeCheck}
@@ -163,7 +165,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
           <ChoiceChips
             label="Driver"
             value={state.personId}
-            options={(form.people ?? []).map((each) => ({
+            options={itemsOf(form.people).map((each) => ({
               value: each.id,
               label: each.self ? `${each.name} (me)` : each.name,
             }))}
@@ -180,7 +182,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
             <Body muted>{`Age on the day: ${person.ageOnEventDay}`}</Body>
           ) : null}
           <SectionTitle title="Class" />
-          {(form.classes ?? []).map((entry) => (
+          {itemsOf(form.classes).map((entry) => (
             <ClassCard
               key={entry.id}
               entry={entry}
@@ -198,8 +200,8 @@ export function EnterScreen({ route }: EnterScreenProps) {
                 update={update}
                 person={person}
                 eligibility={eligibility}
-                onOpenTeams={() => openLink(`/${encodeURIComponent(form.event.clubSlug)}/teams`)}
-                onOpenTerms={() => navigation.navigate("Terms", { clubSlug: form.event.clubSlug })}
+                onOpenTeams={() => openLink(`/${encodeURIComponent(event.clubSlug)}/teams`)}
+                onOpenTerms={() => navigation.navigate("Terms", { clubSlug: event.clubSlug })}
               />
               <PriceCard quote={priced.quote} error={priced.error} />
               {submission.error ? <Banner tone="stop">{submission.error}</Banner> : null}

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, SignInFirst } from "../../widgets/index.ts";
 import { useMyTickets } from "./useMyTickets.ts";
@@ -26,7 +27,7 @@ export function MyTicketsScreen() {
       {list !== null && list.length === 0 ? (
         <Body muted>No tickets yet. Clubs sell tickets and passes on their page and their events.</Body>
       ) : null}
-      {(list ?? []).map((ticket) => (
+      {itemsOf(list).map((ticket) => (
         <MenuRow
           key={ticket.id}
           icon="ticket"

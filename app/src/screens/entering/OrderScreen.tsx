@@ -14,6 +14,7 @@ import {
 } from "@zv/mobile-core";
 import { Text } from "react-native";
 import { penceText } from "../../forms/index.ts";
+import { itemsOf, partsOf } from "../../forms/serverText.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import { Heading, InfoRow, LoadState, openCheckout, useAction, useSessionLoad } from "../../widgets/index.ts";
@@ -57,7 +58,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
       </Screen>
     );
   }
-  const { order } = detail;
+  const order = partsOf(detail.order) as typeof detail.order;
   const pill = orderPill(order);
   const sub = [order.clubName, `${dayText(order.createdAt)} ${timeText(order.createdAt)}`.trim()]
     .filter((part) => !!part)
@@ -68,7 +69,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
       <Heading sub={sub}>{`Order ${order.reference}`}</Heading>
       <Pill label={pill.label} tone={pill.tone} />
       <Card>
-        {(order.lines ?? []).map((line, index) => (
+        {itemsOf(order.lines).map((line, index) => (
           <InfoRow
             // Lines have no id of their own; their place in the order is stable.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above.
@@ -86,7 +87,7 @@ export function OrderScreen({ route }: OrderScreenProps) {
       {payment.error ? <Banner tone="stop">{payment.error}</Banner> : null}
       {detail.canPay ? (
         <>
-          {(detail.credit ?? []).map((credit) => (
+          {itemsOf(detail.credit).map((credit) => (
             <Button
               key={credit.memberId}
               label={`Pay with ${credit.name}'s account credit (${penceText(credit.balancePence)})`}
@@ -110,8 +111,8 @@ export function OrderScreen({ route }: OrderScreenProps) {
           onAnswered={() => load.reload()}
         />
       ) : null}
-      {(detail.tickets ?? []).length > 0 ? <SectionTitle title="Tickets" /> : null}
-      {(detail.tickets ?? []).map((ticket) => (
+      {itemsOf(detail.tickets).length > 0 ? <SectionTitle title="Tickets" /> : null}
+      {itemsOf(detail.tickets).map((ticket) => (
         <TicketCard key={ticket.id} ticket={ticket} />
       ))}
       <Button

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, dayText, getOrders, type OrderSummary, Screen, useSession } from "@zv/mobile-core";
 import { penceText } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, useSessionLoad } from "../../widgets/index.ts";
 import { orderPill } from "./orderTexts.ts";
@@ -19,7 +20,7 @@ export function OrdersScreen() {
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
       <LoadState {...load} label="Loading orders" />
       {orders !== null && orders.length === 0 ? <Body muted>No orders yet.</Body> : null}
-      {(orders ?? []).map((order) => {
+      {itemsOf(orders).map((order) => {
         const pill = orderPill(order);
         return (
           <MenuRow

@@ -15,6 +15,7 @@ import {
 import { useEffect, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { looksLikeEmail } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Heading, LoadState, useAction } from "../../widgets/index.ts";
 import { checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";
 import {
@@ -52,7 +53,7 @@ export function PitBaysScreen({ route }: PitBaysScreenProps) {
   }, [userName, userEmail]);
 
   const map = load.data;
-  const bays = map?.bays ?? [];
+  const bays = itemsOf(map?.bays);
   const bay = bays.find((each) => each.id === chosen && isFree(each)) ?? null;
   const scale = mapScale(map?.venue ?? null);
 

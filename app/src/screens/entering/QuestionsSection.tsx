@@ -1,6 +1,7 @@
 import { Body, type EntryQuestion, Field, useTheme } from "@zv/mobile-core";
 import { Fragment } from "react";
 import { Text, View } from "react-native";
+import { textsOf } from "../../forms/serverText.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { CheckRow, ChoiceChips } from "../../widgets/index.ts";
 import type { QuestionAnswer } from "./enterState.ts";
@@ -21,7 +22,7 @@ function toggled(question: EntryQuestion, current: QuestionAnswer | undefined, o
   const ticked = new Set(Array.isArray(current) ? current : []);
   if (ticked.has(option)) ticked.delete(option);
   else ticked.add(option);
-  return (question.options ?? []).filter((each) => ticked.has(each));
+  return textsOf(question.options).filter((each) => ticked.has(each));
 }
 
 function Question({
@@ -34,7 +35,7 @@ function Question({
   onAnswer: (answer: QuestionAnswer) => void;
 }) {
   const { colors, fonts } = useTheme();
-  const options = question.options ?? [];
+  const options = textsOf(question.options);
   const label = <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>{starred(question)}</Text>;
   const help = question.helpText && !TYPED.has(question.type) ? <Body muted>{question.helpText}</Body> : null;
   if (question.type === "multiselect") {

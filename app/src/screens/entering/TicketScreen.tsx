@@ -1,5 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Button, Screen } from "@zv/mobile-core";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, SignInFirstScreen } from "../../widgets/index.ts";
 import { tokenOrderId } from "./orderTexts.ts";
@@ -21,7 +22,7 @@ export function TicketScreen({ route }: TicketScreenProps) {
   if (tickets.signedOut) return <SignInFirstScreen title="Your ticket">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const list = tickets.data?.value ?? null;
   const orderId = token ? tokenOrderId(token) : null;
-  const shown = (list ?? []).filter((ticket) =>
+  const shown = itemsOf(list).filter((ticket) =>
     ticketId ? ticket.id === ticketId : orderId !== null && ticket.orderId === orderId,
   );
   return (

@@ -1,5 +1,6 @@
 import type { EnterForm, EntryQuote } from "@zv/mobile-core";
 import { numberProblem, penceText } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import {
   answered,
   canEnterClass,
@@ -21,7 +22,7 @@ export function enterAllowed(form: EnterForm | null, state: EnterState, quote: E
   if (questions.some((question) => question.required && !answered(question, state.answers[question.key]))) {
     return false;
   }
-  if ((form.terms ?? []).length > 0 && !state.termsAccepted) return false;
+  if (itemsOf(form.terms).length > 0 && !state.termsAccepted) return false;
   if (form.event?.isPermit === true && !state.ageConfirmed) return false;
   return quote !== null && quote.placement?.status !== "full";
 }

@@ -1,4 +1,5 @@
 import type { ClassEligibility, EnterForm, EnterPerson, EntryExtra, EntryQuestion } from "@zv/mobile-core";
+import { itemsOf } from "../../forms/serverText.ts";
 
 /** An answer to one of the club's questions: typed or chosen text, a tick, or ticked options. */
 export type QuestionAnswer = string | boolean | string[];
@@ -44,7 +45,7 @@ export const INITIAL_ENTER_STATE: EnterState = {
 
 /** The person chosen first: the server's default when it is one of the people, else the first. */
 export function firstPersonId(form: EnterForm): string | null {
-  const people = form.people ?? [];
+  const people = itemsOf(form.people);
   if (form.defaultPersonId != null && people.some((person) => person.id === form.defaultPersonId)) {
     return form.defaultPersonId;
   }
@@ -65,7 +66,7 @@ export function withClass(state: EnterState, classId: string): EnterState {
 }
 
 export function chosenPerson(form: EnterForm, state: EnterState): EnterPerson | null {
-  return (form.people ?? []).find((person) => person.id === state.personId) ?? null;
+  return itemsOf(form.people).find((person) => person.id === state.personId) ?? null;
 }
 
 /** The chosen person's standing in a class, or null when the class cannot be chosen for them. */
@@ -88,11 +89,11 @@ function offeredTo(classIds: readonly string[] | null | undefined, classId: stri
 }
 
 export function shownExtras(form: EnterForm, classId: string | null): EntryExtra[] {
-  return (form.products ?? []).filter((extra) => offeredTo(extra.classIds, classId));
+  return itemsOf(form.products).filter((extra) => offeredTo(extra.classIds, classId));
 }
 
 export function shownQuestions(form: EnterForm, classId: string | null): EntryQuestion[] {
-  return (form.fields ?? []).filter((question) => offeredTo(question.classIds, classId));
+  return itemsOf(form.fields).filter((question) => offeredTo(question.classIds, classId));
 }
 
 /** The transponder the field shows: what was typed, else the person's stored number. */

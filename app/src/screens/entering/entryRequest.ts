@@ -1,6 +1,7 @@
 import type { EnterForm, EntryAnswer, EntryRequest, EntrySubmission } from "@zv/mobile-core";
 import { normaliseRaceNumber } from "@zv/shared";
 import { isoDate } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import {
   chosenPerson,
   type EnterState,
@@ -54,7 +55,7 @@ export function entrySubmission(form: EnterForm, state: EnterState, request: Ent
   const body: EntrySubmission = {
     ...request,
     kartNumber: normaliseRaceNumber(state.raceNumber) ?? state.raceNumber.trim(),
-    acceptedTermsIds: state.termsAccepted ? (form.terms ?? []).map((terms) => terms.id) : [],
+    acceptedTermsIds: state.termsAccepted ? itemsOf(form.terms).map((terms) => terms.id) : [],
     customFields,
   };
   if (state.raceTeam !== NO_COMPANY) body.raceTeamId = state.raceTeam;

@@ -1,5 +1,6 @@
 import type { TicketPurchase, TicketSale, TicketType } from "@zv/mobile-core";
 import { looksLikeEmail, penceText } from "../../forms/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 
 /** Most tickets of one type in one purchase. */
 export const MOST_TICKETS = 10;
@@ -25,11 +26,11 @@ export function ticketMax(type: TicketType): number {
 const countOf = (choice: TicketChoice, type: TicketType) => choice.counts[type.id] ?? 0;
 
 export function ticketCount(sale: TicketSale, choice: TicketChoice): number {
-  return (sale.onSale ?? []).reduce((sum, type) => sum + countOf(choice, type), 0);
+  return itemsOf(sale.onSale).reduce((sum, type) => sum + countOf(choice, type), 0);
 }
 
 export function ticketTotal(sale: TicketSale, choice: TicketChoice): number {
-  return (sale.onSale ?? []).reduce((sum, type) => sum + countOf(choice, type) * type.pricePence, 0);
+  return itemsOf(sale.onSale).reduce((sum, type) => sum + countOf(choice, type) * type.pricePence, 0);
 }
 
 export function buyLabel(sale: TicketSale, choice: TicketChoice): string {
@@ -42,7 +43,7 @@ export function canBuy(sale: TicketSale, choice: TicketChoice): boolean {
     ticketCount(sale, choice) > 0 &&
     choice.buyerName.trim() !== "" &&
     looksLikeEmail(choice.buyerEmail) &&
-    ((sale.terms ?? []).length === 0 || choice.termsAccepted)
+    (itemsOf(sale.terms).length === 0 || choice.termsAccepted)
   );
 }
 
@@ -54,7 +55,7 @@ export function ticketPurchase(
   eventId: string | null,
 ): TicketPurchase {
   const buyerName = choice.buyerName.trim();
-  const items = (sale.onSale ?? [])
+  const items = itemsOf(sale.onSale)
     .filter((type) => countOf(choice, type) > 0)
     .map((type) => ({
       ticketTypeId: type.id,
@@ -67,6 +68,6 @@ export function ticketPurchase(
     eventId,
     items,
     buyer: { name: buyerName, email: choice.buyerEmail.trim() },
-    acceptedTermsIds: choice.termsAccepted ? (sale.terms ?? []).map((terms) => terms.id) : [],
+    acceptedTermsIds: choice.termsAccepted ? itemsOf(sale.terms).map((terms) => terms.id) : [],
   };
 }

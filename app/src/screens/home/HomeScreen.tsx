@@ -12,6 +12,7 @@ import {
 import { recordsOf } from "@zv/shared";
 import { useMemo } from "react";
 import { ScrollView, Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn } from "../../pieces/FadeIn.tsx";
@@ -215,9 +216,11 @@ export function HomeScreen() {
               action={{ label: "See all", onPress: () => goTab(navigation, "Feed") }}
             />
             {feedItems === null && feed.loading ? <Skeleton height={90} radius={radius} /> : null}
-            {(feedItems ?? []).slice(0, NEWS_CARDS).map((item) => (
-              <FeedCard key={item.id} item={item} compact />
-            ))}
+            {itemsOf(feedItems)
+              .slice(0, NEWS_CARDS)
+              .map((item) => (
+                <FeedCard key={item.id} item={item} compact />
+              ))}
             {feedItems !== null && feedItems.length === 0 ? (
               <Tile>
                 <Text

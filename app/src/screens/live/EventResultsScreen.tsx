@@ -11,6 +11,7 @@ import {
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { Hero } from "../../brand/index.ts";
+import { itemsOf } from "../../forms/serverText.ts";
 import { SkeletonList } from "../../pieces/index.ts";
 import { failureMessage, OfflineCopyBanner } from "../../widgets/index.ts";
 import { Documents } from "./Documents.tsx";
@@ -50,7 +51,7 @@ export function EventResultsScreen({ route }: EventResultsScreenProps) {
   }
 
   const event = data.value;
-  const sessions = [...(event.sessions ?? [])].reverse();
+  const sessions = [...itemsOf(event.sessions)].reverse();
   const openId = held ?? sessions[0]?.id ?? null;
   return (
     <Screen onRefresh={() => void reload()} refreshing={loading}>

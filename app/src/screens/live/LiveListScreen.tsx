@@ -11,6 +11,7 @@ import {
   useTheme,
 } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn, SectionTitle, SkeletonList, Tile } from "../../pieces/index.ts";
@@ -28,7 +29,7 @@ export function LiveListScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { data, error, loading, reload } = useLoad(() => listLiveVenues(api), [api], { pollMs: POLL_MS });
 
-  const venues = data ?? [];
+  const venues = itemsOf(data);
   const followedClub = (venue: LiveVenue) => follows.clubs.includes(venue.clubSlug);
   const mine = venues.filter(followedClub);
   const others = venues.filter((venue) => !followedClub(venue));

@@ -15,6 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { useMemo, useState } from "react";
 import { ScrollView, Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { FadeIn, Pill, SkeletonList, Tile } from "../../pieces/index.ts";
@@ -111,7 +112,7 @@ export function ResultsListScreen() {
           </View>
         </Tile>
       ) : null}
-      {(events ?? []).map((event, n) => (
+      {itemsOf(events).map((event, n) => (
         <FadeIn key={event.id} delay={Math.min(n, STAGGER_CAP) * STAGGER_MS}>
           <EventTile
             event={event}

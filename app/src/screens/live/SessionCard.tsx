@@ -1,6 +1,7 @@
 import { Pressable, type ResultSession, useTheme } from "@zv/mobile-core";
 import { finalDeclaredLine, resultsStatusLabel } from "@zv/shared";
 import { Text, View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/index.ts";
 import { Pill, Tile } from "../../pieces/index.ts";
 import { ProtestLine } from "./ProtestLine.tsx";
@@ -15,7 +16,7 @@ export interface SessionCardProps {
 /** The lowest best lap of the session's rows; rows without one are left out. */
 export function fastestLap(session: ResultSession): number | null {
   let fastest: number | null = null;
-  for (const row of session.results ?? []) {
+  for (const row of itemsOf(session.results)) {
     const best = row.bestLapMs;
     if (
       typeof best === "number" &&
@@ -93,7 +94,7 @@ export function SessionCard({ session, open, onToggle }: SessionCardProps) {
               {session.conditions}
             </Text>
           ) : null}
-          {(session.results ?? []).map((row) => (
+          {itemsOf(session.results).map((row) => (
             <ResultRow
               key={`${row.kartNumber}/${row.driverName}`}
               row={row}

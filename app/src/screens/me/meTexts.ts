@@ -7,6 +7,7 @@ import {
   type RacingHistory,
 } from "@zv/mobile-core";
 import { ordinal, recordsOf } from "@zv/shared";
+import { shownText } from "../../forms/serverText.ts";
 import type { ShareableResult } from "../live/shareMessage.ts";
 import { type Achievement, isFinish } from "./achievements.ts";
 import type { CardDetails } from "./cardDetails.ts";
@@ -21,6 +22,7 @@ export const NO_RESULTS_LINE = "No published results yet: they show here after t
 
 /** The person's name up to its first space, or the whole name when that part is empty. */
 export function firstName(name: string): string {
+  if (typeof name !== "string") return "";
   return name.split(" ")[0] || name;
 }
 
@@ -64,11 +66,11 @@ export function achievementSpoken(achievement: Achievement, shareable: boolean):
 
 /** The status as the row's badge shows it: its first three letters in capitals. */
 export function statusMark(status: string): string {
-  return status.slice(0, 3).toLocaleUpperCase("en-GB");
+  return shownText(status).slice(0, 3).toLocaleUpperCase("en-GB");
 }
 
 export function raceSpoken(race: HistoryRace): string {
-  const place = isFinish(race) ? ordinal(race.position) : race.status.toLocaleUpperCase("en-GB");
+  const place = isFinish(race) ? ordinal(race.position) : shownText(race.status).toLocaleUpperCase("en-GB");
   const day = dayText(race.date);
   const parts = [`${place} in ${race.sessionName}`, race.className, race.eventName, day].filter(Boolean);
   const lap = typeof race.bestLapMs === "number" ? `, best lap ${lapTime(race.bestLapMs)}` : "";

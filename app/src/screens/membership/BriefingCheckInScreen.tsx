@@ -14,10 +14,12 @@ import {
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { RestoringScreen } from "../../widgets/SignInFirst.tsx";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
+import { joined } from "../account/accountTexts.ts";
 import { checkInIntro, entryState, problemText, toCheckIn } from "./briefingTexts.ts";
 import { Scanner } from "./Scanner.tsx";
 
@@ -107,7 +109,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
       if (mine !== round.current) return;
       setView(reply);
       setSelection(toCheckIn(reply));
-      const late = reply.entries.some((entry) => entry.late && sent.includes(entry.entryId));
+      const late = itemsOf(reply.entries).some((entry) => entry.late && sent.includes(entry.entryId));
       setDone(late ? LATE_DONE : DONE);
     } catch (thrown) {
       if (mine === round.current) setProblem(problemText(thrown));
@@ -153,8 +155,14 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
   const remaining = view ? toCheckIn(view) : [];
   return (
     <Screen>
-      <Heading sub={view ? `${view.event.name} · ${view.event.venue}` : undefined}>
-        {view?.briefing.title || "Drivers' briefing"}
+      <Heading
+        sub={
+          view
+            ? joined([shownText(recordOf(view.event)?.name), shownText(recordOf(view.event)?.venue)])
+            : undefined
+        }
+      >
+        {shownText(recordOf<{ title?: unknown }>(view?.briefing)?.title) || "Drivers' briefing"}
       </Heading>
       {problem ? (
         <Banner
@@ -168,7 +176,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
       {view ? (
         <Card title="Who is here">
           <Body muted>{checkInIntro(view, timeText)}</Body>
-          {view.entries.map((entry) => {
+          {itemsOf(view.entries).map((entry) => {
             const label = `${rowKartText(entry)} · ${entry.driverName} (${entry.className})`;
             const state = entryState(entry, timeText);
             if (state === null) {

@@ -10,6 +10,7 @@ import {
   useTheme,
 } from "@zv/mobile-core";
 import { Image, Text, View } from "react-native";
+import { recordOf, textOf } from "../../forms/serverText.ts";
 import { numerals } from "../../pieces/numerals.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
@@ -47,6 +48,9 @@ export function MembershipCardScreen({ route }: MembershipCardScreenProps) {
       </Screen>
     );
   }
+  // A card without its club record still shows the member's own lines.
+  const club = recordOf<{ name?: unknown; logo?: unknown; brandColour?: unknown }>(view?.club);
+  const logo = textOf(club?.logo);
   return (
     <Screen onRefresh={() => void card.reload()} refreshing={card.loading && view !== null}>
       <LoadState {...card} label="Loading the card" />
@@ -54,13 +58,13 @@ export function MembershipCardScreen({ route }: MembershipCardScreenProps) {
         <>
           <View
             style={{
-              backgroundColor: isHexColour(view.club.brandColour) ? view.club.brandColour : colors.hero,
+              backgroundColor: isHexColour(club?.brandColour) ? club.brandColour : colors.hero,
               borderRadius: radius,
               padding: space(5),
               gap: space(1.5),
             }}
           >
-            {view.club.logo ? (
+            {logo ? (
               <View
                 style={{
                   width: LOGO_SIZE,
@@ -72,7 +76,7 @@ export function MembershipCardScreen({ route }: MembershipCardScreenProps) {
                 }}
               >
                 <Image
-                  source={{ uri: api.url(view.club.logo) }}
+                  source={{ uri: api.url(logo) }}
                   resizeMode="contain"
                   accessibilityIgnoresInvertColors
                   style={{ width: "100%", height: "100%" }}
@@ -80,7 +84,7 @@ export function MembershipCardScreen({ route }: MembershipCardScreenProps) {
               </View>
             ) : null}
             <Text style={{ fontFamily: fonts.bodySemi, fontSize: font.body, color: CARD_TEXT }}>
-              {view.club.name}
+              {textOf(club?.name)}
             </Text>
             <Text
               style={{ fontFamily: fonts.display, fontSize: font.small, letterSpacing: 2, color: CARD_TEXT }}

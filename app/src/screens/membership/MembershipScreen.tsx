@@ -16,6 +16,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { membershipLine } from "../../forms/membershipLine.ts";
 import { penceText } from "../../forms/penceText.ts";
+import { itemsOf, partsOf } from "../../forms/serverText.ts";
 import { statusTone } from "../../forms/tones.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { numerals } from "../../pieces/numerals.ts";
@@ -109,8 +110,10 @@ export function MembershipScreen({ route }: MembershipScreenProps) {
       <LoadState {...page} label="Loading memberships" />
       {offer ? (
         <>
-          <Heading sub={offer.club.name}>{offer.club.series ? "Series registration" : "Membership"}</Heading>
-          {offer.people.map((person) =>
+          <Heading sub={partsOf(offer.club).name}>
+            {partsOf(offer.club).series ? "Series registration" : "Membership"}
+          </Heading>
+          {itemsOf(offer.people).map((person) =>
             person.member ? (
               <MenuRow
                 key={person.id}
@@ -159,10 +162,12 @@ interface OfferProps {
 
 function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHousehold }: OfferProps) {
   const { colors, fonts, font, space } = useTheme();
-  if (!page.available || page.types.length === 0) {
-    const contact = page.club.contactEmail ? ` Contact ${page.club.contactEmail} to join or renew.` : "";
+  if (!page.available || itemsOf(page.types).length === 0) {
+    const contact = partsOf(page.club).contactEmail
+      ? ` Contact ${partsOf(page.club).contactEmail} to join or renew.`
+      : "";
     return (
-      <Banner tone="info">{`${page.club.name} does not offer membership online at the moment.${contact}`}</Banner>
+      <Banner tone="info">{`${partsOf(page.club).name} does not offer membership online at the moment.${contact}`}</Banner>
     );
   }
   if (!signedIn) return <SignInFirst title="Join or renew">{SIGN_IN_TEXT}</SignInFirst>;
@@ -174,13 +179,13 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
   return (
     <>
       <SectionTitle
-        title={page.people.some((someone) => someone.member) ? "Renew, or add someone" : "Join"}
+        title={itemsOf(page.people).some((someone) => someone.member) ? "Renew, or add someone" : "Join"}
       />
       <ChipsLabel text="Who for" />
       <ChoiceChips
         label="Who for"
         value={person?.id ?? null}
-        options={page.people.map((someone) => ({
+        options={itemsOf(page.people).map((someone) => ({
           value: someone.id,
           label: someone.self ? `${someone.name} (me)` : someone.name,
         }))}
@@ -191,7 +196,7 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
           {`${person.self ? "Your" : `${person.name}'s`} account needs a date of birth before joining. Add it on the website.`}
         </Banner>
       ) : null}
-      {page.types.map((offered) => {
+      {itemsOf(page.types).map((offered) => {
         const price = penceText(offered.pricePence);
         const chosen = offered.id === type?.id;
         const detail = typeDetail(offered);
@@ -225,12 +230,12 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
           <ChoiceChips
             label="Event"
             value={choices.eventId}
-            options={page.events.map((event) => ({ value: event.id, label: event.label }))}
+            options={itemsOf(page.events).map((event) => ({ value: event.id, label: event.label }))}
             onChange={(eventId) => choose({ eventId })}
           />
         </>
       ) : null}
-      {page.fields.map((field) =>
+      {itemsOf(page.fields).map((field) =>
         field.type === "checkbox" ? (
           <CheckRow
             key={field.key}
@@ -251,10 +256,12 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
           />
         ),
       )}
-      {page.terms.length > 0 ? (
+      {itemsOf(page.terms).length > 0 ? (
         <CheckRow
           required
-          label={`I accept the club's ${page.terms.map((term) => term.title).join(" and ")}.`}
+          label={`I accept the club's ${itemsOf(page.terms)
+            .map((term) => term.title)
+            .join(" and ")}.`}
           checked={choices.termsTicked}
           onChange={(termsTicked) => choose({ termsTicked })}
         />

@@ -20,6 +20,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { statusTone } from "../../forms/tones.ts";
 import { SectionTitle } from "../../pieces/SectionTitle.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
@@ -142,10 +143,14 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
       {event ? (
         <>
-          <Heading sub={[dayText(event.event.date), event.event.venue].filter(Boolean).join(" · ")}>
-            {`Help at ${event.event.name}`}
+          <Heading
+            sub={[dayText(recordOf(event.event)?.date), shownText(recordOf(event.event)?.venue)]
+              .filter(Boolean)
+              .join(" · ")}
+          >
+            {`Help at ${shownText(recordOf(event.event)?.name)}`}
           </Heading>
-          {event.mine.map((mine) => (
+          {itemsOf(event.mine).map((mine) => (
             <MenuRow
               key={`${mine.duty}|${mine.status}`}
               icon="heart"
@@ -155,7 +160,7 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
             />
           ))}
           {event.why ? <Banner tone="info">{event.why}</Banner> : null}
-          {event.duties.length === 0 ? (
+          {itemsOf(event.duties).length === 0 ? (
             <Body muted>No duties are open for volunteers at this event.</Body>
           ) : null}
           {event.canVolunteer ? (
@@ -166,7 +171,7 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
               onChangeText={setNote}
             />
           ) : null}
-          {event.duties.map((duty) => (
+          {itemsOf(event.duties).map((duty) => (
             <Tile key={duty.id} style={{ padding: space(4), gap: space(2) }}>
               <Text style={{ fontFamily: fonts.display, fontSize: 18, color: colors.text }}>{duty.duty}</Text>
               {duty.notes ? <Body muted>{duty.notes}</Body> : null}
@@ -187,46 +192,48 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
       {loadedRota ? (
         <>
           <SectionTitle title="My availability at the club" />
-          {loadedRota.events.length === 0 ? <Body muted>No events on the rota yet.</Body> : null}
-          {loadedRota.events.slice(0, ROTA_EVENTS).map((rotaEvent) => (
-            <Card key={rotaEvent.id} title={rotaEvent.name}>
-              <View style={{ gap: space(2) }}>
-                <Body muted>{[dayText(rotaEvent.date), rotaEvent.venue].filter(Boolean).join(" · ")}</Body>
-                {rotaEvent.assignments.map((assignment) => (
-                  <View
-                    key={assignment.id}
-                    style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}
-                  >
-                    <Text
-                      style={{ flex: 1, fontFamily: fonts.body, fontSize: font.body, color: colors.text }}
+          {itemsOf(loadedRota.events).length === 0 ? <Body muted>No events on the rota yet.</Body> : null}
+          {itemsOf(loadedRota.events)
+            .slice(0, ROTA_EVENTS)
+            .map((rotaEvent) => (
+              <Card key={rotaEvent.id} title={rotaEvent.name}>
+                <View style={{ gap: space(2) }}>
+                  <Body muted>{[dayText(rotaEvent.date), rotaEvent.venue].filter(Boolean).join(" · ")}</Body>
+                  {itemsOf(rotaEvent.assignments).map((assignment) => (
+                    <View
+                      key={assignment.id}
+                      style={{ flexDirection: "row", alignItems: "center", gap: space(3) }}
                     >
-                      {`${assignment.duty}: ${assignment.withdrawn ? "withdrawn" : assignment.status}`}
-                    </Text>
-                    {assignment.withdrawn ? null : (
-                      <Button
-                        label="Withdraw"
-                        variant="secondary"
-                        accessibilityHint={assignment.duty}
-                        onPress={() => withdraw(assignment.id)}
-                      />
-                    )}
-                  </View>
-                ))}
-                <ChoiceChips
-                  label="Availability"
-                  value={rotaEvent.availability?.status ?? null}
-                  options={AVAILABILITY}
-                  onChange={(status) =>
-                    markAvailability(
-                      rotaEvent.id,
-                      status as AvailabilityStatus,
-                      rotaEvent.availability?.duties,
-                    )
-                  }
-                />
-              </View>
-            </Card>
-          ))}
+                      <Text
+                        style={{ flex: 1, fontFamily: fonts.body, fontSize: font.body, color: colors.text }}
+                      >
+                        {`${assignment.duty}: ${assignment.withdrawn ? "withdrawn" : assignment.status}`}
+                      </Text>
+                      {assignment.withdrawn ? null : (
+                        <Button
+                          label="Withdraw"
+                          variant="secondary"
+                          accessibilityHint={assignment.duty}
+                          onPress={() => withdraw(assignment.id)}
+                        />
+                      )}
+                    </View>
+                  ))}
+                  <ChoiceChips
+                    label="Availability"
+                    value={rotaEvent.availability?.status ?? null}
+                    options={AVAILABILITY}
+                    onChange={(status) =>
+                      markAvailability(
+                        rotaEvent.id,
+                        status as AvailabilityStatus,
+                        rotaEvent.availability?.duties,
+                      )
+                    }
+                  />
+                </View>
+              </Card>
+            ))}
         </>
       ) : null}
       {membersOnly ? <Body muted>Volunteering availability is for members of the club.</Body> : null}

@@ -1,4 +1,5 @@
 import { type BriefingCheckInView, type BriefingEntry, isNetworkError } from "@zv/mobile-core";
+import { itemsOf, recordOf } from "../../forms/serverText.ts";
 
 /** Turns an ISO time into its 24-hour hours and minutes; the screen passes `timeText`. */
 export type ClockText = (iso: string) => string;
@@ -8,7 +9,9 @@ const NO_SIGNAL =
 
 /** The intro sentence of the "Who is here" card. */
 export function checkInIntro(view: BriefingCheckInView, clock: ClockText): string {
-  const { briefing, entries } = view;
+  const briefing: Partial<BriefingCheckInView["briefing"]> =
+    recordOf<BriefingCheckInView["briefing"]>(view.briefing) ?? {};
+  const entries = itemsOf(view.entries);
   if (entries.length === 0) {
     return briefing.safety
       ? "This briefing is for drivers at this circuit for the first time, and none of your entries is marked so. Tell the Clerk if it should be."
@@ -31,7 +34,9 @@ export function entryState(entry: BriefingEntry, clock: ClockText): string | nul
 
 /** The entries still to check in, in list order. */
 export function toCheckIn(view: BriefingCheckInView): string[] {
-  return view.entries.filter((entry) => !entry.checkedIn).map((entry) => entry.entryId);
+  return itemsOf(view.entries)
+    .filter((entry) => !entry.checkedIn)
+    .map((entry) => entry.entryId);
 }
 
 /** The sentence shown for a failed load or check-in. */

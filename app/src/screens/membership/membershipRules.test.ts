@@ -142,7 +142,11 @@ describe("texts", () => {
     { raceNumber: null, line: null },
     { raceNumber: { number: "23", className: null }, line: "Race number 23" },
     { raceNumber: { number: 7, className: "Cadet" }, line: "Race number 7 (Cadet)" },
+    // A reply without the number, or with a record where the number belongs, has no line.
+    { raceNumber: { className: "Cadet" }, line: null },
+    { raceNumber: { number: { n: 7 }, className: "Cadet" }, line: null },
+    { raceNumber: "23", line: null },
   ])("race number line $line", ({ raceNumber, line }) => {
-    expect(raceNumberLine({ raceNumber })).toBe(line);
+    expect(raceNumberLine({ raceNumber } as Parameters<typeof raceNumberLine>[0])).toBe(line);
   });
 });

@@ -6,6 +6,7 @@ import type {
   Tone,
 } from "@zv/mobile-core";
 import { dayText } from "@zv/mobile-core";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 
 /** What the membership form holds; every choice is none until made. */
 export interface MembershipChoices {
@@ -29,11 +30,12 @@ type Person = MembershipPage["people"][number];
 
 /** The person picked in the chips, else the first person; null when there is nobody. */
 export function chosenPerson(page: MembershipPage, choices: MembershipChoices): Person | null {
-  return page.people.find((person) => person.id === choices.personId) ?? page.people[0] ?? null;
+  const people = itemsOf(page.people);
+  return people.find((person) => person.id === choices.personId) ?? people[0] ?? null;
 }
 
 export function chosenType(page: MembershipPage, choices: MembershipChoices): MembershipType | null {
-  return page.types.find((type) => type.id === choices.typeId) ?? null;
+  return itemsOf(page.types).find((type) => type.id === choices.typeId) ?? null;
 }
 
 /** Every required question answered: a tick that is exactly true, or text with more than blanks. */
@@ -95,7 +97,9 @@ export function cardDateLine(card: Pick<MembershipCardView, "eventName" | "start
 }
 
 export function raceNumberLine(card: Pick<MembershipCardView, "raceNumber">): string | null {
-  const race = card.raceNumber;
-  if (!race) return null;
-  return `Race number ${race.number}${race.className ? ` (${race.className})` : ""}`;
+  const race = recordOf<NonNullable<MembershipCardView["raceNumber"]>>(card.raceNumber);
+  const number = shownText(race?.number);
+  if (!race || number === "") return null;
+  const className = shownText(race.className);
+  return `Race number ${number}${className ? ` (${className})` : ""}`;
 }

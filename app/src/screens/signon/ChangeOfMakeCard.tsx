@@ -15,6 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill } from "../../pieces/index.ts";
 import { ChoiceChips, confirm, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
@@ -43,8 +44,9 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
 
   const view = changes.data;
   if (!view) return null;
-  const shown = view.requests.filter((request) => request.status !== "withdrawn");
-  if (shown.length === 0 && !view.window.open) return null;
+  const shown = itemsOf(view.requests).filter((request) => request.status !== "withdrawn");
+  const open = recordOf<typeof view.window>(view.window)?.open === true;
+  if (shown.length === 0 && !open) return null;
 
   const withdraw = (request: EquipmentChangeRequest) =>
     confirm("Withdraw the request?", "The Clerk will no longer see it.", "Withdraw", () => {
@@ -95,7 +97,7 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
             </View>
           );
         })}
-        {view.window.open ? (
+        {open ? (
           asking ? (
             <View style={{ gap: space(3) }}>
               <ChoiceChips
@@ -123,8 +125,8 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
           ) : (
             <Button label="Ask for a change of make" variant="secondary" onPress={() => setAsking(true)} />
           )
-        ) : view.window.why ? (
-          <Body muted>{view.window.why}</Body>
+        ) : shownText(recordOf<typeof view.window>(view.window)?.why) ? (
+          <Body muted>{shownText(recordOf<typeof view.window>(view.window)?.why)}</Body>
         ) : null}
       </View>
     </Card>

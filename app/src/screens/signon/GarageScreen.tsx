@@ -15,6 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill, Tile } from "../../pieces/index.ts";
 import {
   ChoiceChips,
@@ -27,6 +28,10 @@ import {
 } from "../../widgets/index.ts";
 import { KitForm } from "./KitForm.tsx";
 import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
+
+/** Whose kit the view holds; a view without its person is the member's own. */
+const kitPerson = (view: KitView): KitView["person"] =>
+  recordOf<KitView["person"]>(view.person) ?? { id: "", self: true, name: "" };
 
 export interface GarageScreenProps {
   route: { params?: { personId?: string | null } | undefined };
@@ -65,7 +70,7 @@ export function GarageScreen({ route }: GarageScreenProps) {
       () =>
         editing
           ? updateGarageItem(api, editing.id, input)
-          : addGarageItem(api, view.person.self ? null : view.person.id, input),
+          : addGarageItem(api, kitPerson(view).self ? null : kitPerson(view).id, input),
       () => {
         setForm(null);
         return kit.reload();
@@ -102,7 +107,7 @@ export function GarageScreen({ route }: GarageScreenProps) {
           form={form}
           busy={action.busy}
           onPerson={(id) => {
-            const chosen = view.people.find((p) => p.id === id);
+            const chosen = itemsOf(view.people).find((p) => p.id === id);
             setForm(null);
             setPerson(chosen && !chosen.self ? chosen.id : null);
           }}
@@ -131,19 +136,19 @@ interface KitListProps {
 
 function KitList({ view, form, busy, onPerson, onOpen, onCancel, onSave, onArchive, gap }: KitListProps) {
   const { colors, fonts, font, space } = useTheme();
-  const items = view.items.filter((item) => !item.archived);
+  const items = itemsOf(view.items).filter((item) => !item.archived);
   return (
     <View style={{ gap }}>
-      {view.people.length > 1 ? (
+      {itemsOf(view.people).length > 1 ? (
         <ChoiceChips
           label="Whose kit"
-          value={view.person.id}
-          options={view.people.map((p) => ({ value: p.id, label: p.self ? "Me" : p.name }))}
+          value={kitPerson(view).id}
+          options={itemsOf(view.people).map((p) => ({ value: p.id, label: p.self ? "Me" : p.name }))}
           onChange={onPerson}
         />
       ) : null}
       <Heading sub="Saved once, picked from on every scrutineering card, at any club.">
-        {view.person.self ? "My kit" : `${view.person.name}'s kit`}
+        {kitPerson(view).self ? "My kit" : `${shownText(kitPerson(view).name)}'s kit`}
       </Heading>
       {form ? (
         <KitForm

@@ -1,10 +1,12 @@
 import {
+  ApiError,
   Banner,
   Button,
   Card,
   dayText,
   Field,
   getLicence,
+  INCOMPLETE_REPLY_MESSAGE,
   type LicenceStatus,
   Screen,
   uploadLicence,
@@ -14,6 +16,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
+import { itemsOf, shownText } from "../../forms/serverText.ts";
 import { useHeldPictures } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import {
@@ -52,7 +55,8 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
   const platform = usePlatform();
   const { space } = useTheme();
   const account = useAccount(pg ? null : (route.params?.personId ?? null));
-  const personId = account.data?.value.person.id ?? null;
+  // A summary whose person has no id names nobody to ask about: that is an incomplete reply.
+  const personId = shownText(account.data?.value.person.id) || null;
   const licence = useLoad(
     async () => (personId === null ? null : getLicence(api, personId, pg ? "entrant_pg" : "competition")),
     [api, personId, pg],
@@ -119,8 +123,11 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
   return (
     <Screen onRefresh={() => void licence.reload()} refreshing={licence.loading && status !== null}>
       <LoadState
-        data={account.data}
-        error={account.error}
+        data={personId === null ? null : account.data}
+        error={
+          account.error ??
+          (account.data && personId === null ? new ApiError(INCOMPLETE_REPLY_MESSAGE, 200) : null)
+        }
         loading={account.loading}
         reload={account.reload}
       />
@@ -163,7 +170,7 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
           ) : (
             <Banner tone="caution">No licence photo yet: take one below.</Banner>
           )}
-          {status.clubs.map((club) => {
+          {itemsOf(status.clubs).map((club) => {
             const pill = Object.hasOwn(CHECK_PILL, club.status) ? CHECK_PILL[club.status] : undefined;
             return (
               <MenuRow

@@ -1,5 +1,6 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
+  ApiError,
   addCardItem,
   Banner,
   Body,
@@ -9,6 +10,7 @@ import {
   dayText,
   type GarageItem,
   getScrutCard,
+  INCOMPLETE_REPLY_MESSAGE,
   removeCardItem,
   rowKartText,
   Screen,
@@ -19,6 +21,7 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import {
@@ -55,7 +58,7 @@ function cardItemLine(item: CardItem): string {
   return joinParts([
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",
-    ...(item.fields ?? []).map((field) => joinParts([field.label, field.value], " ")),
+    ...itemsOf(item.fields).map((field) => joinParts([field.label, field.value], " ")),
   ]);
 }
 
@@ -72,7 +75,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   const [confirmed, setConfirmed] = useState(false);
   const [padSigned, setPadSigned] = useState(false);
 
-  const view = card.data;
+  const view = scrutCardView(card.data);
   const editable = cardEditable(view);
   const change = (task: () => Promise<unknown>) => void action.run(task, () => card.reload());
 
@@ -94,7 +97,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
     <Screen onRefresh={() => void card.reload()} refreshing={card.loading && view !== null}>
       <LoadState
         data={view}
-        error={card.error}
+        error={card.error ?? (card.data && !view ? new ApiError(INCOMPLETE_REPLY_MESSAGE, 200) : null)}
         loading={card.loading}
         reload={card.reload}
         label="Loading the card"
@@ -173,7 +176,7 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
               <Card title={view.declaration?.name ?? "Declaration"}>
                 <View style={{ gap: space(3) }}>
                   {view.declaration ? (
-                    view.declaration.items.map((item) => (
+                    itemsOf(view.declaration.items).map((item) => (
                       <CheckRow
                         key={item.id}
                         label={item.text}
@@ -217,6 +220,31 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   );
 }
 
+/**
+ * The card view with the lists the screen walks made lists; a reply without its card record holds
+ * nothing to show, so it counts as an incomplete reply.
+ */
+function scrutCardView(value: ScrutCardView | null): ScrutCardView | null {
+  const card = recordOf<ScrutCardView["card"]>(value?.card);
+  if (!value || !card) return null;
+  const progress = recordOf<ScrutCardView["card"]["progress"]>(card.progress);
+  return {
+    ...value,
+    declaration: recordOf<NonNullable<ScrutCardView["declaration"]>>(value.declaration),
+    card: {
+      ...card,
+      items: itemsOf(card.items),
+      categories: itemsOf(card.categories),
+      progress: {
+        ...progress,
+        ready: progress?.ready === true,
+        categories: itemsOf(progress?.categories),
+        missing: typeof progress?.missing === "number" ? progress.missing : 0,
+      },
+    },
+  } as ScrutCardView;
+}
+
 function CardHero({ view }: { view: ScrutCardView }) {
   const { card } = view;
   const pill = cardPill(card);
@@ -224,7 +252,11 @@ function CardHero({ view }: { view: ScrutCardView }) {
     <CaptionHero
       caption="SCRUTINEERING CARD"
       title={`${card.driverName} · kart ${rowKartText(card)}`}
-      line={joinParts([card.className, card.event.name, dayText(card.event.date)])}
+      line={joinParts([
+        card.className,
+        shownText(recordOf(card.event)?.name),
+        dayText(recordOf(card.event)?.date),
+      ])}
     >
       <Pill label={pill.label} tone={pill.tone} onHero />
     </CaptionHero>
@@ -239,8 +271,8 @@ interface KitToAddProps {
 }
 
 function KitToAdd({ kit, onCard, titleOf, onAdd }: KitToAddProps) {
-  const onCardIds = new Set(onCard.map((item) => item.garageItemId));
-  const left = kit.filter((item) => !onCardIds.has(item.id));
+  const onCardIds = new Set(itemsOf(onCard).map((item) => item.garageItemId));
+  const left = itemsOf(kit).filter((item) => !onCardIds.has(item.id));
   if (left.length === 0)
     return <Body muted>Everything in your kit is on the card. Add new items in My kit.</Body>;
   return (

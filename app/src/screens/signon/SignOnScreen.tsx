@@ -12,8 +12,9 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
+import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, useHeldPictures } from "../../pieces/index.ts";
 import { LoadState, SignInFirstScreen, useAction, useMemberLoad } from "../../widgets/index.ts";
@@ -25,6 +26,7 @@ import type { SignaturePadHandle } from "./SignaturePad.tsx";
 import { SignOnLink } from "./SignOnLink.tsx";
 import { BriefingCard, DeclarationsCard, DetailsCard, ExtrasCard, SignatureCard } from "./SignOnSections.tsx";
 import { NOTHING_ANSWERED, type SignOnState, signOnIssue } from "./signOnAnswers.ts";
+import { readSignOnForm } from "./signOnForm.ts";
 import { signOnSubmission } from "./signOnSubmission.ts";
 
 export interface SignOnScreenProps {
@@ -57,8 +59,8 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
     [],
   );
 
+  const form = useMemo(() => (load.data ? readSignOnForm(load.data) : null), [load.data]);
   if (load.signedOut) return <SignInFirstScreen title="Sign on">{SIGN_IN_TEXT}</SignInFirstScreen>;
-  const form = load.data;
   if (form && (form.alreadySignedOn || signedOnAt !== null)) {
     return <SignedOnView form={form} entryId={entryId} at={signedOnAt ?? form.signedOnAt} />;
   }
@@ -107,7 +109,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
         if (!guardian) throw new Error(UNREADABLE.guardian);
       }
       const signers = [];
-      for (const signer of shown.clubDeclaration?.extras?.signers ?? []) {
+      for (const signer of itemsOf(shown.clubDeclaration?.extras?.signers)) {
         const answer = state.signers[signer.kind];
         const name = (answer?.name ?? "").trim();
         const signatureData =
@@ -121,7 +123,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
     });
 
   const problem = form ? signOnIssue(form, state) : null;
-  const documents = form ? [...form.documents].sort((a, b) => a.sortOrder - b.sortOrder) : [];
+  const documents = form ? itemsOf(form.documents).sort((a, b) => a.sortOrder - b.sortOrder) : [];
   return (
     <>
       {cameraView}
@@ -168,7 +170,9 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
                   onLicenceCamera={() => setCamera("licence")}
                 />
               ) : null}
-              {form.briefings.length > 0 ? <BriefingCard form={form} state={state} update={update} /> : null}
+              {itemsOf(form.briefings).length > 0 ? (
+                <BriefingCard form={form} state={state} update={update} />
+              ) : null}
               <SignatureCard
                 form={form}
                 state={state}

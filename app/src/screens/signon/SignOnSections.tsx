@@ -1,6 +1,7 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
+import { itemsOf, recordOf, shownText, textsOf } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
 import { joinParts } from "./kitTexts.ts";
@@ -43,16 +44,18 @@ function Line({ text }: { text: string }) {
 
 export function DetailsCard({ form, state, update }: SectionProps) {
   const { space } = useTheme();
-  const { competitor } = form;
-  const guardian = competitor.guardian;
+  // A form without its competitor record still shows the rest of the card.
+  const competitor: Partial<SignOnForm["competitor"]> =
+    recordOf<SignOnForm["competitor"]>(form.competitor) ?? {};
+  const guardian = recordOf<NonNullable<SignOnForm["competitor"]["guardian"]>>(competitor.guardian);
   const firstTime = effectiveFirstTime(form, state);
   return (
     <Card title="1. Your details">
       <View style={{ gap: space(3) }}>
         <View>
-          <InfoRow label="Driver" value={competitor.name} />
+          <InfoRow label="Driver" value={shownText(competitor.name)} />
           <InfoRow label="Kart" value={rowKartText(competitor)} />
-          <InfoRow label="Class" value={competitor.className} />
+          <InfoRow label="Class" value={shownText(competitor.className)} />
           {guardian ? (
             <InfoRow
               label="Parent or guardian (on the entry)"
@@ -238,7 +241,7 @@ export function ExtrasCard({ form, state, update, extras, onLicenceCamera }: Ext
                   { value: "yes", label: "Yes" },
                   { value: "no", label: "No" },
                 ]
-              : field.options.map((option) => ({ value: option, label: option }));
+              : textsOf(field.options).map((option) => ({ value: option, label: option }));
           return (
             <View key={field.id} style={{ gap: space(2) }}>
               <Line text={label} />
@@ -288,7 +291,7 @@ export function SignatureCard(props: SignatureCardProps) {
   const { form, state, update, driverPad, guardianPad, signerPads, onAuthorityCamera } = props;
   const { space } = useTheme();
   const club = form.clubDeclaration;
-  const signers = club?.extras?.signers ?? [];
+  const signers = itemsOf(club?.extras?.signers);
   return (
     <Card title="5. Signature">
       <View style={{ gap: space(3) }}>

@@ -4,7 +4,7 @@ type Card = ScrutCardView["card"];
 
 /** Changes are taken while the window is open and the card is not signed. */
 export function cardEditable(view: ScrutCardView | null): boolean {
-  return view?.card.window.open === true && !view.card.signedAt;
+  return view?.card.window?.open === true && !view.card.signedAt;
 }
 
 /** A card without a declaration is signed; with one, only when it asks for a signature. */
@@ -26,12 +26,12 @@ export function cardDeclarationDone(
 export function cardPill(card: Card): { label: string; tone: Tone } {
   // Unreadable times leave their part out of the pill.
   if (card.signedAt) return { label: `Signed ${dayText(card.signedAt)}`.trim(), tone: "go" };
-  if (card.window.open) {
-    const day = card.window.closesAt ? dayText(card.window.closesAt) : "";
-    const time = card.window.closesAt ? timeText(card.window.closesAt) : "";
+  if (card.window?.open === true) {
+    const day = card.window?.closesAt ? dayText(card.window.closesAt) : "";
+    const time = card.window?.closesAt ? timeText(card.window.closesAt) : "";
     return { label: day && time ? `Open until ${day} ${time}` : "Open", tone: "info" };
   }
-  return { label: card.window.state === "closed" ? "Closed" : "Not open yet", tone: "caution" };
+  return { label: card.window?.state === "closed" ? "Closed" : "Not open yet", tone: "caution" };
 }
 
 /** Ticks kept in the order they were last ticked: a re-tick moves the item to the end. */

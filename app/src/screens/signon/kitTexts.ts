@@ -1,4 +1,5 @@
 /** The non-empty parts joined by the separator. */
+import { itemsOf, recordOf } from "../../forms/serverText.ts";
 export function joinParts(parts: readonly (string | null | undefined)[], separator = " · "): string {
   return parts.filter((part): part is string => typeof part === "string" && part !== "").join(separator);
 }
@@ -16,8 +17,9 @@ export function categoryLabelOf(
   categories: readonly { key: string; label: string }[],
   order: "labels-first" | "categories-first",
 ): string {
-  const fromLabels = labels && Object.hasOwn(labels, key) ? labels[key] : undefined;
-  const fromCategories = categories.find((category) => category.key === key)?.label;
+  const named = recordOf<Readonly<Record<string, string>>>(labels);
+  const fromLabels = named && Object.hasOwn(named, key) ? named[key] : undefined;
+  const fromCategories = itemsOf(categories).find((category) => category.key === key)?.label;
   const found = order === "labels-first" ? (fromLabels ?? fromCategories) : (fromCategories ?? fromLabels);
   return found ?? key;
 }

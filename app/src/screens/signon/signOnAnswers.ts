@@ -1,6 +1,7 @@
 import type { SignOnForm } from "@zv/mobile-core";
 import type { ExtrasAnswers, SignOnAnswers } from "../../forms/index.ts";
 import { extrasProblem, signOnProblem } from "../../forms/index.ts";
+import { itemsOf, recordOf, textOf } from "../../forms/serverText.ts";
 
 /** A photo the camera handed back: its file address and, for a sign-on, its JPEG data URL. */
 export interface HeldPhoto {
@@ -72,7 +73,10 @@ export function effectiveFirstTime(form: SignOnForm, state: SignOnState): "yes" 
 
 /** The typed name (also when typed empty), else the guardian on the entry. */
 export function effectiveGuardianName(form: SignOnForm, state: SignOnState): string {
-  return state.guardianName ?? form.competitor.guardian?.name ?? "";
+  const guardian = recordOf<{ name?: unknown }>(
+    recordOf<SignOnForm["competitor"]>(form.competitor)?.guardian,
+  );
+  return state.guardianName ?? textOf(guardian?.name);
 }
 
 export function effectiveEmergency(form: SignOnForm, state: SignOnState): EmergencyContact {
@@ -86,7 +90,7 @@ export function effectiveMedical(form: SignOnForm, state: SignOnState): string {
 /** Prefilled answers with the typed ones over them; an answer emptied by typing stays empty. */
 export function effectiveFields(form: SignOnForm, state: SignOnState): Record<string, string> {
   const answers: Record<string, string> = {};
-  for (const field of form.clubDeclaration?.extras?.fields ?? []) {
+  for (const field of itemsOf(form.clubDeclaration?.extras?.fields)) {
     if (field.prefill) answers[field.id] = field.prefill;
   }
   return { ...answers, ...state.fields };
@@ -111,7 +115,7 @@ export function signOnAnswers(form: SignOnForm, state: SignOnState): SignOnAnswe
 
 export function extrasAnswers(form: SignOnForm, state: SignOnState): ExtrasAnswers {
   const signers: Record<string, { name: string; signed: boolean }> = {};
-  for (const signer of form.clubDeclaration?.extras?.signers ?? []) {
+  for (const signer of itemsOf(form.clubDeclaration?.extras?.signers)) {
     signers[signer.kind] = state.signers[signer.kind] ?? { name: "", signed: false };
   }
   return {

@@ -363,6 +363,25 @@ describe("requestMember", () => {
     ]);
   });
 
+  it("requestRecord gives a record member as sent", async () => {
+    handlers.set("/card", json(200, { card: { id: "m1" } }));
+    await expect(client().requestRecord("/card", "card")).resolves.toEqual({ id: "m1" });
+  });
+
+  it.each([
+    ["absent", {}],
+    ["null", { card: null }],
+    ["a list", { card: [{ id: "m1" }] }],
+    ["a text", { card: "m1" }],
+  ])("requestRecord fails as an incomplete reply when the member is %s", async (_kind, reply) => {
+    handlers.set("/card", json(200, reply));
+    const error = await failure(client().requestRecord("/card", "card"));
+    expect([error.status, error.message]).toEqual([
+      200,
+      "The server sent an incomplete reply. Please try again.",
+    ]);
+  });
+
   it("passes a refusal on unchanged", async () => {
     const error = await failure(client().requestMember("/missing", "club"));
     expect([error.status, error.message]).toEqual([404, "No such club."]);

@@ -50,6 +50,8 @@ export class ApiClient {
 
   /** The absolute address of a server path; an absolute web address is returned unchanged. */
   url(path: string): string {
+    // A server-given path of another kind names nothing: it becomes the server's own address.
+    if (typeof path !== "string") return `${this.baseUrl}/`;
     if (ABSOLUTE_WEB_ADDRESS.test(path)) return path;
     return `${this.baseUrl}${path.startsWith("/") ? "" : "/"}${path}`;
   }
@@ -74,6 +76,26 @@ export class ApiClient {
     options: ApiRequestOptions = {},
   ): Promise<T> {
     return (await this.requestObject<Record<string, unknown>>(path, options))[member] as T;
+  }
+
+  /**
+   * The record member of a 2xx reply, for an endpoint whose whole answer is that record. A member
+   * that is absent or no record fails as a reply that is not a JSON object does, so a screen gets a
+   * load failure to show instead of data that is no data.
+   */
+  async requestRecord<T extends object = Record<string, unknown>>(
+    path: string,
+    member: string,
+    options: ApiRequestOptions = {},
+  ): Promise<T> {
+    return this.requestRead(
+      path,
+      (reply) => {
+        const record: unknown = reply[member];
+        return isJsonObject(record) ? (record as T) : undefined;
+      },
+      options,
+    );
   }
 
   /**

@@ -6,7 +6,14 @@ export {
   type FetchFunction,
   type QueryValue,
 } from "./ApiClient.ts";
-export { ApiError, type ApiErrorBody, fallbackMessage, isNetworkError } from "./ApiError.ts";
+export {
+  ApiError,
+  type ApiErrorBody,
+  fallbackMessage,
+  INCOMPLETE_REPLY_MESSAGE,
+  isNetworkError,
+  NO_ANSWER_MESSAGE,
+} from "./ApiError.ts";
 export * from "./endpoints/index.ts";
 export { normaliseServerUrl } from "./normaliseServerUrl.ts";
 export { pathSegment } from "./pathSegment.ts";

@@ -2,7 +2,8 @@ const SPECIAL_WORDS: Readonly<Record<string, string>> = { rectify_represent: "Re
 
 /** A snake_case status code as words: only the first character is upper-cased. */
 export function humanise(code: string | null | undefined): string {
-  if (!code) return "";
+  // A server code of another type has no words to show.
+  if (typeof code !== "string" || code === "") return "";
   // Own members only: a code such as "constructor" is a word, not the object's inherited member.
   const special = Object.hasOwn(SPECIAL_WORDS, code) ? SPECIAL_WORDS[code] : undefined;
   if (special !== undefined) return special;

@@ -52,7 +52,11 @@ export async function getNewsList(api: ApiClient, clubId?: string | null): Promi
 }
 
 export async function getNewsArticle(api: ApiClient, clubSlug: string, slug: string): Promise<NewsArticle> {
-  return api.requestMember(`/api/mobile/clubs/${seg(clubSlug)}/news/${seg(slug)}`, "article", PUBLIC);
+  return api.requestRecord<NewsArticle>(
+    `/api/mobile/clubs/${seg(clubSlug)}/news/${seg(slug)}`,
+    "article",
+    PUBLIC,
+  );
 }
 
 /** The championships of one club, or of every club when `club` is absent. */
@@ -64,7 +68,7 @@ export async function getChampionships(api: ApiClient, club?: string | null): Pr
 }
 
 export async function getChampionship(api: ApiClient, id: string): Promise<ChampionshipTable> {
-  return api.requestMember(`/api/mobile/championships/${seg(id)}`, "championship", PUBLIC);
+  return api.requestRecord<ChampionshipTable>(`/api/mobile/championships/${seg(id)}`, "championship", PUBLIC);
 }
 
 export async function getRecords(api: ApiClient, clubSlug: string): Promise<ClubLapRecords> {
@@ -80,7 +84,7 @@ export async function getHelpList(api: ApiClient): Promise<HelpListItem[]> {
 }
 
 export async function getHelpArticle(api: ApiClient, slug: string): Promise<HelpGuide> {
-  return api.requestMember(`/api/mobile/help/${seg(slug)}`, "article", PUBLIC);
+  return api.requestRecord<HelpGuide>(`/api/mobile/help/${seg(slug)}`, "article", PUBLIC);
 }
 
 /** Also asked signed out; it then goes without a token. */

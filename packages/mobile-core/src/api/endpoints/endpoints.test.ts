@@ -159,7 +159,11 @@ const FORM = Symbol("the caller's form");
 /** `unread`: nobody reads the answer, so an empty 2xx still completes (with nothing). */
 /** `list`: the member is a list of records, so the reply carries [PICKED] there. */
 type Result =
-  { member: string; unread?: true; list?: true } | { made: unknown } | "whole" | "record" | "nothing";
+  | { member: string; unread?: true; list?: true; record?: true }
+  | { made: unknown }
+  | "whole"
+  | "record"
+  | "nothing";
 
 interface Case {
   name: string;
@@ -542,7 +546,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/clubs/kx/news/a%3Fb",
     token: false,
-    result: { member: "article" },
+    result: { member: "article", record: true },
   },
   {
     name: "getChampionships for all clubs",
@@ -566,7 +570,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/championships/c1",
     token: false,
-    result: { member: "championship" },
+    result: { member: "championship", record: true },
   },
   {
     name: "getRecords",
@@ -598,7 +602,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/help/sign%20on",
     token: false,
-    result: { member: "article" },
+    result: { member: "article", record: true },
   },
   {
     name: "getHelpForm",
@@ -796,7 +800,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/public/entries/en1/withdraw",
     token: true,
-    result: { member: "data" },
+    result: { member: "data", record: true },
   },
   {
     name: "withdrawEntry without a reason",
@@ -839,7 +843,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/memberships/m1",
     token: true,
-    result: { member: "card" },
+    result: { member: "card", record: true },
   },
   {
     name: "household",
@@ -1040,7 +1044,7 @@ const cases: Case[] = [
     method: "GET",
     path: "/api/mobile/decisions/d1",
     token: true,
-    result: { member: "decision" },
+    result: { member: "decision", record: true },
   },
   {
     name: "acknowledgeDecision sends exactly the signer and role",
@@ -1543,6 +1547,25 @@ describe("getClubFeed", () => {
     const { api, sent } = recording("offline");
     await expect(getClubFeed(api, [])).resolves.toEqual([]);
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe("record replies of the wrong shape", () => {
+  const records = cases.filter((c) => typeof c.result === "object" && "record" in c.result);
+  it.each(
+    records.flatMap((c) =>
+      [undefined, null, [PICKED], "picked", 3].map((value) => ({ ...c, value: value ?? "absent" })),
+    ),
+  )("$name fails as an incomplete reply when its member is $value", async (c) => {
+    const member = typeof c.result === "object" && "member" in c.result ? c.result.member : "";
+    const body = c.value === "absent" ? { other: 1 } : { [member]: c.value, other: 1 };
+    const { api } = recording({ status: 200, body });
+    const error = await failureOf(c.run(api, asGiven));
+    expect(error).toBeInstanceOf(ApiError);
+    expect([(error as ApiError).status, (error as ApiError).message]).toEqual([
+      200,
+      "The server sent an incomplete reply. Please try again.",
+    ]);
   });
 });
 

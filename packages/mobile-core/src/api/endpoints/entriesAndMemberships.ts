@@ -40,7 +40,7 @@ export async function makeEntry(api: ApiClient, body: EntrySubmission): Promise<
 }
 
 export async function getWithdrawPreview(api: ApiClient, entryId: string): Promise<WithdrawPreview> {
-  return api.requestMember(`/api/public/entries/${seg(entryId)}/withdraw`, "data");
+  return api.requestRecord<WithdrawPreview>(`/api/public/entries/${seg(entryId)}/withdraw`, "data");
 }
 
 /**
@@ -73,7 +73,7 @@ export async function buyMembership(
 }
 
 export async function getMembershipCard(api: ApiClient, membershipId: string): Promise<MembershipCardView> {
-  return api.requestMember(`/api/mobile/memberships/${seg(membershipId)}`, "card");
+  return api.requestRecord<MembershipCardView>(`/api/mobile/memberships/${seg(membershipId)}`, "card");
 }
 
 /** The one operation on a club household: the body's `action` says which, "view" only reads it. */

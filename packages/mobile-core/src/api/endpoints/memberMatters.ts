@@ -19,7 +19,7 @@ export async function getDecisions(api: ApiClient): Promise<DecisionListItem[]> 
 }
 
 export async function getDecision(api: ApiClient, decisionId: string): Promise<DecisionSheet> {
-  return api.requestMember(`/api/mobile/decisions/${seg(decisionId)}`, "decision");
+  return api.requestRecord<DecisionSheet>(`/api/mobile/decisions/${seg(decisionId)}`, "decision");
 }
 
 /** Acknowledges receipt of a decision; completes with the decision as it now stands. */
