@@ -154,7 +154,7 @@ describe("a screen that fails to draw", () => {
     act(() => navigationRef.navigate("Following"));
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.getByRole("heading", { name: "FOLLOWING" })).toBeTruthy();
-    fireEvent.click(screen.getByRole("link", { name: "Tabs, back" }));
+    fireEvent.click(screen.getByRole("link", { name: "Home, back" }));
     await waitFor(() => expect(currentRoute()?.name).toBe("Home"));
     expect(screen.getByRole("heading", { name: "ZV Timing" })).toBeTruthy();
   });
