@@ -324,6 +324,19 @@ describe("MeScreen", () => {
     expect(screen.getByLabelText("Loading your racing")).toBeTruthy();
   });
 
+  it.each([
+    ["without its person", undefined],
+    ["with a null person", null],
+    ["with a person that has no id", { name: "Demo Member", self: true }],
+  ])("a history %s says the reply is incomplete instead of failing to draw", async (_, person) => {
+    const { person: _mine, ...rest } = history({ history: winningRecord() });
+    const reply = person === undefined ? rest : { ...rest, person };
+    renderMe(MeScreen, scriptedServer({ "GET /api/mobile/history": () => ok(reply) }), mePlatform());
+    expect(await screen.findByText("The server sent an incomplete reply. Please try again.")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading your racing")).toBeNull();
+    expect(screen.queryByText(/^New achievement/)).toBeNull();
+  });
+
   it("opens the public driver page and the account", async () => {
     const platform = mePlatform();
     renderMe(MeScreen, historyServer(history({ publicSlug: "demo member" })), platform);

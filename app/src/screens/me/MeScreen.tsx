@@ -1,10 +1,20 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { Banner, Button, Chip, Screen, useSession, useTheme } from "@zv/mobile-core";
+import {
+  Banner,
+  Button,
+  Chip,
+  INCOMPLETE_REPLY_MESSAGE,
+  type RacingHistory,
+  Screen,
+  useSession,
+  useTheme,
+} from "@zv/mobile-core";
 import { recordsOf } from "@zv/shared";
 import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { Hero } from "../../brand/Hero.tsx";
 import { Logo } from "../../brand/Logo.tsx";
+import { recordOf, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SkeletonList } from "../../pieces/Skeleton.tsx";
 import { OfflineCopyBanner } from "../../widgets/LoadState.tsx";
@@ -49,7 +59,10 @@ export function MeScreen() {
 function SignedInMe() {
   const [personId, setPersonId] = useState<string | null>(null);
   const history = useHistory(personId);
-  const shown = history.data?.value ?? null;
+  const value = history.data?.value ?? null;
+  // A history that does not say whose it is can neither be shown nor have its achievements marked seen.
+  const shown = value !== null && whose(value) ? value : null;
+  const unreadable = value !== null && shown === null;
   // A tap on another person keeps the page on the one shown until the new history arrives.
   const [lastShown, setLastShown] = useState(shown);
   if (shown && shown !== lastShown) setLastShown(shown);
@@ -69,6 +82,7 @@ function SignedInMe() {
     <Screen onRefresh={() => void history.reload()} refreshing={refreshing}>
       {history.data?.offline ? <OfflineCopyBanner savedAt={history.data.savedAt} /> : null}
       {!page && history.error ? <Banner tone="stop">{failureMessage(history.error)}</Banner> : null}
+      {!page && !history.error && unreadable ? <Banner tone="stop">{INCOMPLETE_REPLY_MESSAGE}</Banner> : null}
       {page && people.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {people.map((person) => (
@@ -88,9 +102,15 @@ function SignedInMe() {
       ) : null}
       {page ? (
         <MeBody key={page.person.id} history={page} leaving={switching} />
-      ) : (
+      ) : unreadable ? null : (
         <SkeletonList rows={4} label="Loading your racing" />
       )}
     </Screen>
   );
+}
+
+/** Whether the reply names the person whose history it is. */
+function whose(value: RacingHistory): boolean {
+  const person = recordOf<{ id?: unknown }>(value.person);
+  return person !== null && textOf(person.id) !== "";
 }
