@@ -1,7 +1,9 @@
 import {
+  Banner,
   dayText,
   deviceStore,
   getNewsArticle,
+  INCOMPLETE_REPLY_MESSAGE,
   loadCached,
   Screen,
   useLoad,
@@ -32,6 +34,10 @@ export function NewsScreen({ route }: NewsScreenProps) {
     return loadCached(deviceStore, `news:${clubSlug}:${slug}`, () => getNewsArticle(api, clubSlug, slug));
   }, [api, clubSlug, slug]);
   const article = load.data?.value;
+  const title = textOf(article?.title);
+  const paragraphs = listOf(article?.paragraphs)
+    .map(textOf)
+    .filter((paragraph) => paragraph !== "");
   const image = textOf(article?.imageUrl);
   const sub = article
     ? [textOf(article.clubName), dayText(article.publishedAt), textOf(article.authorName)]
@@ -42,7 +48,10 @@ export function NewsScreen({ route }: NewsScreenProps) {
   return (
     <Screen>
       <LoadState {...load} label="Loading the article" />
-      {article ? (
+      {article && title === "" && paragraphs.length === 0 ? (
+        // An article with neither a title nor a word of text is no article to show.
+        <Banner tone="stop">{INCOMPLETE_REPLY_MESSAGE}</Banner>
+      ) : article ? (
         <View style={{ gap: space(3) }}>
           {image !== "" ? (
             <Image
@@ -52,10 +61,10 @@ export function NewsScreen({ route }: NewsScreenProps) {
               style={{ width: "100%", height: 200, borderRadius: radius }}
             />
           ) : null}
-          <Heading sub={sub}>{textOf(article.title)}</Heading>
-          {listOf(article.paragraphs).map((paragraph, index) => (
+          <Heading sub={sub}>{title}</Heading>
+          {paragraphs.map((paragraph, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the paragraphs are a fixed, ordered text.
-            <RichText key={index} text={textOf(paragraph)} />
+            <RichText key={index} text={paragraph} />
           ))}
         </View>
       ) : null}

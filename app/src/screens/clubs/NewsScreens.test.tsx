@@ -145,6 +145,22 @@ describe("NewsScreen", () => {
     expect(server.seen[0]?.token).toBeNull();
   });
 
+  it.each([
+    ["members of other types", { title: 7, paragraphs: "Gates open", clubName: ["Kartpark"] }],
+    ["only blank paragraphs", { paragraphs: ["", 3, null] }],
+  ])("an article with no title and no text, %s, says the reply is incomplete", async (_, article) => {
+    const server = scriptedServer({
+      "GET /api/mobile/clubs/kartpark-cross/news/empty": () => json(200, { article }),
+    });
+    openWith(
+      "News",
+      NewsScreen as ComponentType<never>,
+      { slug: "empty", clubSlug: "kartpark-cross" },
+      server,
+    );
+    await shows("The server sent an incomplete reply. Please try again.");
+  });
+
   it("an article without author and date has the club name alone under its title", async () => {
     const server = scriptedServer({
       "GET /api/mobile/clubs/kartpark-cross/news/loop": () =>
