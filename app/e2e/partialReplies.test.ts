@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { seeded } from "@zv/demo-server";
 import type { Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -52,10 +52,15 @@ function damaged(value: Json, random: () => number): Json {
   return out;
 }
 
-let seed = 0;
+/** A signed-in tab, and the seed its replies are changed by (0: unchanged). */
+interface Tab {
+  app: AppSession;
+  seed: number;
+}
 
-async function passOn(route: Route): Promise<void> {
+async function passOn(route: Route, tab: Tab): Promise<void> {
   const { pathname } = new URL(route.request().url());
+  const { seed } = tab;
   if (seed === 0 || !pathname.startsWith("/api/") || UNCHANGED.includes(pathname)) return route.continue();
   const response = await route.fetch();
   const type = response.headers()["content-type"] ?? "";
@@ -149,52 +154,79 @@ const SCREENS: Case[] = [
   { name: "Account deletion", path: "/account/delete" },
 ];
 
-describe("screens with replies that lack members, hold nulls, empty lists or the wrong types", () => {
-  let app: AppSession;
+/** Screens are tried in this many tabs side by side; each tab has its own seed. */
+const TABS = 4;
+
+describe.concurrent("screens with replies that lack members, hold nulls, empty lists or the wrong types", () => {
+  const idle: Tab[] = [];
+  const waiting: ((tab: Tab) => void)[] = [];
+  const take = (): Promise<Tab> => {
+    const tab = idle.pop();
+    return tab ? Promise.resolve(tab) : new Promise((resolve) => waiting.push(resolve));
+  };
+  const give = (tab: Tab) => {
+    const next = waiting.shift();
+    if (next) next(tab);
+    else idle.push(tab);
+  };
+  const all: Tab[] = [];
 
   beforeAll(async () => {
-    app = await openApp("/");
-    await passWelcomeAndSignIn(app.page);
-    await app.page.route("**/api/**", passOn);
+    await Promise.all(
+      Array.from({ length: TABS }, async () => {
+        const tab: Tab = { app: await openApp("/"), seed: 0 };
+        await passWelcomeAndSignIn(tab.app.page);
+        await tab.app.page.route("**/api/**", (route) => passOn(route, tab));
+        all.push(tab);
+        give(tab);
+      }),
+    );
   });
   afterAll(async () => {
-    await app.close();
+    await Promise.all(all.map((tab) => tab.app.close()));
   });
 
-  it.each(SCREENS)(
+  it.for(SCREENS)(
     "$name draws what it has, with no fault and no blank page",
-    async ({ name, path, tab, mayBeEmpty }) => {
-      const { page, problems } = app;
-      const faults: string[] = [];
-      for (const next of SEEDS) {
-        seed = next;
-        problems.length = 0;
-        await page.goto(new URL(path, app.appUrl).toString());
-        if (!tab) await page.getByRole("link", { name: /, back$/ }).waitFor();
-        else await page.getByRole("tab", { name: "Home" }).waitFor();
-        await page.getByRole("progressbar").first().waitFor({ state: "detached", timeout: 15_000 });
-        await page.getByTestId("intro-splash").waitFor({ state: "detached" });
-        const least = tab ? 5 : 1;
-        // A page that is still empty gets a moment to draw before it counts as blank.
-        if (!mayBeEmpty) await page.waitForFunction(hasLinesOver, least, { timeout: 5_000 }).catch(() => {});
-        const text = await screenText(page);
-        // A changed id may name something the server does not have: its 404 is an answer, not a fault.
-        const own = problems.filter((problem) => !problem.includes("status of 404"));
-        const failed = text.includes(FAILED);
-        // More than a header: a stack screen's own text holds at least one line beyond its title and Back.
-        const blank = !mayBeEmpty && text.length <= least;
-        const fault = own.length > 0 || failed || blank;
-        if (fault)
-          faults.push(`seed ${next}: ${[...own, failed ? FAILED : "", blank ? "blank" : ""].join(" ")}`);
-        if (fault || next === SEEDS[0]) {
-          // A damaged page is no page to audit: this picture is only for looking at.
-          const shot = `partial-${name.toLowerCase().replaceAll(" ", "-")}-${next}`;
-          const file = fileURLToPath(new URL(`./screenshots/${shot}.png`, import.meta.url));
-          await page.screenshot({ path: file, fullPage: true });
+    async ({ name, path, tab: isTab, mayBeEmpty }, { expect }) => {
+      const tab = await take();
+      try {
+        const { app } = tab;
+        const { page, problems } = app;
+        const faults: string[] = [];
+        for (const next of SEEDS) {
+          tab.seed = next;
+          problems.length = 0;
+          await page.goto(new URL(path, app.appUrl).toString());
+          if (!isTab) await page.getByRole("link", { name: /, back$/ }).waitFor();
+          else await page.getByRole("tab", { name: "Home" }).waitFor();
+          await page.getByRole("progressbar").first().waitFor({ state: "detached", timeout: 15_000 });
+          await page.getByTestId("intro-splash").waitFor({ state: "detached" });
+          const least = isTab ? 5 : 1;
+          // A page that is still empty gets a moment to draw before it counts as blank.
+          if (!mayBeEmpty)
+            await page.waitForFunction(hasLinesOver, least, { timeout: 5_000 }).catch(() => {});
+          const text = await screenText(page);
+          // A changed id may name something the server does not have: its 404 is an answer, not a fault.
+          const own = problems.filter((problem) => !problem.includes("status of 404"));
+          const failed = text.includes(FAILED);
+          // More than a header: a stack screen's own text holds at least one line beyond its title and Back.
+          const blank = !mayBeEmpty && text.length <= least;
+          const fault = own.length > 0 || failed || blank;
+          if (fault)
+            faults.push(`seed ${next}: ${[...own, failed ? FAILED : "", blank ? "blank" : ""].join(" ")}`);
+          if (fault || next === SEEDS[0]) {
+            // A damaged page is no page to audit: this picture is only for looking at.
+            const shot = `partial-${name.toLowerCase().replaceAll(" ", "-")}-${next}`;
+            const file = fileURLToPath(new URL(`./screenshots/${shot}.png`, import.meta.url));
+            await page.screenshot({ path: file, fullPage: true });
+          }
         }
+        expect(faults).toEqual([]);
+      } finally {
+        tab.seed = 0;
+        give(tab);
       }
-      expect(faults).toEqual([]);
-      seed = 0;
     },
   );
 });
