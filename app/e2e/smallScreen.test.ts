@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, it } from "vitest";
 import { type AppSession, closeBrowser, openApp, picture, signInAsDemo } from "./browser.ts";
 
 /*
@@ -141,10 +141,12 @@ async function visit(walk: Walk, path: string, screen: string, ready: (page: Pag
   await look(walk, screen, ready(walk.app.page));
 }
 
-describe.each(SIZES)("the member screens at $width x $height", (viewport) => {
-  it(
-    "every action can be scrolled to and shows whole, and no page load warns",
-    async () => {
+// The two sizes walk side by side, each in a browser context of its own.
+describe.concurrent("the member screens", () => {
+  it.for<{ width: number; height: number }>(SIZES)(
+    "at $width x $height, every action can be scrolled to and shows whole, and no page load warns",
+    { timeout: WALK_MS },
+    async (viewport, { expect }) => {
       const app = await openApp("/", viewport);
       const { page } = app;
       const walk: Walk = { app, findings: {}, size: `${viewport.width}` };
@@ -224,6 +226,5 @@ describe.each(SIZES)("the member screens at $width x $height", (viewport) => {
       }).toEqual({ findings: [], warnings: [], problems: [] });
       await app.close();
     },
-    WALK_MS,
   );
 });
