@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, it } from "vitest";
 import { closeBrowser, openApp } from "./browser.ts";
 
 afterAll(closeBrowser);
@@ -36,23 +36,25 @@ const SIZES = [
   { width: 360, height: 640 },
 ] as const;
 
-describe("a member's page opened from a link while signed out", () => {
-  it.each(
-    LINKS.flatMap(([name, ...link]) => SIZES.map((size) => [name, size.width, ...link, size] as const)),
-  )("%s at %i wide offers to sign in and asks nothing", async (name, _width, path, heading, asked, size) => {
-    const app = await openApp(path, size);
-    const { page } = app;
-    await page.getByRole("heading", { name: heading, exact: true }).last().waitFor();
-    await page.getByRole("button", { name: "Sign in" }).waitFor();
-    expect(await page.getByText(/sign-in has ended/i).count()).toBe(0);
-    await app.screenshot(`signed-out-${name}-${size.width}`);
-    // Every address the page fetched since it loaded, the launch link's screen included.
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
-    );
-    expect(fetched.length).toBeGreaterThan(0);
-    expect(fetched.filter((each) => each.startsWith(asked))).toEqual([]);
-    expect(app.problems).toEqual([]);
-    await app.close();
-  });
+// Each link opens in a browser context of its own, so they are tried side by side.
+describe.concurrent("a member's page opened from a link while signed out", () => {
+  it.for(LINKS.flatMap(([name, ...link]) => SIZES.map((size) => [name, size.width, ...link, size] as const)))(
+    "%s at %i wide offers to sign in and asks nothing",
+    async ([name, , path, heading, asked, size], { expect }) => {
+      const app = await openApp(path, size);
+      const { page } = app;
+      await page.getByRole("heading", { name: heading, exact: true }).last().waitFor();
+      await page.getByRole("button", { name: "Sign in" }).waitFor();
+      expect(await page.getByText(/sign-in has ended/i).count()).toBe(0);
+      await app.screenshot(`signed-out-${name}-${size.width}`);
+      // Every address the page fetched since it loaded, the launch link's screen included.
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+      );
+      expect(fetched.length).toBeGreaterThan(0);
+      expect(fetched.filter((each) => each.startsWith(asked))).toEqual([]);
+      expect(app.problems).toEqual([]);
+      await app.close();
+    },
+  );
 });
