@@ -176,6 +176,20 @@ describe("every path the demo offers", () => {
       "/api/mobile/orders",
     ])
       await own(path);
+    // Their profile saves their own transponders, and not the demo member's.
+    const save = (person: string) =>
+      demoRequest(server, `/api/account/people/${person}/transponders`, {
+        method: "PATCH",
+        token: second,
+        body: { mylapsTransponder: "5123456", tagHeuerTransponder: null },
+      });
+    expect((await save("m-two-step")).status).toBe(200);
+    expect((await own("/api/mobile/account")).person.transponders).toEqual({
+      mylaps: "5123456",
+      tagHeuer: null,
+    });
+    expect((await own("/api/mobile/enter/ev-kestrel-r4")).people[0].transponder).toBe("5123456");
+    expect((await save("m-demo")).status).toBe(404);
   });
 
   it("saves transponders from the profile, and the account and entry form show them", async () => {
