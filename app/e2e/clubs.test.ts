@@ -115,7 +115,7 @@ describe("club pages in a browser, against the demo server", () => {
     await audit(page, "championships");
     await page
       .getByRole("button", {
-        name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 3 rounds, Running$/,
+        name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 6 rounds, Running$/,
       })
       .click();
     await page.getByLabel("1, Ava Ashdown, 97 points").waitFor();
