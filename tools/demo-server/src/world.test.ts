@@ -354,6 +354,8 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     expect(onTrack.entered).toBe(venue.driverCount);
     const listed = page.entriesByClass.find((one: Json) => one.className === venue.className).entries;
     expect(listed.filter((one: Json) => one.status === "entered")).toHaveLength(venue.driverCount);
+    // One kart number to one driver.
+    expect(new Set(listed.map((one: Json) => one.kartNumber)).size).toBe(listed.length);
   });
 
   it("holds no season pass valid outside its season", async () => {
