@@ -3,7 +3,8 @@ import { closeBrowser, openApp, signInAsDemo } from "./browser.ts";
 
 afterAll(closeBrowser);
 
-const COUNTDOWN = /^(\d+:)?\d{1,2}:\d\d$/;
+/** Home's row of today's entry, which opens its race day. */
+const TODAY_ENTRY = /^Today: Club Championship Round 3, .*, Junior X30\. Entered, Signed on$/;
 
 describe("the race day and the account in a browser, against the demo server", () => {
   it("signed in as the demo member: the race day, a decision acknowledged, the account hub and a withdrawal", async () => {
@@ -13,19 +14,11 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await signInAsDemo(page);
 
-    // Home's race-day hero opens the race day.
-    await page.getByRole("button", { name: /^You're on track in .+ Opens the race day\.$/ }).click();
-    const callUp = page
-      .getByRole("alert")
-      .filter({ hasText: "Heat 2: to the dummy grid 10 minutes before the start" });
-    await callUp.waitFor();
-    await page.getByLabel("Grid slot 4").filter({ visible: true }).waitFor();
-    await page.getByLabel(/^Heat 2 in .+, about \d\d:\d\d$/).waitFor();
-    // The countdown runs on the screen's own one-second clock.
-    const clock = page.getByText(COUNTDOWN).first();
-    const first = await clock.textContent();
-    await page.waitForTimeout(1500);
-    expect(await clock.textContent()).not.toBe(first);
+    // Home's hero follows the final on track; today's entry below it opens the race day.
+    await page.getByRole("button", { name: /^On track now: Final\. .+ Opens live timing\.$/ }).waitFor();
+    await page.getByRole("button", { name: TODAY_ENTRY }).click();
+    await page.getByLabel(/^Final, On track, \d\d:\d\d · grid 10\b/).waitFor();
+    await expect(page.getByText(/to the dummy grid/).count()).resolves.toBe(0);
 
     for (const check of [
       "Signing-on: Signed on",
@@ -74,7 +67,7 @@ describe("the race day and the account in a browser, against the demo server", (
     // Back on Home, the race day opens afresh: the decision reads as acknowledged.
     await page.getByRole("link", { name: /, back$/ }).click();
     await page.getByRole("link", { name: /, back$/ }).click();
-    await page.getByRole("button", { name: /^You're on track in .+ Opens the race day\.$/ }).click();
+    await page.getByRole("button", { name: TODAY_ENTRY }).click();
     await page.getByText("Decisions (1 to acknowledge)").waitFor();
     await expect(page.getByText("Acknowledged", { exact: true }).count()).resolves.toBe(2);
     await page.getByRole("link", { name: /, back$/ }).click();

@@ -84,8 +84,8 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ...["home-signed-in", "home-signed-in-entries-and-news"].flatMap((screen) => [
     spoken(
       screen,
-      /aria-label="You're on track in /,
-      "The race-day hero's spoken label is given word for word.",
+      /aria-label="(You're on track in |On track now: )/,
+      "The race-day hero's spoken label, and the live one's, is given word for word.",
     ),
     spoken(screen, /aria-label="[^"]+ is on t/, "A followed driver's card speaks as it is given."),
     spoken(screen, LIVE_CARD, LIVE_CARD_WHY),

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DEMO_EMAIL } from "@zv/demo-server";
+import { DEMO_EMAIL, demoTwoStepCode, TWO_STEP_EMAIL } from "@zv/demo-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { audit } from "./audit.ts";
@@ -110,16 +110,28 @@ export async function picture(page: Page, name: string): Promise<string> {
 
 /** Signs the demo member in through the sign-in screen, which returns to where it was opened. */
 export async function signInAsDemo(page: Page): Promise<void> {
+  await signInWith(page, DEMO_EMAIL);
+}
+
+/** Signs in with the demo's password, and with the e-mailed code where the account asks for one. */
+async function signInWith(page: Page, email: string, twoStep = false): Promise<void> {
   const signIn = page.getByRole("button", { name: "Sign in", exact: true });
-  await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(inject("demoPassword"));
   await signIn.click();
+  if (twoStep) {
+    const confirm = page.getByRole("button", { name: "Confirm code" });
+    await page.getByLabel("Two-step code").fill(demoTwoStepCode());
+    await confirm.click();
+    await confirm.waitFor({ state: "detached" });
+  }
   await signIn.waitFor({ state: "detached" });
 }
 
-/** From a fresh profile's Welcome: skips it, opens sign-in and signs the demo member in. */
-export async function passWelcomeAndSignIn(page: Page): Promise<void> {
+/** From a fresh profile's Welcome: skips it, opens sign-in and signs a demo member in. */
+export async function passWelcomeAndSignIn(page: Page, member: "demo" | "two-step" = "demo"): Promise<void> {
   await page.getByRole("button", { name: "Skip for now" }).click();
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await signInAsDemo(page);
+  if (member === "demo") await signInAsDemo(page);
+  else await signInWith(page, TWO_STEP_EMAIL, true);
 }

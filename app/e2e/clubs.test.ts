@@ -73,10 +73,10 @@ describe("club pages in a browser, against the demo server", () => {
     await app.screenshot("event-page");
 
     await page.getByRole("button", { name: "Entry list", exact: true }).click();
-    await page.getByRole("heading", { name: "Junior X30 (8)" }).waitFor();
+    await page.getByRole("heading", { name: "Junior X30 (20)" }).waitFor();
     await page.getByLabel("Kart 9, Oscar Rahman, guest, Entered").waitFor();
     await page.getByRole("radio", { name: "Cadet" }).click();
-    await page.getByRole("heading", { name: "Junior X30 (8)" }).waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Junior X30 (20)" }).waitFor({ state: "detached" });
     await audit(page, "event-entries");
     await back(page);
 
@@ -115,7 +115,7 @@ describe("club pages in a browser, against the demo server", () => {
     await audit(page, "championships");
     await page
       .getByRole("button", {
-        name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 3 rounds, Running$/,
+        name: /^Kestrel Club Championship \d{4}, Kestrel Kart Club · Junior X30, Cadet · 6 rounds, Running$/,
       })
       .click();
     await page.getByLabel("1, Ava Ashdown, 97 points").waitFor();

@@ -85,18 +85,52 @@ const STARTS: readonly Start[] = [
   { name: "Help guide", path: "/docs/race-day" },
 ];
 
-/** Browser tabs that crawl side by side, each signed in on its own. */
-const WORKERS = 6;
+/**
+ * The screens of the second demo member, who signs in with an e-mailed code: an account of their
+ * own, with no family, no entries and no club membership, so each screen shows its empty state.
+ */
+const TWO_STEP_STARTS: readonly Start[] = [
+  { name: "Second member: Home", path: "/", tabs: true },
+  { name: "Second member: Me tab", path: "/account/history" },
+  { name: "Second member: account hub", path: "/account" },
+  { name: "Second member: profile", path: "/account", press: [/^Profile,/] },
+  {
+    name: "Second member: emails and notifications",
+    path: "/account",
+    press: [/^Emails and notifications,/],
+  },
+  { name: "Second member: household", path: `${KESTREL}/membership/household` },
+  { name: "Second member: my entries", path: `${KESTREL}/sign-on` },
+  { name: "Second member: orders", path: "/orders" },
+  { name: "Second member: my tickets", path: "/tickets" },
+  { name: "Second member: my kit", path: "/account/garage" },
+  { name: "Second member: licence", path: "/account/licence" },
+  { name: "Second member: decisions", path: "/decisions" },
+  { name: "Second member: entry form, round 4", path: `${KESTREL}/events/ev-kestrel-r4/enter` },
+  { name: "Second member: Kestrel membership", path: `${KESTREL}/membership` },
+  { name: "Second member: event today", path: `${KESTREL}/events/ev-kestrel-r3` },
+];
 
-describe("every path of every screen, one hop deep, for the demo member and the junior", () => {
+/** Browser tabs that crawl side by side, each signed in on its own, for each demo member. */
+const WORKERS = { demo: 6, "two-step": 2 } as const;
+
+function shared(starts: readonly Start[], workers: number): Start[][] {
+  return Array.from({ length: workers }, (_, worker) => starts.filter((_start, i) => i % workers === worker));
+}
+
+describe("every path of every screen, one hop deep, for both demo members and the junior", () => {
   it("opens a screen with data wherever a link, tile or button leads", { timeout: 300_000 }, async () => {
-    const shares = Array.from({ length: WORKERS }, (_, worker) =>
-      STARTS.filter((_start, i) => i % WORKERS === worker),
-    );
+    const shares = [
+      ...shared(STARTS, WORKERS.demo).map((share) => ({ member: "demo" as const, share })),
+      ...shared(TWO_STEP_STARTS, WORKERS["two-step"]).map((share) => ({
+        member: "two-step" as const,
+        share,
+      })),
+    ];
     const results: Crawl[] = await Promise.all(
-      shares.map(async (share) => {
+      shares.map(async ({ member, share }) => {
         const app = await openApp("/");
-        await passWelcomeAndSignIn(app.page);
+        await passWelcomeAndSignIn(app.page, member);
         const result = await crawl(app.page, app.context, app.appUrl, share);
         await app.close();
         return result;
@@ -117,7 +151,9 @@ describe("every path of every screen, one hop deep, for the demo member and the 
         "",
       ].join("\n"),
     );
-    expect(screens.map((screen) => screen.name).sort()).toEqual(STARTS.map((start) => start.name).sort());
+    expect(screens.map((screen) => screen.name).sort()).toEqual(
+      [...STARTS, ...TWO_STEP_STARTS].map((start) => start.name).sort(),
+    );
     expect(faults).toEqual([]);
   });
 });

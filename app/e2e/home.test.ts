@@ -49,16 +49,10 @@ describe("Home in a browser, against the demo server", () => {
     const driver = await driverOnTrack(app.appUrl);
     await followOnTheBoard(page, driver);
 
-    await page.getByText("RACE DAY", { exact: true }).waitFor();
+    // The member's kart is in the final the live board replays: the hero follows it there.
+    await page.getByText("ON TRACK NOW", { exact: true }).waitFor();
     await page
-      .getByRole("button", {
-        name: /^You're on track in .+\. Heat 2, grid slot 4\. Heat 2: to the dummy grid 10 minutes before the start\. Opens the race day\.$/,
-      })
-      .waitFor();
-    // Signed on; the decisions still to read show on the hero (the race-day test may have read one).
-    await page
-      .getByLabel(/^\d decisions? to read$/)
-      .first()
+      .getByRole("button", { name: /^On track now: Final\. You are P\d+ of 20\. Opens live timing\.$/ })
       .waitFor();
 
     await page.getByRole("heading", { name: "The driver you follow", exact: true }).waitFor();
@@ -87,7 +81,11 @@ describe("Home in a browser, against the demo server", () => {
 
     await page.getByRole("heading", { name: "From your clubs", exact: true }).waitFor();
     await page.getByText("Summer Sprint, Round 4: entries open").waitFor();
-    await page.getByText("Results: 3 of 4").waitFor();
+    await page
+      .getByRole("button", {
+        name: /^Results from Summer Sprint, Round 3, .*: 3 of 3 sessions issued\. Opens the results\.$/,
+      })
+      .waitFor();
 
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("home-signed-in");

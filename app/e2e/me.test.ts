@@ -32,7 +32,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await signIn.waitFor({ state: "detached" });
 
     await page.getByText("MY RACING", { exact: true }).waitFor();
-    await page.getByText("11 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
+    await page.getByText("12 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Alfie Member", exact: true }).waitFor();
     await page.getByRole("heading", { name: "Season", exact: true }).waitFor();
     await page
@@ -55,7 +55,7 @@ describe("the Me tab in a browser, against the demo server", () => {
         name: /^Clean sheet: earned\. .* Club Championship Round 2, Marsh Lane Circuit\./,
       })
       .waitFor();
-    await page.getByLabel("25 races: not yet. Race 25 times (heats, finals and races). 11 of 25.").waitFor();
+    await page.getByLabel("25 races: not yet. Race 25 times (heats, finals and races). 12 of 25.").waitFor();
     await page
       .getByRole("button", { name: /^3rd in Heat 1, Junior X30, Club Championship Round 3, / })
       .waitFor();

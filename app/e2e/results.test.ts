@@ -12,7 +12,7 @@ describe("results in a browser", () => {
     await page.getByRole("button", { name: "Skip for now" }).click();
 
     await page.getByRole("tab", { name: "Results", exact: true }).click();
-    const event = page.getByRole("button", { name: /^Summer Sprint, Round 3, .* 3 of 4 sessions issued\.$/ });
+    const event = page.getByRole("button", { name: /^Summer Sprint, Round 3, .* 3 of 3 sessions issued\.$/ });
     await event.waitFor();
     await page
       .getByRole("button", { name: /^Winter Series, Round 1, .* 2 of 2 sessions issued\.$/ })
@@ -22,9 +22,8 @@ describe("results in a browser", () => {
     await event.click();
 
     await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();
-    await page.getByText(/^Protests close at \d\d:\d\d \(1[78] min left\)$/).waitFor();
     await page.getByText("Protest time ended. A protest or decision is still to be decided.").waitFor();
-    await page.getByText("Final V1", { exact: true }).waitFor();
+    await page.getByText("Final V1", { exact: true }).first().waitFor();
     await page.getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/).waitFor();
 
     // The newest session is open; opening the Final one shows its rows.
@@ -36,6 +35,11 @@ describe("results in a browser", () => {
       .waitFor();
     await page.getByRole("heading", { name: "Decisions and bulletins" }).waitFor();
     await app.screenshot("event-results");
+
+    // Today's last heat is still open to protest while the final runs.
+    await page.goto(new URL("/results/ev-kestrel-r3", app.appUrl).toString());
+    await page.getByRole("heading", { name: "Club Championship Round 3", exact: true }).waitFor();
+    await page.getByText(/^Protests close at \d\d:\d\d \(1[78] min left\)$/).waitFor();
 
     expect(app.problems).toEqual([]);
     await app.close();

@@ -176,6 +176,51 @@ describe("every path the demo offers", () => {
       "/api/mobile/orders",
     ])
       await own(path);
+    // Their profile saves their own transponders, and not the demo member's.
+    const save = (person: string) =>
+      demoRequest(server, `/api/account/people/${person}/transponders`, {
+        method: "PATCH",
+        token: second,
+        body: { mylapsTransponder: "5123456", tagHeuerTransponder: null },
+      });
+    expect((await save("m-two-step")).status).toBe(200);
+    expect((await own("/api/mobile/account")).person.transponders).toEqual({
+      mylaps: "5123456",
+      tagHeuer: null,
+    });
+    expect((await own("/api/mobile/enter/ev-kestrel-r4")).people[0].transponder).toBe("5123456");
+    expect((await save("m-demo")).status).toBe(404);
+  });
+
+  it.each([
+    ["the demo member", false],
+    ["the second demo member", true],
+  ])("gives a driver that %s adds an account page of their own", async (_who, second) => {
+    const as = second
+      ? ((
+          await demoRequest(server, "/api/mobile/session", {
+            body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
+          })
+        ).body.token as string)
+      : token;
+    const added = await demoRequest(server, "/api/account/competitors", {
+      token: as,
+      body: { firstName: "Ivy", lastName: "Added", dateOfBirth: "2015-04-02", licenceNumber: "123456" },
+    });
+    expect(added.status).toBe(200);
+    const id = added.body.id as string;
+    const hub = await demoRequest(server, `/api/mobile/account`, { token: as });
+    expect(hub.body.people.map((person: Json) => person.id)).toContain(id);
+    const theirs = await demoRequest(server, `/api/mobile/account?person=${id}`, { token: as });
+    expect(theirs.status).toBe(200);
+    expect(theirs.body.person).toMatchObject({ id, name: "Ivy Added", self: false });
+    expect(theirs.body.upcoming).toEqual([]);
+    const saved = await demoRequest(server, `/api/account/people/${id}/transponders`, {
+      method: "PATCH",
+      token: as,
+      body: { mylapsTransponder: "7001234", tagHeuerTransponder: null },
+    });
+    expect(saved.status).toBe(200);
   });
 
   it("saves transponders from the profile, and the account and entry form show them", async () => {

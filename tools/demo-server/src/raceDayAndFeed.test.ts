@@ -26,7 +26,7 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     }
   });
 
-  it("today's entry at the replayed meeting comes with a coming heat and its call-up; an unknown entry is not found", async () => {
+  it("today's entry at the replayed meeting has its final on track, the heats done; an unknown entry is not found", async () => {
     const token = await signIn(DEMO_EMAIL);
     const days = await call("/api/mobile/race-day", token);
     expect(days.body.entries.map((e: { entryId: string; today: boolean }) => [e.entryId, e.today])).toEqual([
@@ -34,10 +34,18 @@ describe("the demo member's race days, history and the clubs' feed", () => {
       ["e-demo-junior", false],
     ]);
     const detail = await call(`/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
-    expect(detail.body.next).toMatchObject({ status: "next", callUp: { pulse: true } });
-    const startsIn = detail.body.next.estimateMs - Date.now();
-    expect(startsIn).toBeGreaterThan(9 * 60_000);
-    expect(startsIn).toBeLessThanOrEqual(70 * 60_000);
+    expect(
+      detail.body.sessions.map((one: { name: string; status: string }) => [one.name, one.status]),
+    ).toEqual([
+      ["Practice", "done"],
+      ["Heat 1", "done"],
+      ["Heat 2", "done"],
+      ["Final", "on_track"],
+    ]);
+    expect(detail.body.next).toBeNull();
+    const final = detail.body.sessions[3];
+    expect(final.printedMs).toBeLessThanOrEqual(Date.now());
+    expect(final.printedMs).toBeGreaterThan(Date.now() - 15 * 60_000);
     expect((await call("/api/mobile/race-day/e-nobody", token)).status).toBe(404);
   });
 
@@ -47,7 +55,7 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     expect(own.seasons.length).toBeGreaterThanOrEqual(2);
     expect(new Set(own.pbs.map((pb: { venueSlug: string }) => pb.venueSlug)).size).toBe(3);
     // Newest first: today's heat leads, and the places include a win and a podium.
-    expect(own.races.items[0]).toMatchObject({ sessionName: "Heat 1", position: 3, bestLapSession: false });
+    expect(own.races.items[0]).toMatchObject({ sessionName: "Heat 2", position: 2, bestLapSession: false });
     const places = own.races.items.map((row: { position: number }) => row.position);
     expect(places).toContain(1);
     expect(own.championships[0]).toMatchObject({ position: 2, of: 6, totalPoints: 73 });

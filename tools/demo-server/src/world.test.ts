@@ -247,6 +247,117 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     expect(again.order.paidPence).toBe(before - after);
   });
 
+  it("dates each membership as its type's rule says", async () => {
+    const token = await signIn(name);
+    const { memberships } = await get(name, "/api/mobile/account", token);
+    let checked = 0;
+    for (const row of memberships) {
+      const { card } = await get(name, `/api/mobile/memberships/${row.membershipId}`, token);
+      const { types } = await get(name, `/api/mobile/clubs/${row.clubSlug}/membership`, token);
+      const rule: string | undefined = types.find((type: Json) => type.name === card.typeName)?.rule;
+      if (rule === undefined) continue;
+      if (rule.startsWith("Calendar year")) {
+        const year = card.startsAt.slice(0, 4);
+        expect([card.startsAt, card.expiresAt]).toEqual([`${year}-01-01`, `${year}-12-31`]);
+      } else if (rule.startsWith("12 months")) {
+        const start = new Date(`${card.startsAt}T12:00:00Z`);
+        start.setUTCFullYear(start.getUTCFullYear() + 1);
+        expect(card.expiresAt).toBe(start.toISOString().slice(0, 10));
+      } else throw new Error(`no date rule to check for "${rule}"`);
+      expect(row.validUntil).toBe(card.expiresAt);
+      checked += 1;
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
+  it("lists every round each championship counts, each a meeting of that name and date", async () => {
+    for (const summary of (await get(name, "/api/mobile/championships")).championships) {
+      const { championship } = await get(name, `/api/mobile/championships/${summary.id}`);
+      expect(
+        championship.rounds.map((round: Json) => round.roundNumber),
+        summary.name,
+      ).toEqual(Array.from({ length: summary.roundsCount }, (_, i) => i + 1));
+      for (const round of championship.rounds) {
+        const { event } = await get(name, `/api/mobile/event-page/${round.eventId}`);
+        expect([event.name, event.date]).toEqual([round.eventName, round.date]);
+      }
+    }
+  });
+
+  it("names the replayed race as the session on track, on the timetable and the member's race day", async () => {
+    const { now } = started.get(name) as Started;
+    const token = await signIn(name);
+    const [venue] = (await get(name, "/api/public/live")).venues;
+    const { timetable } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const running = timetable.filter((row: Json) => row.status === "running");
+    expect(running.map((row: Json) => `${row.className} ${row.name}`)).toEqual([venue.sessionName]);
+    const started_ = Date.parse(running[0].estimatedStart ?? running[0].scheduledStart);
+    expect(started_).toBeLessThanOrEqual(now);
+    // The replayed race runs about a quarter of an hour.
+    expect(now - started_).toBeLessThan(20 * 60_000);
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const final = `${day.entry.className} ${running[0].name}` === venue.sessionName;
+    expect(final).toBe(true);
+    const statuses = day.sessions.map((one: Json) => [one.name, one.status]);
+    const at = statuses.findIndex(([session]: [string]) => session === running[0].name);
+    expect(statuses[at]).toEqual([running[0].name, "on_track"]);
+    expect(statuses.slice(0, at).every(([, status]: [string, string]) => status === "done")).toBe(true);
+    expect(day.next?.name ?? null).not.toBe("Heat 2");
+    const results = (await get(name, "/api/public/results/ev-kestrel-r3")).results;
+    const issued = results.sessions.filter((one: Json) => one.version > 0).map((one: Json) => one.name);
+    expect(issued).not.toContain(venue.sessionName);
+  });
+
+  it("times every result of a past meeting on its day, and none of today's after now", async () => {
+    const { now } = started.get(name) as Started;
+    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      const past = results.date < ukDay(now);
+      for (const session of results.sessions) {
+        if (session.finalAt) expect(Date.parse(session.finalAt)).toBeLessThan(now);
+        // Today's racing runs around the replayed final, whatever the hour: only a past day is whole.
+        if (!past) continue;
+        for (const at of [session.finalAt, session.protestTime?.closesAt].filter(Boolean)) {
+          expect(`${event.name}, ${session.name}: ${ukDay(Date.parse(at))}`).toBe(
+            `${event.name}, ${session.name}: ${results.date}`,
+          );
+        }
+      }
+    }
+  });
+
+  it("runs today's sessions in the weather and the laps that the noticeboard and the live board give", async () => {
+    const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const { notices } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const said = notices.map((one: Json) => `${one.title}. ${one.body}`).join(" ");
+    const wet = new Set([...said.matchAll(/declared (Heat \d) \*\*wet\*\*/g)].map((found) => found[1]));
+    expect(wet.size).toBeGreaterThan(0);
+    for (const session of results.sessions.filter((one: Json) => one.version > 0)) {
+      const heat = /Heat \d$/.exec(session.name)?.[0] ?? "";
+      expect(`${session.name}: ${session.conditions.split(",")[0]}`).toBe(
+        `${session.name}: ${wet.has(heat) ? "Wet" : "Dry"}`,
+      );
+      const stopped = new RegExp(`${heat} was stopped on lap (\\d+)`).exec(said);
+      if (heat && stopped) expect(session.results[0].laps).toBe(Number(stopped[1]));
+    }
+    // The final on track runs on the tyres of a dry track, as no notice declares it wet.
+    expect(board.session.tyres).toBe("dry");
+    expect(said).not.toMatch(/meeting \*\*wet\*\*/);
+  });
+
+  it("enters in today's class on track as many drivers as the live board shows", async () => {
+    const [venue] = (await get(name, "/api/public/live")).venues;
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const onTrack = page.classes.find((one: Json) => one.className === venue.className);
+    expect(onTrack.entered).toBe(venue.driverCount);
+    const listed = page.entriesByClass.find((one: Json) => one.className === venue.className).entries;
+    expect(listed.filter((one: Json) => one.status === "entered")).toHaveLength(venue.driverCount);
+    // One kart number to one driver.
+    expect(new Set(listed.map((one: Json) => one.kartNumber)).size).toBe(listed.length);
+  });
+
   it("holds no season pass valid outside its season", async () => {
     const token = await signIn(name);
     const { now } = started.get(name) as Started;
