@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_EMAIL, demoTwoStepCode, TWO_STEP_EMAIL } from "@zv/demo-server";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { audit } from "./audit.ts";
 
@@ -134,4 +134,16 @@ export async function passWelcomeAndSignIn(page: Page, member: "demo" | "two-ste
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
   if (member === "demo") await signInAsDemo(page);
   else await signInWith(page, TWO_STEP_EMAIL, true);
+}
+
+/**
+ * Passes a camera's permission page, when it shows, until `camera` shows. The page also shows while
+ * the permission is not yet known and gives way by itself once the browser's grant is read, so it
+ * may be gone between being seen and being pressed.
+ */
+export async function passCameraPermission(page: Page, camera: Locator): Promise<void> {
+  const allow = page.getByRole("button", { name: "Allow the camera", exact: true });
+  await allow.or(camera).first().waitFor();
+  if (!(await camera.isVisible())) await allow.click({ timeout: 3_000 }).catch(() => undefined);
+  await camera.waitFor();
 }

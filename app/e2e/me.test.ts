@@ -2,7 +2,7 @@ import { copyFileSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { DEMO_EMAIL } from "@zv/demo-server";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { closeBrowser, openApp } from "./browser.ts";
+import { closeBrowser, openApp, passCameraPermission } from "./browser.ts";
 
 afterAll(closeBrowser);
 
@@ -83,10 +83,8 @@ describe("the Me tab in a browser, against the demo server", () => {
 
     // The browser's camera here shows a test picture.
     await page.getByRole("button", { name: "Add a photo", exact: true }).click();
-    const allow = page.getByRole("button", { name: "Allow the camera", exact: true });
     const shutter = page.getByRole("button", { name: "Take the photo", exact: true });
-    await allow.or(shutter).waitFor();
-    if (await allow.isVisible()) await allow.click();
+    await passCameraPermission(page, shutter);
     await page.locator('[data-testid="camera-picture"] video').waitFor();
     await page.waitForFunction(() => (document.querySelector("video")?.videoWidth ?? 0) > 0);
     await app.screenshot("photo-camera");

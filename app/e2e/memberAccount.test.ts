@@ -5,7 +5,13 @@ import { DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import qrcode from "qrcode-generator";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  passCameraPermission,
+  passWelcomeAndSignIn,
+} from "./browser.ts";
 
 /*
  * The member's own account in a browser against the demo server: the family and a new junior
@@ -196,10 +202,7 @@ describe("the member's account in a browser, against the demo server", () => {
     await app.screenshot("member-briefing-link");
 
     await page.getByRole("button", { name: "Scan another code" }).click();
-    const allow = page.getByRole("button", { name: "Allow the camera" });
-    const pointing = page.getByText("Point the camera at the Clerk's briefing QR code.");
-    await Promise.race([allow.waitFor(), pointing.waitFor()]);
-    if (await allow.isVisible()) await allow.click();
+    await passCameraPermission(page, page.getByText("Point the camera at the Clerk's briefing QR code."));
     await page
       .getByRole("heading", { name: "DRIVERS' BRIEFING: JUNIOR X30 AND CADET" })
       .waitFor({ timeout: 20_000 });

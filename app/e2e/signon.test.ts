@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
-import { closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
+import { closeBrowser, openApp, passCameraPermission, passWelcomeAndSignIn } from "./browser.ts";
 
 afterAll(closeBrowser);
 
@@ -144,10 +144,8 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByText("Photo could not be read (glare over the number)").waitFor();
 
     await page.getByRole("button", { name: "Photo of the front" }).click();
-    const allow = page.getByRole("button", { name: "Allow the camera" });
     const shutter = page.getByRole("button", { name: "Take the photo" });
-    await allow.or(shutter).waitFor();
-    if (await allow.isVisible()) await allow.click();
+    await passCameraPermission(page, shutter);
     await expect.poll(() => shutter.getAttribute("aria-disabled")).not.toBe("true");
     await page.getByText("Fit the front of the licence in the frame, in good light.").waitFor();
     await app.screenshot("signon-licence-camera");
