@@ -42,4 +42,64 @@ describe("the accessibility audit", () => {
     await expect(audit(page, "live-board")).rejects.toThrow(/serious color-contrast[\s\S]*FORMATION LAP/);
     await app.close();
   });
+
+  // What a slow machine shows when the audit comes: the splash still fading over the screen, or a
+  // line still fading in. Each moves for longer than a fixed wait would have allowed.
+  const SPLASH_FADING_OUT = `<div data-testid="intro-splash" style="position:fixed;inset:0;background:#0e6b3c;opacity:0.4">
+      <span style="color:#B6F23C;font-size:26px">ZV VIDAZU</span></div>
+    <script>setTimeout(() => document.querySelector('[data-testid="intro-splash"]').remove(), 1500);</script>`;
+  const LINE_FADING_IN = `<p id="line" style="color:#000000;opacity:0.1">Fading in</p>
+    <script>
+      const started = performance.now();
+      const step = (at) => {
+        const done = Math.min(1, (at - started) / 2500);
+        document.getElementById("line").style.opacity = String(0.1 + 0.9 * done);
+        if (done < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    </script>`;
+
+  it.each([
+    ["the splash is still fading out over it", SPLASH_FADING_OUT],
+    ["a line is still fading in", LINE_FADING_IN],
+  ])("waits until the screen has settled when %s", async (_, body) => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.setContent(inPage(body));
+    await expect(audit(page, "home-signed-in")).resolves.toBeUndefined();
+    await app.close();
+  });
+
+  it("reports a screen that never stands still instead of auditing it mid-move", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.setContent(
+      inPage(`<p id="line" style="opacity:1">Pulsing</p>
+        <script>
+          const step = (at) => {
+            document.getElementById("line").style.opacity = String(0.6 + 0.4 * Math.abs(Math.sin(at / 300)));
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        </script>`),
+    );
+    await expect(audit(page, "home-signed-in", { timeoutMs: 1_500 })).rejects.toThrow(
+      /did not settle within 1500 ms: the screen kept moving: <p id="line"/,
+    );
+    await app.close();
+  });
+
+  it("audits the app at rest and gives its motion back afterwards", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    await page.getByRole("button", { name: "Skip for now" }).click();
+    await page.getByRole("tab", { name: "Home" }).waitFor();
+    const reducedMotion = () => page.evaluate(() => matchMedia("(prefers-reduced-motion: reduce)").matches);
+    await page.reload();
+    await audit(page, "tab-Home");
+    expect(await page.getByTestId("intro-splash").count()).toBe(0);
+    expect(await reducedMotion()).toBe(false);
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
 });

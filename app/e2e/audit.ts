@@ -2,11 +2,9 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { ALLOWED_FINDINGS } from "./auditAllowList.ts";
+import { type SettleOptions, whileSettled } from "./settle.ts";
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-/** Entrance fades last up to about half a second; contrast read mid-fade would be wrong. */
-const SETTLE_MS = 700;
 
 /** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
 const FAILING_IMPACTS = new Set(["critical", "serious"]);
@@ -26,11 +24,16 @@ interface Finding {
 }
 
 /**
- * Runs the accessibility engine over what the page shows now and fails on any critical or
- * serious finding that the allow-list does not name for this screen.
+ * Runs the accessibility engine over the page once it has settled (contrast read mid-fade would be
+ * wrong) and fails on any critical or serious finding that the allow-list does not name for this
+ * screen.
  */
-export async function audit(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+export function audit(page: Page, screen: string, options?: SettleOptions): Promise<void> {
+  return whileSettled(page, () => auditAsShown(page, screen), options);
+}
+
+/** The audit of what the page shows this moment; the caller has let it settle. */
+export async function auditAsShown(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const findings = await page.evaluate(async () => {
     // biome-ignore lint/suspicious/noExplicitAny: the engine is a global of the page, untyped here.

@@ -4,7 +4,8 @@ import { fileURLToPath } from "node:url";
 import { DEMO_EMAIL, demoTwoStepCode, TWO_STEP_EMAIL } from "@zv/demo-server";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { audit } from "./audit.ts";
+import { auditAsShown } from "./audit.ts";
+import { whileSettled } from "./settle.ts";
 
 const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
 const LOCAL_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost"]);
@@ -17,7 +18,7 @@ export interface AppSession {
   problems: string[];
   /** Console warnings, from the first page load on. */
   warnings: string[];
-  /** Audits the page for accessibility under the name given, then writes its picture. */
+  /** Once the page has settled, audits it for accessibility under the name given and writes its picture. */
   screenshot: (name: string) => Promise<string>;
   close: () => Promise<void>;
 }
@@ -92,10 +93,11 @@ export async function openApp(
     appUrl,
     problems,
     warnings,
-    screenshot: async (name) => {
-      await audit(page, name);
-      return picture(page, name);
-    },
+    screenshot: (name) =>
+      whileSettled(page, async () => {
+        await auditAsShown(page, name);
+        return picture(page, name);
+      }),
     close: () => context.close(),
   };
 }

@@ -21,4 +21,5 @@ export * from "./screens/membership/index.ts";
 export * from "./screens/shell/index.ts";
 export * from "./screens/signon/index.ts";
 export { SettingsProvider, type SettingsProviderProps } from "./settings/SettingsProvider.tsx";
+export { useSystemCalm } from "./settings/useSystemCalm.ts";
 export * from "./widgets/index.ts";

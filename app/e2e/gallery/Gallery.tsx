@@ -23,6 +23,7 @@ import {
   ToggleRow,
   useNow,
   usePulse,
+  useSystemCalm,
 } from "@zv/app";
 import {
   Banner,
@@ -362,8 +363,10 @@ function Column({ title }: { title: string }) {
 
 export function Gallery() {
   const [calm, setCalm] = useState(false);
+  // The page follows the browser's reduce-motion setting as the app does, so it can be stilled.
+  const systemCalm = useSystemCalm();
   return (
-    <CalmProvider calm={calm}>
+    <CalmProvider calm={calm || systemCalm}>
       <ScrollView>
         <View style={{ padding: 12, backgroundColor: "#0C1A14" }}>
           <ThemeProvider mode="dark">

@@ -10,7 +10,7 @@ import {
   ThemeProvider,
 } from "@zv/mobile-core";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { AccessibilityInfo } from "react-native";
+import { useSystemCalm } from "./useSystemCalm.ts";
 
 export interface SettingsProviderProps {
   store: KeyValueStore;
@@ -22,7 +22,7 @@ export interface SettingsProviderProps {
 export function SettingsProvider({ store, children }: SettingsProviderProps) {
   const [settings, setSettings] = useState<AppSettings>(DEFAULT_SETTINGS);
   const [ready, setReady] = useState(false);
-  const [systemCalm, setSystemCalm] = useState(false);
+  const systemCalm = useSystemCalm();
   const latest = useRef<AppSettings>(DEFAULT_SETTINGS);
   // A record that could not be read is never written over: no write-back, no saves.
   const writable = useRef(false);
@@ -42,20 +42,6 @@ export function SettingsProvider({ store, children }: SettingsProviderProps) {
       live = false;
     };
   }, [store]);
-
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => live && setSystemCalm(on === true))
-      .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener("reduceMotionChanged", (on: boolean) =>
-      setSystemCalm(on === true),
-    );
-    return () => {
-      live = false;
-      subscription?.remove?.();
-    };
-  }, []);
 
   const changedBeforeLoad = useRef<Partial<AppSettings>>({});
   const update = useCallback(
