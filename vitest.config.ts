@@ -59,6 +59,16 @@ export default defineConfig({
       }),
       {
         test: {
+          name: "scripts",
+          testTimeout: 20_000,
+          root: "scripts",
+          environment: "node",
+          include: ["**/*.test.ts"],
+          env,
+        },
+      },
+      {
+        test: {
           name: "demo-server",
           testTimeout: 20_000,
           root: "tools/demo-server",

@@ -28,6 +28,11 @@ export function recordOf<T extends object = Record<string, unknown>>(value: unkn
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
 }
 
+/** A finishing place: a whole number of at least 1. A 0, a negative or a fraction is no place. */
+export function isPlace(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 1;
+}
+
 /** A value as text to show: a text as it is, a finite number in digits, anything else nothing. */
 export function shownText(value: unknown): string {
   if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";

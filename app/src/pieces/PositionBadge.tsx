@@ -1,5 +1,6 @@
 import { useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { isPlace } from "../forms/serverText.ts";
 import { numerals } from "./numerals.ts";
 
 export interface PositionBadgeProps {
@@ -11,7 +12,7 @@ export interface PositionBadgeProps {
 /** A square place badge; the podium places get a gold, silver or bronze ring. */
 export function PositionBadge({ position, size = 44, label }: PositionBadgeProps) {
   const { colors, fonts } = useTheme();
-  const placed = typeof position === "number" && Number.isInteger(position) && position >= 1;
+  const placed = isPlace(position);
   const ring = !placed ? undefined : [colors.gold, colors.silver, colors.bronze][position - 1];
   const spoken = label ?? (placed ? `Position ${position}` : "No position");
   return (

@@ -4,7 +4,7 @@ import { CalmProvider } from "@zv/mobile-core";
 import type { ReactNode } from "react";
 import { Animated, Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeAnimationTimers } from "../testing/animationTimers.ts";
+import { fakeAnimationTimers } from "../../../config/animationTimers.ts";
 
 // react-native-web swaps in a stand-in Animated that jumps to the end when NODE_ENV is "test";
 // these tests watch the real one move, frame by frame, on fake timers.

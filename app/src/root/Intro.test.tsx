@@ -3,7 +3,7 @@ import { INTRO_TIMINGS, Intro } from "@zv/app";
 import { CalmProvider } from "@zv/mobile-core";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeAnimationTimers } from "../testing/animationTimers.ts";
+import { fakeAnimationTimers } from "../../../config/animationTimers.ts";
 
 // react-native-web's stand-in Animated jumps to the end when NODE_ENV is "test"; watch the real one.
 vi.hoisted(() => {

@@ -1,7 +1,8 @@
-import { type AccountSummary, type CachedValue, Chip, Screen, useSession } from "@zv/mobile-core";
+import { type AccountSummary, type CachedValue, Chip, Screen } from "@zv/mobile-core";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
 import { LoadState, SignInFirst } from "../../widgets/index.ts";
+import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { AccountBody } from "./AccountBody.tsx";
 import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
 import { useAccount } from "./useAccount.ts";
@@ -11,8 +12,9 @@ const SIGNED_OUT_TEXT =
 
 /** The member's account hub; a parent or guardian switches it to a driver they look after. */
 export function AccountScreen() {
-  const { status } = useSession();
-  if (status !== "signed_in") return <SignedOut />;
+  // While the stored session is restored the summary's load waits, and its placeholders show.
+  const { signedOut } = useSignedIn();
+  if (signedOut) return <SignedOut />;
   return <SignedIn />;
 }
 

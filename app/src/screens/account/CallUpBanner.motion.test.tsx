@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { CallUpBanner } from "@zv/app";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeAnimationTimers } from "../../testing/animationTimers.ts";
+import { fakeAnimationTimers } from "../../../../config/animationTimers.ts";
 import { homePlatform, renderHome, scriptedServer } from "../home/homeTestKit.tsx";
 
 // The test build's stand-in Animated jumps to the end; these tests watch the real one move.

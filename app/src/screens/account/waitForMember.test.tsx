@@ -1,16 +1,22 @@
 import {
+  AccountScreen,
   DeleteAccountScreen,
+  EnterScreen,
   EntryScreen,
   GarageScreen,
   LicenceScreen,
+  MeScreen,
   MyEntriesScreen,
   NotificationPrefsScreen,
   ProfileScreen,
   ScrutCardScreen,
+  ShareAchievementScreen,
   SignOnScreen,
   TicketScreen,
 } from "@zv/app";
+import { enterForm } from "../entering/enterFixtures.ts";
 import { ticketRecord } from "../entering/orderFixtures.ts";
+import { history, race, record } from "../me/meFixtures.ts";
 import { garageItem, kitView } from "../signon/kitFixtures.ts";
 import { deletion, summary, upcoming } from "./accountFixtures.ts";
 import { ok } from "./accountTestKit.tsx";
@@ -113,6 +119,45 @@ const CASES: WaitCase[] = [
     params: { ticketId: "t1" },
     replies: { "GET /api/mobile/tickets": ok({ tickets: [ticketRecord()] }) },
     loaded: "Jo Fan",
+  },
+  {
+    name: "the account hub",
+    route: "Account",
+    component: AccountScreen,
+    params: {},
+    replies: { "GET /api/mobile/account": ok(summary()) },
+    loaded: "demo@example.org",
+  },
+  {
+    // A tab, drawn here as the stack's first route.
+    name: "the Me tab",
+    route: "Tabs",
+    component: MeScreen,
+    params: {},
+    replies: { "GET /api/mobile/history": ok(history({ people: [] })) },
+    loaded: "MY RACING",
+  },
+  {
+    name: "entering a meeting",
+    route: "Enter",
+    component: EnterScreen,
+    params: { eventId: "e1" },
+    replies: { "GET /api/mobile/enter/e1": ok(enterForm()) },
+    loaded: "Summer Cup",
+    askedSignedOut: ["GET /api/mobile/enter/e1"],
+  },
+  {
+    name: "sharing an achievement",
+    route: "ShareAchievement",
+    component: ShareAchievementScreen,
+    params: { achievementId: "first-win", personId: null },
+    replies: {
+      "GET /api/mobile/history": ok(history({ history: record({ items: [race({ position: 1 })] }) })),
+      "GET /api/public/clubs": ok({ clubs: [] }),
+    },
+    loaded: "Your choice: nothing is shared until you pick an app.",
+    prompt: "Sign in to share your achievements.",
+    tokenless: ["GET /api/public/clubs"],
   },
 ];
 

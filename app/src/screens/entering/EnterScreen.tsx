@@ -8,7 +8,6 @@ import {
   getEnterForm,
   makeEntry,
   Screen,
-  useLoad,
   useSession,
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useState } from "react";
@@ -17,6 +16,7 @@ import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
 import { keyedRows } from "../../widgets/keyedRows.ts";
+import { useSessionLoad } from "../../widgets/useMemberLoad.ts";
 import { AccessCodeGate } from "./AccessCodeGate.tsx";
 import { ClassCard } from "./ClassCard.tsx";
 import { type CheckoutStep, checkoutIfOwed } from "./checkoutStep.ts";
@@ -49,10 +49,11 @@ const ENTER_HINT = "Payment opens the club's secure card checkout, then comes ba
 /** Route "Enter": a member enters a meeting, for themselves or for a driver they look after. */
 export function EnterScreen({ route }: EnterScreenProps) {
   const { eventId } = route.params;
-  const { api, status } = useSession();
+  const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const openLink = useOpenLink();
-  const load = useLoad(() => getEnterForm(api, eventId), [api, eventId, status]);
+  // The form is asked for signed out too, but only once the stored session says who asks.
+  const load = useSessionLoad(() => getEnterForm(api, eventId), [api, eventId]);
   const form = load.data;
   const [state, setState] = useState<EnterState>(INITIAL_ENTER_STATE);
   const [made, setMade] = useState<{ outcome: EntryOutcome; checkout: CheckoutStep } | null>(null);
@@ -82,7 +83,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
     if (reserved !== null && state.raceNumber === "") update({ raceNumber: String(reserved) });
   }, [reserved, state.raceNumber, update]);
 
-  if (status !== "signed_in") {
+  if (load.signedOut) {
     return (
       <Screen>
         <SignInFirst title="Enter from your account">{SIGN_IN_TEXT}</SignInFirst>

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { RaceDayHero } from "@zv/app";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeAnimationTimers } from "../../testing/animationTimers.ts";
+import { fakeAnimationTimers } from "../../../../config/animationTimers.ts";
 import { entry, session } from "./homeFixtures.ts";
 import { homePlatform, renderHome, scriptedServer } from "./homeTestKit.tsx";
 

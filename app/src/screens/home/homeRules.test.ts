@@ -153,6 +153,7 @@ describe("latestHighlight", () => {
     ["a P3", race({ position: 3 }), true, false],
     ["a P4", race({ position: 4 }), false, false],
     ["a place 0", race({ position: 0 }), false, false],
+    ["a place 1.5", race({ position: 1.5 }), false, false],
     ["a retirement given place 1", race({ status: "dnf", position: 1 }), false, false],
   ])("%s", (_name, newest, podium, win) => {
     expect(latestHighlight(record([newest]))).toMatchObject({ podium, win });

@@ -1,16 +1,17 @@
 import type { RacingRecord } from "@zv/mobile-core";
 import { recordsOf } from "@zv/shared";
+import { isPlace } from "../../forms/serverText.ts";
 import type { ResultHighlight } from "./homeRecords.ts";
 
 /**
  * The newest race of a record and whether it was a podium, a win or a new personal best. A place
- * counts only for a classified race with a position of at least 1; a first visit to a circuit
+ * counts only for a classified race with a whole position of at least 1; a first visit to a circuit
  * sets no new best.
  */
 export function latestHighlight(record: RacingRecord | null | undefined): ResultHighlight | null {
   const race = recordsOf(record?.races?.items)[0];
   if (!race) return null;
-  const classified = race.status === "classified" && typeof race.position === "number" && race.position >= 1;
+  const classified = race.status === "classified" && isPlace(race.position);
   const placed = classified && race.bestLapSession !== true;
   const podium = placed && race.position <= 3;
   const win = placed && race.position === 1;

@@ -1,4 +1,5 @@
 import { ordinal } from "@zv/mobile-core";
+import { isPlace } from "../../forms/serverText.ts";
 
 /** One driver's result, as the caller words it for a shared picture. */
 export interface ShareableResult {
@@ -20,8 +21,7 @@ export interface ShareableResult {
 
 /** The finishing place of a result, when it has a real one. */
 export function placeOf(result: Pick<ShareableResult, "position">): number | null {
-  const { position } = result;
-  return typeof position === "number" && Number.isInteger(position) && position >= 1 ? position : null;
+  return isPlace(result.position) ? result.position : null;
 }
 
 /** The one-line text that goes with a shared result. */

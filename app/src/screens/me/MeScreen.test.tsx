@@ -233,7 +233,7 @@ describe("MeScreen", () => {
     expect(screen.getByLabelText("Best finish: P3")).toBeTruthy();
   });
 
-  it.each([0, -2])(
+  it.each([0, -2, 1.5])(
     "shows a best finish of %s as a dash, and earns no First finish from it",
     async (bestFinish) => {
       const lone = history({

@@ -6,7 +6,6 @@ import {
   INCOMPLETE_REPLY_MESSAGE,
   type RacingHistory,
   Screen,
-  useSession,
   useTheme,
 } from "@zv/mobile-core";
 import { recordsOf } from "@zv/shared";
@@ -19,6 +18,7 @@ import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SkeletonList } from "../../pieces/Skeleton.tsx";
 import { OfflineCopyBanner } from "../../widgets/LoadState.tsx";
 import { failureMessage } from "../../widgets/useAction.ts";
+import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { HeroText } from "../home/heroParts.tsx";
 import { useHistory } from "../home/homeData.ts";
 import { MeBody } from "./MeBody.tsx";
@@ -45,8 +45,9 @@ function SignedOut() {
 
 /** The Me tab: the racing of the user, or of a driver they look after. */
 export function MeScreen() {
-  const { status } = useSession();
-  if (status !== "signed_in") {
+  // While the stored session is restored the history's load waits, and its placeholders show.
+  const { signedOut } = useSignedIn();
+  if (signedOut) {
     return (
       <Screen>
         <SignedOut />

@@ -1,8 +1,8 @@
 import { type SeasonStats, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { isPlace } from "../../forms/serverText.ts";
 import { numerals } from "../../pieces/numerals.ts";
 import { Tile } from "../../pieces/Tile.tsx";
-import { isPlace } from "./achievements.ts";
 
 type Figure = "plain" | "gold" | "silver";
 

@@ -21,6 +21,7 @@ import { usePlatform } from "../../root/PlatformContext.tsx";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { failureMessage } from "../../widgets/useAction.ts";
+import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { useClubs, useHistory } from "../home/homeData.ts";
 import { AchievementCard, CARD_HEIGHT, CARD_WIDTH } from "./AchievementCard.tsx";
 import { type Achievement, computeAchievements } from "./achievements.ts";
@@ -48,8 +49,9 @@ type ShareRoute = RouteProp<RootStackParamList, "ShareAchievement">;
 
 /** Turns an earned achievement into a picture and hands it to the phone's share sheet. */
 export function ShareAchievementScreen() {
-  const { status } = useSession();
-  if (status !== "signed_in") {
+  // While the stored session is restored the history's load waits, and its placeholders show.
+  const { signedOut } = useSignedIn();
+  if (signedOut) {
     return (
       <Screen>
         <Banner tone="info">Sign in to share your achievements.</Banner>

@@ -65,10 +65,18 @@ describe("computeAchievements", () => {
     for (const id of expected) expect(byId(rec)[id]).not.toHaveProperty("where");
   });
 
-  it.each([0, -2, 0.5])("takes no place from a season whose best finish is %s", (bestFinish) => {
+  it.each([0, -2, 0.5, 1.5])("takes no place from a season whose best finish is %s", (bestFinish) => {
     const rec = record({ seasons: [season({ bestFinish, races: 3 })] });
     expect(earnedIds(rec)).toEqual([]);
   });
+
+  it.each([0, -1, 1.5, 2.5, Number.NaN])(
+    "counts no finish, podium, win or clean race from a classified row placed %s",
+    (position) => {
+      const rec = record({ items: days({ position, penalised: false }) });
+      expect(earnedIds(rec)).toEqual([]);
+    },
+  );
 
   it("counts races from the season totals, not the rows sent, over every season", () => {
     const rec = record({

@@ -1,6 +1,6 @@
 import type { CircuitPb, HistoryRace, PbVisit, RacingRecord, SeasonStats } from "@zv/mobile-core";
 import { recordsOf } from "@zv/shared";
-import { textOf } from "../../forms/serverText.ts";
+import { isPlace, textOf } from "../../forms/serverText.ts";
 
 /*
  * The ten achievements, worked out on the phone from the racing record. Best-lap sessions never
@@ -56,11 +56,6 @@ export interface Achievement {
 
 function isRace(row: HistoryRace): boolean {
   return row.bestLapSession !== true;
-}
-
-/** A finishing place: 1 or more. A 0 or a negative number from the server is no place. */
-export function isPlace(position: unknown): position is number {
-  return typeof position === "number" && Number.isFinite(position) && position >= 1;
 }
 
 /** A classified finish with a place: what every finishing rule, and a race row's badge, counts. */

@@ -42,6 +42,15 @@ describe("the Me tab's lines", () => {
     );
   });
 
+  it.each([
+    ["a whole place", { position: 2 }, "2nd in Heat 1"],
+    ["a fraction", { position: 1.5 }, "CLASSIFIED in Heat 1"],
+    ["place 0", { position: 0 }, "CLASSIFIED in Heat 1"],
+    ["a retirement with a place", { status: "dnf", position: 3 }, "DNF in Heat 1"],
+  ])("speaks a race row with %s by its place only when it is one", (_name, row, start) => {
+    expect(raceSpoken(race({ ...row, bestLapMs: null }))).toMatch(new RegExp(`^${start},`));
+  });
+
   it("reads the preview's parts only when the picture has them", () => {
     const first = computeAchievements(record({ items: [race({ position: 1 })] })).find(
       (a) => a.id === "first-win",

@@ -109,32 +109,40 @@ describe("MembershipScreen", () => {
     await screen.findByText('Opened MembershipCard {"membershipId":"ms-9"}');
   });
 
-  it("an address on the service itself opens nothing and says payment could not be opened; a failure keeps every choice", async () => {
-    let fail = true;
-    const server = bodyServer({
-      "GET /api/mobile/clubs/kestrel/membership": () => ok(offer({ terms: [] })),
-      "POST /api/mobile/clubs/kestrel/membership": () =>
-        fail
-          ? { status: 422, body: { error: "That membership is sold out." } }
-          : ok({
-              membershipId: "ms-9",
-              reference: "KKC-0009",
-              orderId: null,
-              checkoutUrl: `${SERVER}/pay/9`,
-            }),
-    });
-    const platform = memberPlatform();
-    renderMember(MembershipScreen, { clubSlug: "kestrel" }, server, platform);
-    fireEvent.click(await screen.findByRole("button", { name: "Full member, £45, Calendar year" }));
-    fireEvent.click(screen.getByRole("button", { name: "Join for £45" }));
-    await screen.findByText("That membership is sold out.");
-    fail = false;
-    fireEvent.click(screen.getByRole("button", { name: "Join for £45" }));
-    await screen.findByText("Payment could not be opened here. Pay for it on the club's website.");
-    expect(platform.browser.opened).toEqual([]);
-    expect(screen.queryByRole("button", { name: "The order" })).toBeNull();
-    await waitFor(() => expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/membership")).toHaveLength(2));
-  });
+  it.each([
+    ["no order", null, "Payment could not be opened here."],
+    ["an order", "o-9", "Payment could not be opened here. Pay for it from the order."],
+  ])(
+    "an address on the service itself with %s opens nothing and says payment could not be opened; a failure keeps every choice",
+    async (_name, orderId, said) => {
+      let fail = true;
+      const server = bodyServer({
+        "GET /api/mobile/clubs/kestrel/membership": () => ok(offer({ terms: [] })),
+        "POST /api/mobile/clubs/kestrel/membership": () =>
+          fail
+            ? { status: 422, body: { error: "That membership is sold out." } }
+            : ok({
+                membershipId: "ms-9",
+                reference: "KKC-0009",
+                orderId,
+                checkoutUrl: `${SERVER}/pay/9`,
+              }),
+      });
+      const platform = memberPlatform();
+      renderMember(MembershipScreen, { clubSlug: "kestrel" }, server, platform);
+      fireEvent.click(await screen.findByRole("button", { name: "Full member, £45, Calendar year" }));
+      fireEvent.click(screen.getByRole("button", { name: "Join for £45" }));
+      await screen.findByText("That membership is sold out.");
+      fail = false;
+      fireEvent.click(screen.getByRole("button", { name: "Join for £45" }));
+      await screen.findByText(said);
+      expect(platform.browser.opened).toEqual([]);
+      expect(screen.queryByRole("button", { name: "The order" }) !== null).toBe(orderId !== null);
+      await waitFor(() =>
+        expect(server.bodiesOf("POST /api/mobile/clubs/kestrel/membership")).toHaveLength(2),
+      );
+    },
+  );
 
   it("signed out with an online offer: only the sign-in prompt follows the heading", async () => {
     const server = bodyServer({

@@ -75,7 +75,7 @@ export function MembershipScreen({ route }: MembershipScreenProps) {
           <Banner tone="caution">
             {bought.orderId
               ? "Payment could not be opened here. Pay for it from the order."
-              : "Payment could not be opened here. Pay for it on the club's website."}
+              : "Payment could not be opened here."}
           </Banner>
         ) : null}
         <Button

@@ -24,6 +24,16 @@ describe("Segmented", () => {
     expect(onChange.mock.calls).toEqual([["compact"], ["detailed"]]);
   });
 
+  it("wraps a label too long for its share of the track instead of cutting it", () => {
+    const options = [...OPTIONS, { value: "timing", label: "Timing screen with sector times" }];
+    render(<Segmented label="Board density" value="compact" options={options} onChange={() => {}} />);
+    for (const option of options) {
+      const { whiteSpace, textOverflow } = getComputedStyle(screen.getByText(option.label));
+      expect(whiteSpace, option.label).toBe("pre-wrap");
+      expect(textOverflow, option.label).not.toBe("ellipsis");
+    }
+  });
+
   it("shows every option unselected when the value matches none", () => {
     render(<Segmented label="Board density" value="huge" options={OPTIONS} onChange={() => {}} />);
     expect(screen.queryAllByRole("radio", { checked: true })).toEqual([]);

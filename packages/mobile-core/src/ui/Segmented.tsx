@@ -41,11 +41,12 @@ export function Segmented({ value, options, onChange, label }: SegmentedProps) {
               opacity: pressed ? 0.8 : 1,
             })}
           >
+            {/* Equal shares leave a long label too little room on a small phone: it wraps, never cut. */}
             <Text
-              numberOfLines={1}
               style={{
                 fontFamily: fonts.bodySemi,
                 fontSize: font.small,
+                textAlign: "center",
                 color: selected ? colors.brandInk : colors.textSecondary,
               }}
             >

@@ -4,9 +4,6 @@
  * flag colours.
  */
 
-// The timing application's names and version notes belong to the venue services; meeting tables
-// pass them on under their own names.
-export { TIMING_VERSIONS } from "../venue/timingVersions.data.ts";
 export {
   RETIRED_TIMING_APPS,
   TIMING_APP_DATA_FOLDER,
@@ -16,6 +13,9 @@ export {
   type TimingVersion,
 } from "../venue/timingVersions.ts";
 export { MOTORSPORT_UK_DECLARATIONS, type MotorsportUkDeclarationKey } from "./declarations.data.ts";
+// The timing application's names belong to the venue services, and its version list stands beside
+// these tables; meeting tables pass both on under their own names.
+export { TIMING_VERSIONS } from "./timing-versions.ts";
 
 export const KART_LICENCE_GRADES = [
   { value: "clubman_bambino", label: "Kart Clubman (Bambino)" },

@@ -1,4 +1,11 @@
-import { groupOfficials, initiallyOpen, OFFICIAL_GROUPS, officialGroupOf } from "@zv/shared";
+import {
+  groupOfficials,
+  initiallyOpen,
+  OFFICIAL_GROUPS,
+  officialGroupOf,
+  type RegisterRow,
+  type RegisterView,
+} from "@zv/shared";
 import { describe, expect, it } from "vitest";
 
 describe("officialGroupOf", () => {
@@ -55,6 +62,21 @@ describe("officialGroupOf", () => {
   ] as const)("%j with %j is in %s", (role, row, group) => {
     expect(officialGroupOf(role, row)).toBe(group);
   });
+
+  // A server row may carry a number, a list or nothing where a text belongs: it reads as empty.
+  it.each([
+    [7, {}, "other"],
+    [7, { category: "marshal" }, "marshals"],
+    [null, {}, "other"],
+    [["clerk"], {}, "other"],
+    ["volunteer", { duty: 3 }, "other"],
+    ["staff", { duty: { name: "steward" } }, "other"],
+    ["volunteer", { duty: 3, category: "marshal" }, "marshals"],
+    ["clerk_of_course", null, "clerks"],
+    ["volunteer", null, "other"],
+  ])("a role %j with the row %j is in %s", (role, row, group) => {
+    expect(officialGroupOf(role as string, row as never)).toBe(group);
+  });
 });
 
 describe("groupOfficials", () => {
@@ -79,6 +101,26 @@ describe("groupOfficials", () => {
     [[{ role: "observer" }, { role: "grid_marshal" }], ["marshals"]],
   ])("groups %j into %j", (rows, ids) => {
     expect(groupOfficials(rows).map((g) => g.id)).toEqual(ids);
+  });
+
+  it("places rows whose role or duty is not text, and leaves out what is not a row", () => {
+    const rows = [
+      { role: 12, id: 1 },
+      { role: "staff", duty: 4, id: 2 },
+      null,
+      "clerk",
+      { role: "clerk_of_course", id: 3 },
+      { role: 5, category: "marshal", id: 4 },
+    ] as unknown as RegisterRow[];
+    expect(groupOfficials(rows).map((g) => [g.id, g.rows.map((r) => r.id)])).toEqual([
+      ["clerks", [3]],
+      ["marshals", [4]],
+      ["other", [1, 2]],
+    ]);
+  });
+
+  it.each([null, undefined, "clerk", { role: "clerk" }])("groups a register of %j as no groups", (rows) => {
+    expect(groupOfficials(rows as unknown as RegisterRow[])).toEqual([]);
   });
 
   it("has the eight groups in display order", () => {
@@ -108,5 +150,16 @@ describe("initiallyOpen", () => {
     ["toString", own, {}, false],
   ] as const)("%s in %j with saved %j is %s", (group, view, saved, open) => {
     expect(initiallyOpen(group, view, saved)).toBe(open);
+  });
+
+  // A view built from a reply may hold anything: only a list of own groups opens one.
+  it.each([
+    ["clerks", { overview: false, ownGroups: "clerks_and_stewards" }, false],
+    ["clerk", { overview: false, ownGroups: "clerks" }, false],
+    ["clerks", { overview: false }, false],
+    ["clerks", { overview: "no", ownGroups: ["clerks"] }, true],
+    ["clerks", null, false],
+  ])("%s in the view %j is %s", (group, view, open) => {
+    expect(initiallyOpen(group, view as unknown as RegisterView)).toBe(open);
   });
 });

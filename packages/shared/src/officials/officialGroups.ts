@@ -1,3 +1,5 @@
+import { listOf, recordsOf } from "../race-control/storedJson.ts";
+
 export const OFFICIAL_GROUPS = [
   { id: "secretary", label: "Secretary and organisers" },
   { id: "clerks", label: "Clerks" },
@@ -51,8 +53,9 @@ const GROUP_TESTS: ReadonlyArray<[OfficialGroupId, (text: string) => boolean]> =
 // "post", optionally one word, then "chief" or "captain"; "post" starts the text or follows "_".
 const POST_CHIEF = /(?:^|_)post(?:_[a-z0-9]+)?_(?:chief|captain)/;
 
-function normalForm(text: string | undefined): string {
-  return (text ?? "")
+// Rows come from the server as they are: a role or duty that is not text reads as empty.
+function normalForm(text: unknown): string {
+  return (typeof text === "string" ? text : "")
     .trim()
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, "_")
@@ -61,19 +64,22 @@ function normalForm(text: string | undefined): string {
 }
 
 /** The register group of an official's role (or, for staff and volunteers, their duty). */
-export function officialGroupOf(role: string, row: Partial<RegisterRow> = {}): OfficialGroupId {
+export function officialGroupOf(role: string, row: Partial<RegisterRow> | null = {}): OfficialGroupId {
   const roleText = normalForm(role);
-  const text = roleText === "staff" || roleText === "volunteer" ? normalForm(row.duty) : roleText;
+  const text = roleText === "staff" || roleText === "volunteer" ? normalForm(row?.duty) : roleText;
   if (text !== "") {
     for (const [group, holds] of GROUP_TESTS) if (holds(text)) return group;
   }
-  return row.category === "marshal" ? "marshals" : "other";
+  return row?.category === "marshal" ? "marshals" : "other";
 }
 
-/** The groups that have officials, in display order, each with its rows in input order. */
+/**
+ * The groups that have officials, in display order, each with its rows in input order. A register
+ * that is not a list has no groups, and an element that is not a record is left out.
+ */
 export function groupOfficials<Row extends RegisterRow>(rows: readonly Row[]): OfficialGroup<Row>[] {
   const byGroup = new Map<OfficialGroupId, Row[]>();
-  for (const row of rows) {
+  for (const row of recordsOf(rows)) {
     const group = officialGroupOf(row.role, row);
     const list = byGroup.get(group);
     if (list) list.push(row);
@@ -93,6 +99,7 @@ export function initiallyOpen(
 ): boolean {
   const choice = saved && Object.hasOwn(saved, groupId) ? saved[groupId] : undefined;
   if (typeof choice === "boolean") return choice;
-  if (view.overview) return false;
-  return view.ownGroups.includes(groupId);
+  if (view?.overview === true) return false;
+  // Only a list is searched: a text would match any group whose id it contains.
+  return listOf(view?.ownGroups).includes(groupId);
 }

@@ -1,3 +1,4 @@
+export { TIMING_VERSIONS } from "../constants/timing-versions.ts";
 export { fromB64, toB64 } from "./base64.ts";
 export {
   cleanDecoderHealthSummary,
@@ -99,7 +100,6 @@ export {
   timingOperatorRole,
   timingOperatorRoleLabel,
 } from "./timingOperator.ts";
-export { TIMING_VERSIONS } from "./timingVersions.data.ts";
 export {
   compareTimingVersions,
   RETIRED_TIMING_APPS,

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import {
   compareTimingVersions,
   RETIRED_TIMING_APPS,
@@ -119,6 +121,23 @@ describe("timingUpdateNotes", () => {
     expect(() => timingUpdateNotes("2026.11.20")).toThrow(
       "Version 2026.11.20 has no entry in packages/shared/src/constants/timing-versions: add it, with its changes, before packaging.",
     );
+  });
+
+  it("sends whoever packages to the module that really holds the list", async () => {
+    const message = (() => {
+      try {
+        timingUpdateNotes("2026.11.20");
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return "";
+    })();
+    const named = / has no entry in (\S+): /.exec(message)?.[1] ?? "";
+    // The message names the module as an import would, without its extension.
+    const file = fileURLToPath(new URL(`../../../../${named}.ts`, import.meta.url));
+    expect(existsSync(file)).toBe(true);
+    const listed: { TIMING_VERSIONS?: unknown } = await import(file);
+    expect(listed.TIMING_VERSIONS).toBe(TIMING_VERSIONS);
   });
 });
 

@@ -1,4 +1,4 @@
-import { TIMING_VERSIONS } from "./timingVersions.data.ts";
+import { TIMING_VERSIONS } from "../constants/timing-versions.ts";
 
 export const TIMING_APP_NAME = "Kestrawn Timing Software";
 export const TIMING_APP_SHORT_NAME = "Kestrawn Timing";

@@ -1,4 +1,4 @@
-import type { TimingVersion } from "./timingVersions.ts";
+import type { TimingVersion } from "../venue/timingVersions.ts";
 
 /**
  * The timing application's versions, newest first, with what changed in each. Notes are one
