@@ -93,9 +93,11 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
     setSelection([]);
   }, [userId, forgetView]);
 
+  // The member is a dependency too: going straight from one member to another leaves `signedIn`
+  // true, and the next member's check-in must still be asked for.
   useEffect(() => {
-    if (token !== null && signedIn && token !== lastLoaded.current) void load(token);
-  }, [token, signedIn, load]);
+    if (token !== null && userId !== null && token !== lastLoaded.current) void load(token);
+  }, [token, userId, load]);
 
   const checkIn = async () => {
     if (token === null || view === null || selection.length === 0 || busy) return;
