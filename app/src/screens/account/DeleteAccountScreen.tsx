@@ -14,7 +14,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
-import { itemsOf, partsOf, recordOf, textsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf, recordOf, textOf, textsOf } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
@@ -48,6 +48,13 @@ export function deletionRequestSentence(
   return `We emailed a link to ${status.emailTo}. Open it within 24 hours to confirm.`;
 }
 
+/** Whose account it is; a person the reply does not name, or does not send, is not guessed at. */
+function accountOwnerText(person: Partial<DeletionStatus["person"]>): string {
+  if (person.self === true) return "Your account";
+  const name = textOf(person.name);
+  return name ? `${name}'s account (under 18)` : "";
+}
+
 const SIGN_IN_TEXT = "Sign in to delete your account, or the account of a driver you look after.";
 
 /** The route "DeleteAccount": what deleting removes and keeps, and asking, confirming or cancelling it. */
@@ -64,21 +71,14 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
     return <SignInFirstScreen title="Delete my account">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const status = deletion.data;
   const request = status ? openDeletionRequest(status) : null;
+  const person = partsOf(status?.person);
   return (
     <Screen onRefresh={() => void reload()} refreshing={deletion.loading && status !== null}>
       <LoadState {...deletion} />
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
       {status ? (
         <>
-          <Heading
-            sub={
-              partsOf(status.person).self
-                ? "Your account"
-                : `${partsOf(status.person).name}'s account (under 18)`
-            }
-          >
-            Delete my account
-          </Heading>
+          <Heading sub={accountOwnerText(person)}>Delete my account</Heading>
           <Card title="What is removed">
             {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.removed).map((sentence) => (
               <Body key={sentence}>{`• ${sentence}`}</Body>
@@ -145,7 +145,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
               />
             </Card>
           ) : null}
-          {status.person.self && request?.status === "scheduled" ? (
+          {person.self === true && request?.status === "scheduled" ? (
             <Button label="Sign out of this phone" variant="secondary" onPress={() => void signOut()} />
           ) : null}
         </>

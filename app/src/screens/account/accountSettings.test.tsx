@@ -257,6 +257,31 @@ describe("DeleteAccountScreen", () => {
   });
 
   it.each([
+    ["no person", undefined, null],
+    ["a person that is no record", "p-7", null],
+    ["a person without a name who is not the member", { self: false }, null],
+    ["a person whose name is no text", { self: false, name: 7 }, null],
+    ["the member, without a name", { self: true }, "Your account"],
+    ["a named driver", { self: false, name: "Alfie Member" }, "Alfie Member's account (under 18)"],
+  ])("a status with %s draws, and says whose account only when it knows", async (_case, person, sub) => {
+    const status: Record<string, unknown> = deletion({
+      request: { id: "r-4", status: "scheduled", scheduledFor: "2027-01-20" },
+    });
+    if (person === undefined) delete status.person;
+    else status.person = person;
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(status) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    await screen.findByRole("heading", { name: "Deletion booked" });
+    const heading = screen.getByRole("heading", { name: "DELETE MY ACCOUNT" });
+    expect(heading.nextSibling?.textContent ?? null).toBe(sub);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    // Signing out is offered only on an account the reply says is the member's own.
+    expect(screen.queryByRole("button", { name: "Sign out of this phone" }) !== null).toBe(
+      sub === "Your account",
+    );
+  });
+
+  it.each([
     ["the member's own account, opened with their own person id", { personId: "p-me" }, true, true],
     ["a driver's account opened with no person id", undefined, false, false],
   ])(
