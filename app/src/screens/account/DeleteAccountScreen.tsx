@@ -18,6 +18,7 @@ import { itemsOf, partsOf, recordOf, textOf, textsOf } from "../../forms/serverT
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { SignInFirstScreen } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
@@ -72,6 +73,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
   const status = deletion.data;
   const request = status ? openDeletionRequest(status) : null;
   const person = partsOf(status?.person);
+  const explained = recordOf<DeletionStatus["explained"]>(status?.explained);
   return (
     <Screen onRefresh={() => void reload()} refreshing={deletion.loading && status !== null}>
       <LoadState {...deletion} />
@@ -80,13 +82,13 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
         <>
           <Heading sub={accountOwnerText(person)}>Delete my account</Heading>
           <Card title="What is removed">
-            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.removed).map((sentence) => (
-              <Body key={sentence}>{`• ${sentence}`}</Body>
+            {keyedRows(textsOf(explained?.removed), (sentence) => sentence).map(({ key, item: sentence }) => (
+              <Body key={key}>{`• ${sentence}`}</Body>
             ))}
           </Card>
           <Card title="What has to be kept">
-            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.kept).map((sentence) => (
-              <Body key={sentence}>{`• ${sentence}`}</Body>
+            {keyedRows(textsOf(explained?.kept), (sentence) => sentence).map(({ key, item: sentence }) => (
+              <Body key={key}>{`• ${sentence}`}</Body>
             ))}
           </Card>
           {itemsOf(status.blockers).length > 0 ? (

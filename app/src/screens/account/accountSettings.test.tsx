@@ -7,7 +7,8 @@ import {
   ProfileScreen,
 } from "@zv/app";
 import { dayText, type MemoryPlatform } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { bodyServer, memberPlatform, ok, renderMember } from "../membership/memberTestKit.tsx";
 import { deletion } from "./accountFixtures.ts";
 
@@ -254,6 +255,21 @@ describe("DeleteAccountScreen", () => {
       ]),
     );
     expect(screen.queryByRole("button", { name: "Sign out of this phone" })).toBeNull();
+  });
+
+  it("a sentence given twice shows twice", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const explained = {
+      removed: ["Your sign-in.", "Your photos.", "Your sign-in."],
+      kept: ["Results.", "Results."],
+    };
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(deletion({ explained })) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    await screen.findByText("• Your photos.");
+    expect(screen.getAllByText("• Your sign-in.")).toHaveLength(2);
+    expect(screen.getAllByText("• Results.")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it.each([

@@ -219,6 +219,22 @@ describe("EventScreen", () => {
     expect(keys.warnings()).toEqual([]);
   });
 
+  it("two fees of one name are two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    open(
+      eventPage({
+        pricing: [
+          { name: "Cadet", memberRate: 25, standardRate: null },
+          { name: "Cadet", memberRate: 30, standardRate: null },
+        ],
+      }),
+    );
+    await screen.findByLabelText("Cadet: Members £30.00");
+    expect(screen.getByLabelText("Cadet: Members £25.00")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("asks again every two minutes while open, and stops when the screen goes", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { server, unmount } = open(eventPage());

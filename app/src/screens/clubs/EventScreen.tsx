@@ -247,8 +247,8 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
 
       {fees.length > 0 ? (
         <Card title="Entry fees">
-          {fees.map((fee) => (
-            <InfoRow key={fee.name} label={fee.name} value={fee.value} />
+          {keyedRows(fees, (fee) => fee.name).map(({ key, item: fee }) => (
+            <InfoRow key={key} label={fee.name} value={fee.value} />
           ))}
         </Card>
       ) : null}
