@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { DecisionScreen, DecisionsScreen } from "@zv/app";
+import { DecisionScreen, DecisionsScreen, decisionRowDetail } from "@zv/app";
 import type { DecisionListItem, DecisionSheet } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import type { Reply } from "../home/homeTestKit.tsx";
@@ -127,6 +127,30 @@ describe("DecisionScreen", () => {
     expect(screen.queryByLabelText("Your name")).toBeNull();
   });
 
+  it.each([
+    ["an unreadable time", { signedAt: "not a time" }, "Receipt acknowledged by Sam Member (Driver)."],
+    [
+      "no signer or role",
+      { signedByName: undefined, signedAs: 7 },
+      "Receipt acknowledged, Fri, 1 Jan 2027 12:00.",
+    ],
+    [
+      "nothing readable but that it is signed",
+      { signedAt: "soon", signedByName: null },
+      "Receipt acknowledged (Driver).",
+    ],
+  ])("a receipt with %s leaves that part out", async (_case, over, text) => {
+    startSheet({
+      ...SHEET,
+      signedAt: "2027-01-01T12:00:00.000Z",
+      signedByName: "Sam Member",
+      signedAs: "Driver",
+      ...(over as object),
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText("Your name")).toBeNull();
+  });
+
   it("a failed acknowledgement shows its message and keeps the form filled in", async () => {
     startSheet(SHEET, { status: 403 });
     await typeName("Pat Parent");
@@ -170,9 +194,23 @@ describe("DecisionsScreen", () => {
       }),
     ).toBeTruthy();
     fireEvent.click(
-      screen.getByRole("button", { name: "No. 12: Warning, Sam Junior · Winter Cup · , To read" }),
+      screen.getByRole("button", { name: "No. 12: Warning, Sam Junior · Winter Cup, To read" }),
     );
     expect(await screen.findByText('Opened Decision {"decisionId":"d2"}')).toBeTruthy();
+  });
+
+  it.each([
+    ["the member's own, issued", {}, "Winter Cup · Fri, 1 Jan 2027"],
+    ["an unreadable issue time", { issuedAt: "not a time" }, "Winter Cup"],
+    ["no issue time", { issuedAt: undefined }, "Winter Cup"],
+    [
+      "a driver's, with no event name",
+      { person: { self: false, name: "Sam Junior" }, eventName: undefined },
+      "Sam Junior · Fri, 1 Jan 2027",
+    ],
+    ["a driver without a name", { person: { self: false }, issuedAt: "2027-13-40" }, "Winter Cup"],
+  ])("a row's detail with %s leaves out what is missing, separator and all", (_case, over, detail) => {
+    expect(decisionRowDetail(item(over as Partial<DecisionListItem>))).toBe(detail);
   });
 
   it("signed out it asks nothing and shows the empty text", async () => {

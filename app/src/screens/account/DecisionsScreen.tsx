@@ -11,12 +11,16 @@ import {
 import { recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { joined } from "./accountTexts.ts";
 
-/** "<driver> · " for a looked-after driver, then the event and the issue day (empty without one). */
+/**
+ * The looked-after driver's name, the event and the issue day, joined by " · "; a part that did not
+ * come or cannot be read is left out with its separator.
+ */
 export function decisionRowDetail(item: DecisionListItem): string {
   const person = recordOf<DecisionListItem["person"]>(item.person);
-  const who = person && person.self === false ? `${shownText(person.name)} · ` : "";
-  return `${who}${shownText(item.eventName)} · ${item.issuedAt ? dayText(item.issuedAt) : ""}`;
+  const who = person && person.self === false ? shownText(person.name) : "";
+  return joined([who, shownText(item.eventName), dayText(item.issuedAt)]);
 }
 
 /** Every decision about the member and the drivers they look after. */
