@@ -123,6 +123,33 @@ describe("AccountScreen", () => {
     expect(await opened(where)).toBeTruthy();
   });
 
+  it.each([
+    ["no expiry", {}, "Kestrel Kart Club: Family, No expiry date, Active"],
+    ["an expiry that cannot be read", { validUntil: "next spring" }, "Kestrel Kart Club: Family, Active"],
+    [
+      "an expiry",
+      { validUntil: "2999-09-05T10:00:00Z" },
+      "Kestrel Kart Club: Family, Valid until 5 Sep 2999, Active",
+    ],
+  ])("a membership row with %s", async (_name, membership, name) => {
+    start(
+      summary({
+        memberships: [
+          {
+            clubSlug: "kestrel",
+            clubName: "Kestrel Kart Club",
+            typeName: "Family",
+            status: "active",
+            statusLabel: "Active",
+            renewSoon: false,
+            ...membership,
+          },
+        ],
+      }),
+    );
+    expect(await button(name)).toBeTruthy();
+  });
+
   it("two memberships of one type at one club are two rows", async () => {
     const keys = watchDuplicateKeys();
     onTestFinished(keys.stop);
