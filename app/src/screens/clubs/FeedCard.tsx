@@ -19,6 +19,18 @@ const THUMBS_SHOWN = 4;
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
+/** " from <a>, <b>" of the parts that came; nothing when none did. */
+function fromParts(...parts: string[]): string {
+  const shown = parts.filter((part) => part !== "");
+  return shown.length === 0 ? "" : ` from ${shown.join(", ")}`;
+}
+
+/** "News from <club>: <title>. <day>. Opens the article.", each missing part left out with its words. */
+function newsSpoken(clubName: string, title: string, day: string): string {
+  const heading = `News${fromParts(clubName)}${title === "" ? "" : `: ${title}`}`;
+  return `${heading}. ${day === "" ? "" : `${day}. `}Opens the article.`;
+}
+
 /** The venue, then up to four class names: "Marsh Lane · Cadet, Junior X30, …". */
 function venueAndClasses(item: FeedItem): string {
   const classes = Array.isArray(item.classNames)
@@ -65,11 +77,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
     const excerpt = text(item.excerpt);
     const image = text(item.imageUrl);
     return (
-      <Tile
-        onPress={open}
-        accessibilityLabel={`News from ${clubName}: ${title}. ${day === "" ? "" : `${day}. `}Opens the article.`}
-        style={{ padding: 0 }}
-      >
+      <Tile onPress={open} accessibilityLabel={newsSpoken(clubName, title, day)} style={{ padding: 0 }}>
         {!compact && image !== "" ? (
           <Image
             source={{ uri: picture(image) }}
@@ -107,7 +115,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
     return (
       <Tile
         onPress={open}
-        accessibilityLabel={`${photos} photos from ${eventName}, ${clubName}. Opens the album.`}
+        accessibilityLabel={`${photos} photos${fromParts(eventName, clubName)}. Opens the album.`}
       >
         <View style={body}>
           <Pill label={`${photos} photos`} tone="go" icon="photo" />
@@ -141,7 +149,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
       onPress={() => {
         if (eventId !== "") navigation.navigate("EventResults", { eventId, title: eventName });
       }}
-      accessibilityLabel={`Results from ${eventName}, ${clubName}: ${issued} of ${sessions} sessions issued. Opens the results.`}
+      accessibilityLabel={`Results${fromParts(eventName, clubName)}: ${issued} of ${sessions} sessions issued. Opens the results.`}
     >
       <View style={body}>
         <Pill
