@@ -58,6 +58,23 @@ function memberServer(overrides: Record<string, Handler> = {}) {
 const requests = (seen: string[], prefix: string) => seen.filter((line) => line.startsWith(prefix)).length;
 
 describe("HomeScreen", () => {
+  it.each([
+    ["no driver count", undefined],
+    ["a count of null", null],
+    ["a negative count", -2],
+  ])("a live venue with %s reads 0 drivers, as the Live tab does", async (_case, driverCount) => {
+    const odd = { ...liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club"), driverCount } as LiveVenue;
+    renderHome(
+      <HomeScreen />,
+      memberServer({ "GET /api/public/live": () => ok({ venues: [odd] }) }),
+      homePlatform({ signedIn: false }),
+    );
+    await screen.findByRole("button", {
+      name: "Kestrel Kart Club, Junior X30 Final, Green flag, 0 drivers. Opens live timing.",
+    });
+    expect(screen.getByText("Marsh Lane Circuit · 0 drivers")).toBeTruthy();
+  });
+
   it("signed out, following nothing: the welcome panel, the pick-your-clubs tile and the live venues, and nothing personal", async () => {
     const server = memberServer({
       "GET /api/public/live": () => ok({ venues: [liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club")] }),
