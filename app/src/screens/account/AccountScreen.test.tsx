@@ -72,6 +72,22 @@ describe("AccountScreen", () => {
     else expect(screen.queryByLabelText(/decisions? to read/)).toBeNull();
   });
 
+  it("two credits at one club are two pills", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    start(
+      summary({
+        credit: [
+          { clubName: "Kestrel Kart Club", balancePence: 1250 },
+          { clubName: "Kestrel Kart Club", balancePence: 300 },
+        ],
+      }),
+    );
+    expect(await screen.findByLabelText("£3 credit at Kestrel Kart Club")).toBeTruthy();
+    expect(screen.getByLabelText("£12.50 credit at Kestrel Kart Club")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("the hero's line, the credit and refund pills, orders and pit bays", async () => {
     start(
       summary({

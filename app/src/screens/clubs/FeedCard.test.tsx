@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { FeedCard } from "@zv/app";
 import type { FeedItem } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { homePlatform, renderHome, SERVER, scriptedServer } from "../home/homeTestKit.tsx";
 
 const news: FeedItem = {
@@ -75,6 +76,22 @@ describe("FeedCard", () => {
       }),
     ).toBeTruthy();
     expect(screen.queryByLabelText("The start")).toBeNull();
+  });
+
+  it("a thumbnail the server sends twice is drawn twice", () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const thumb = { url: "https://photos.example/1.jpg", caption: "The start" };
+    show({
+      ...news,
+      id: "p2",
+      kind: "photos",
+      photoCount: 2,
+      eventName: "New Year Cup",
+      thumbs: [thumb, thumb],
+    } as FeedItem);
+    expect(screen.getAllByLabelText("The start")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("a photo album in full shows its thumbnails, an outside address unchanged, and opens in the browser", async () => {

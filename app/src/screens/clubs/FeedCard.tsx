@@ -4,6 +4,7 @@ import { Image, Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { useOpenLink } from "../../widgets/useOpenLink.ts";
 
 export interface FeedCardProps {
@@ -123,15 +124,17 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
           {heading(eventName)}
           {!compact && thumbs.length > 0 ? (
             <View style={{ flexDirection: "row", gap: space(2) }}>
-              {thumbs.slice(0, THUMBS_SHOWN).map((thumb) => (
-                <Image
-                  key={`${thumb.url}#${text(thumb.caption)}`}
-                  source={{ uri: picture(thumb.url) }}
-                  resizeMode="cover"
-                  accessibilityLabel={text(thumb.caption)}
-                  style={{ flex: 1, aspectRatio: 1, borderRadius: 8, maxWidth: "25%" }}
-                />
-              ))}
+              {keyedRows(thumbs.slice(0, THUMBS_SHOWN), (thumb) => `${thumb.url}#${text(thumb.caption)}`).map(
+                ({ key, item: thumb }) => (
+                  <Image
+                    key={key}
+                    source={{ uri: picture(thumb.url) }}
+                    resizeMode="cover"
+                    accessibilityLabel={text(thumb.caption)}
+                    style={{ flex: 1, aspectRatio: 1, borderRadius: 8, maxWidth: "25%" }}
+                  />
+                ),
+              )}
             </View>
           ) : null}
         </View>
