@@ -46,7 +46,15 @@ export function deletionRequestSentence(
     return `The account will be deleted on ${day || "the date shown in the email"}. You can cancel until then.`;
   }
   if (status.twoStep) return "Enter your two-step code to confirm, or use the link we emailed.";
-  return `We emailed a link to ${status.emailTo}. Open it within 24 hours to confirm.`;
+  const to = textOf(status.emailTo).trim();
+  return `We emailed a link${to ? ` to ${to}` : ""}. Open it within 24 hours to confirm.`;
+}
+
+/** The ask card's sentence; a delay that did not come as a whole number of days is not named. */
+function delaySentence(delayDays: unknown): string {
+  const days =
+    typeof delayDays === "number" && Number.isInteger(delayDays) && delayDays >= 0 ? delayDays : null;
+  return `After you confirm, the account is deleted ${days === null ? "later" : `${days} days later`}. Until then you can cancel.`;
 }
 
 /** Whose account it is; a person the reply does not name, or does not send, is not guessed at. */
@@ -128,7 +136,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
             </Card>
           ) : itemsOf(status.blockers).length === 0 ? (
             <Card>
-              <Body>{`After you confirm, the account is deleted ${status.delayDays} days later. Until then you can cancel.`}</Body>
+              <Body>{delaySentence(status.delayDays)}</Body>
               <CheckRow
                 label="I understand this cannot be undone after that."
                 checked={understood}

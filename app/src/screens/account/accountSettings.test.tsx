@@ -6,7 +6,7 @@ import {
   openDeletionRequest,
   ProfileScreen,
 } from "@zv/app";
-import { dayText, type MemoryPlatform } from "@zv/mobile-core";
+import { type DeletionStatus, dayText, type MemoryPlatform } from "@zv/mobile-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { bodyServer, memberPlatform, ok, renderMember } from "../membership/memberTestKit.tsx";
@@ -180,9 +180,17 @@ describe("deletion texts", () => {
       twoStep: false,
       text: "We emailed a link to demo@example.org. Open it within 24 hours to confirm.",
     },
-  ])("$status, two-step $twoStep: $text", ({ status, scheduledFor, twoStep, text }) => {
+    {
+      status: "awaiting_confirmation",
+      scheduledFor: null,
+      twoStep: false,
+      emailTo: undefined,
+      text: "We emailed a link. Open it within 24 hours to confirm.",
+    },
+  ])("$status, two-step $twoStep: $text", ({ status, scheduledFor, twoStep, text, ...over }) => {
     const request = { id: "r-1", status, scheduledFor };
-    expect(deletionRequestSentence(deletion({ twoStep, request }), request)).toBe(text);
+    const shown = deletion({ twoStep, request, ...over } as Partial<DeletionStatus>);
+    expect(deletionRequestSentence(shown, request)).toBe(text);
   });
 
   it.each(["cancelled", "completed"])("a %s request counts as none", (status) => {
@@ -255,6 +263,17 @@ describe("DeleteAccountScreen", () => {
       ]),
     );
     expect(screen.queryByRole("button", { name: "Sign out of this phone" })).toBeNull();
+  });
+
+  it.each([
+    [14, "After you confirm, the account is deleted 14 days later. Until then you can cancel."],
+    [undefined, "After you confirm, the account is deleted later. Until then you can cancel."],
+    ["14", "After you confirm, the account is deleted later. Until then you can cancel."],
+  ])("a delay of %j days is named only when it is a number of days", async (delayDays, sentence) => {
+    const status = { ...deletion(), delayDays };
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(status) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    expect(await screen.findByText(sentence)).toBeTruthy();
   });
 
   it("a sentence given twice shows twice", async () => {
