@@ -299,9 +299,9 @@ describe("DeleteAccountScreen", () => {
     ["the member, without a name", { self: true }, "Your account"],
     ["a named driver", { self: false, name: "Alfie Member" }, "Alfie Member's account (under 18)"],
   ])("a status with %s draws, and says whose account only when it knows", async (_case, person, sub) => {
-    const status: Record<string, unknown> = deletion({
-      request: { id: "r-4", status: "scheduled", scheduledFor: "2027-01-20" },
-    });
+    const status: Record<string, unknown> = {
+      ...deletion({ request: { id: "r-4", status: "scheduled", scheduledFor: "2027-01-20" } }),
+    };
     if (person === undefined) delete status.person;
     else status.person = person;
     const server = bodyServer({ "GET /api/account/deletion": () => ok(status) });
