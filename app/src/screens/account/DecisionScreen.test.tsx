@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { DecisionScreen, DecisionsScreen, decisionRowDetail } from "@zv/app";
+import { DecisionScreen, DecisionsScreen, decisionRowDetail, decisionRowTitle } from "@zv/app";
 import type { DecisionListItem, DecisionSheet } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import type { Reply } from "../home/homeTestKit.tsx";
@@ -211,6 +211,15 @@ describe("DecisionsScreen", () => {
     ["a driver without a name", { person: { self: false }, issuedAt: "2027-13-40" }, "Winter Cup"],
   ])("a row's detail with %s leaves out what is missing, separator and all", (_case, over, detail) => {
     expect(decisionRowDetail(item(over as Partial<DecisionListItem>))).toBe(detail);
+  });
+
+  it.each([
+    ["a number and a decision", {}, "No. 12: Warning"],
+    ["no number", { documentNumber: undefined }, "Warning"],
+    ["no decision", { decision: null }, "No. 12"],
+    ["a number sent as a number", { documentNumber: 4 }, "No. 4: Warning"],
+  ])("a row's title with %s reads only what came", (_case, over, title) => {
+    expect(decisionRowTitle(item(over as unknown as Partial<DecisionListItem>))).toBe(title);
   });
 
   it("signed out it asks nothing and shows the empty text", async () => {

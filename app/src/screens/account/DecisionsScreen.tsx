@@ -23,6 +23,14 @@ export function decisionRowDetail(item: DecisionListItem): string {
   return joined([who, shownText(item.eventName), dayText(item.issuedAt)]);
 }
 
+/** "No. <number>: <decision>"; a number or decision that did not come is left out with its words. */
+export function decisionRowTitle(item: DecisionListItem): string {
+  const number = shownText(item.documentNumber);
+  const decision = shownText(item.decision);
+  if (number === "") return decision;
+  return decision === "" ? `No. ${number}` : `No. ${number}: ${decision}`;
+}
+
 /** Every decision about the member and the drivers they look after. */
 export function DecisionsScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -42,7 +50,7 @@ export function DecisionsScreen() {
         <MenuRow
           key={item.id}
           icon="shield"
-          title={`No. ${item.documentNumber}: ${item.decision}`}
+          title={decisionRowTitle(item)}
           detail={decisionRowDetail(item)}
           status={item.signedAt ? "Acknowledged" : "To read"}
           tone={item.signedAt ? "go" : "stop"}
