@@ -67,6 +67,17 @@ describe("DecisionScreen", () => {
     expect(screen.getByRole("button", { name: "Acknowledge receipt" })).toBeTruthy();
   });
 
+  it.each([
+    ["no appeal text", undefined],
+    ["a blank appeal text", "  "],
+    ["an appeal text that is no text", 30],
+  ])("a sheet with %s shows no empty banner", async (_case, appealText) => {
+    startSheet({ ...SHEET, appealText } as unknown as DecisionSheet);
+    await screen.findByText("DECISION NO. 12");
+    const banners = [...document.querySelectorAll('[aria-live="polite"]')];
+    expect(banners.filter((banner) => (banner.textContent ?? "").trim() === "")).toEqual([]);
+  });
+
   it("a reply without its decision shows the load failure, not an empty page", async () => {
     const server = scriptedServer({ "GET /api/mobile/decisions/d1": () => ok({ other: 1 }) });
     renderAccount("Decision", DecisionScreen, { decisionId: "d1" }, server, accountPlatform());

@@ -113,7 +113,7 @@ function Sheet({ sheet }: { sheet: DecisionSheet }) {
           <InfoRow label="Appeal" value={sheet.appealOutcome || (sheet.appealedAt ? "Under appeal" : "")} />
         </View>
       </Card>
-      <Banner tone="info">{sheet.appealText}</Banner>
+      {textOf(sheet.appealText).trim() ? <Banner tone="info">{textOf(sheet.appealText)}</Banner> : null}
       {sheet.signedAt ? <Banner tone="go">{receiptText(sheet)}</Banner> : null}
     </>
   );
