@@ -191,6 +191,22 @@ describe("HomeScreen", () => {
     await screen.findByText('Opened RaceDay {"entryId":"e2"}');
   });
 
+  it.each([
+    ["today, with its event's name", { today: true }, "Today · Meeting e1"],
+    ["today, without its event's name", { today: true, name: undefined }, "Today"],
+    ["not today, with its event's name", { today: false }, "Meeting e1"],
+  ])("an entry row %s reads no dangling separator", async (_case, { today, ...name }, title) => {
+    const row = entry("e1", { today, event: { ...entry("e1").event, ...name } as RaceDayEntry["event"] });
+    const server = memberServer({
+      "GET /api/mobile/race-day": () => ok({ entries: [row] }),
+      "GET /api/mobile/race-day/e1": () => ok(detail(row, [])),
+    });
+    renderHome(<HomeScreen />, server, homePlatform());
+    await screen.findByRole("heading", { name: "Entries (1)" });
+    expect(screen.getByText(title, { exact: true })).toBeTruthy();
+    expect(screen.queryByText(/·\s*$/)).toBeNull();
+  });
+
   it("race days from the stored copy: the no-signal banner with the time saved, and the hero built from them", async () => {
     const stored = entry("e9", {
       today: false,
