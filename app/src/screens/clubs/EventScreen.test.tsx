@@ -219,6 +219,24 @@ describe("EventScreen", () => {
     expect(keys.warnings()).toEqual([]);
   });
 
+  it.each([
+    ["no count", undefined],
+    ["a count of null", null],
+    ["a count that is text", "12"],
+  ])(
+    "with %s of entries, the page and the class say nothing about how many entered",
+    async (_case, count) => {
+      const page = eventPage({
+        totalEntries: count,
+        classes: [{ id: "c1", className: "Cadet", full: false, entered: count, maxEntries: 12 }],
+      } as unknown as Partial<EventPage>);
+      open(page);
+      await screen.findByLabelText("Cadet");
+      expect(screen.queryByText(/entered/i)).toBeNull();
+      expect(screen.queryByText(/undefined|null/i)).toBeNull();
+    },
+  );
+
   it("two fees of one name are two rows", async () => {
     const keys = watchDuplicateKeys();
     onTestFinished(keys.stop);
