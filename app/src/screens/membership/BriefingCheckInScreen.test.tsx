@@ -117,6 +117,18 @@ describe("BriefingCheckInScreen", () => {
     expect(screen.queryByRole("button", { name: /^Check in/ })).toBeNull();
   });
 
+  it.each([
+    ["no class", { className: undefined }, "12 · Ada Driver"],
+    ["no driver name", { driverName: null }, "12 (Cadet)"],
+    ["a class that is no text", { className: { name: "Cadet" } }, "12 · Ada Driver"],
+  ])("an entry with %s is named without the empty part", async (_case, over, name) => {
+    const server = briefingServer();
+    server.handlers["GET /api/mobile/briefing-check-in"] = () =>
+      ok(briefing([entry("e-1", "Ada Driver", over)]));
+    renderMember(BriefingCheckInScreen, { token: TOKEN }, server, memberPlatform());
+    expect(await screen.findByRole("checkbox", { name })).toBeTruthy();
+  });
+
   it("from a link: a failed load offers to try the same token again; a failed check-in keeps the view", async () => {
     const server = briefingServer();
     const loads = server.handlers["GET /api/mobile/briefing-check-in"]!;
