@@ -432,7 +432,13 @@ describe("membershipLine", () => {
   const ahead = (days: number) => new Date(now + days * 86_400_000).toISOString();
   it.each([
     [null, "No expiry date"],
-    ["not a date", "No expiry date"],
+    [undefined, "No expiry date"],
+    ["", "No expiry date"],
+    ["  ", "No expiry date"],
+    // Sent, but unreadable: nothing is said about the expiry.
+    ["not a date", ""],
+    ["2026-13-45", ""],
+    [{ on: "2026-09-05" }, ""],
     [ahead(59.5), "Valid until 31 Jul 2026: renews in 60 days"],
     [ahead(60.5), "Valid until 1 Aug 2026"],
     [ahead(0.5), "Valid until 2 Jun 2026: renews in 1 day"],
@@ -440,7 +446,7 @@ describe("membershipLine", () => {
     [ahead(-25 / 24), "Expired 31 May 2026: renew"],
     ["2026-09-05T10:00:00Z", "Valid until 5 Sep 2026"],
   ])("membershipLine(%j)", (expiry, line) => {
-    expect(membershipLine(expiry, now)).toBe(line);
+    expect(membershipLine(expiry as string | null | undefined, now)).toBe(line);
   });
 });
 

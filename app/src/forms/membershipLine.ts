@@ -9,10 +9,15 @@ function dateText(ms: number): string {
   return `${parts.day ?? ""} ${shortMonthName(parts.month ?? "")} ${parts.year ?? ""}`;
 }
 
-/** A membership's validity line, for example "Valid until 5 Jul 2026: renews in 12 days". */
+/**
+ * A membership's validity line, for example "Valid until 5 Jul 2026: renews in 12 days". An expiry
+ * that was sent but cannot be read gives no line: the membership may well expire, on a day unknown.
+ */
 export function membershipLine(expiry: string | null | undefined, nowMs: number = Date.now()): string {
-  const expiresMs = expiry ? instantMs(expiry) : null;
-  if (expiresMs === null) return "No expiry date";
+  if (expiry === null || expiry === undefined || (typeof expiry === "string" && expiry.trim() === ""))
+    return "No expiry date";
+  const expiresMs = instantMs(expiry);
+  if (expiresMs === null) return "";
   const daysLeft = Math.ceil((expiresMs - nowMs) / DAY_MS);
   const date = dateText(expiresMs);
   if (daysLeft < 0) return `Expired ${date}: renew`;

@@ -1,5 +1,6 @@
 import { type ChoiceOption, Pressable, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { keyedRows } from "./keyedRows.ts";
 
 /** A chip's option; a disabled one ignores presses. */
 export type ChipOption = ChoiceOption & { disabled?: boolean };
@@ -20,14 +21,14 @@ export function ChoiceChips({ value, options, onChange, label }: ChoiceChipsProp
       accessibilityLabel={label}
       style={{ flexDirection: "row", flexWrap: "wrap", gap: space(2) }}
     >
-      {options.map((option) => {
+      {keyedRows(options, (option) => option.value).map(({ key, item: option }) => {
         const checked = option.value === value;
         const disabled = option.disabled === true;
         const fill = checked ? (dark ? colors.accent : colors.brand) : colors.surfaceAlt;
         const ink = checked ? (dark ? colors.onAccent : colors.brandText) : colors.text;
         return (
           <Pressable
-            key={option.value}
+            key={key}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked, disabled }}

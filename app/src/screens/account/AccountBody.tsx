@@ -54,9 +54,9 @@ export function AccountBody({ summary }: { summary: AccountSummary }) {
               onHero
             />
           ) : null}
-          {summary.credit.map((credit) => (
+          {keyedRows(summary.credit, (credit) => credit.clubName).map(({ key, item: credit }) => (
             <Pill
-              key={credit.clubName}
+              key={key}
               label={`${penceText(credit.balancePence)} credit at ${credit.clubName}`}
               tone="go"
               icon="card"

@@ -72,6 +72,22 @@ describe("AccountScreen", () => {
     else expect(screen.queryByLabelText(/decisions? to read/)).toBeNull();
   });
 
+  it("two credits at one club are two pills", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    start(
+      summary({
+        credit: [
+          { clubName: "Kestrel Kart Club", balancePence: 1250 },
+          { clubName: "Kestrel Kart Club", balancePence: 300 },
+        ],
+      }),
+    );
+    expect(await screen.findByLabelText("£3 credit at Kestrel Kart Club")).toBeTruthy();
+    expect(screen.getByLabelText("£12.50 credit at Kestrel Kart Club")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("the hero's line, the credit and refund pills, orders and pit bays", async () => {
     start(
       summary({
@@ -121,6 +137,33 @@ describe("AccountScreen", () => {
     );
     fireEvent.click(await button(/^Kestrel Kart Club: Family, No expiry date, /));
     expect(await opened(where)).toBeTruthy();
+  });
+
+  it.each([
+    ["no expiry", {}, "Kestrel Kart Club: Family, No expiry date, Active"],
+    ["an expiry that cannot be read", { validUntil: "next spring" }, "Kestrel Kart Club: Family, Active"],
+    [
+      "an expiry",
+      { validUntil: "2999-09-05T10:00:00Z" },
+      "Kestrel Kart Club: Family, Valid until 5 Sep 2999, Active",
+    ],
+  ])("a membership row with %s", async (_name, membership, name) => {
+    start(
+      summary({
+        memberships: [
+          {
+            clubSlug: "kestrel",
+            clubName: "Kestrel Kart Club",
+            typeName: "Family",
+            status: "active",
+            statusLabel: "Active",
+            renewSoon: false,
+            ...membership,
+          },
+        ],
+      }),
+    );
+    expect(await button(name)).toBeTruthy();
   });
 
   it("two memberships of one type at one club are two rows", async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { DecisionScreen, DecisionsScreen } from "@zv/app";
+import { DecisionScreen, DecisionsScreen, decisionRowDetail, decisionRowTitle } from "@zv/app";
 import type { DecisionListItem, DecisionSheet } from "@zv/mobile-core";
 import { describe, expect, it } from "vitest";
 import type { Reply } from "../home/homeTestKit.tsx";
@@ -67,6 +67,17 @@ describe("DecisionScreen", () => {
     expect(screen.getByRole("button", { name: "Acknowledge receipt" })).toBeTruthy();
   });
 
+  it.each([
+    ["no appeal text", undefined],
+    ["a blank appeal text", "  "],
+    ["an appeal text that is no text", 30],
+  ])("a sheet with %s shows no empty banner", async (_case, appealText) => {
+    startSheet({ ...SHEET, appealText } as unknown as DecisionSheet);
+    await screen.findByText("DECISION NO. 12");
+    const banners = [...document.querySelectorAll('[aria-live="polite"]')];
+    expect(banners.filter((banner) => (banner.textContent ?? "").trim() === "")).toEqual([]);
+  });
+
   it("a reply without its decision shows the load failure, not an empty page", async () => {
     const server = scriptedServer({ "GET /api/mobile/decisions/d1": () => ok({ other: 1 }) });
     renderAccount("Decision", DecisionScreen, { decisionId: "d1" }, server, accountPlatform());
@@ -127,6 +138,30 @@ describe("DecisionScreen", () => {
     expect(screen.queryByLabelText("Your name")).toBeNull();
   });
 
+  it.each([
+    ["an unreadable time", { signedAt: "not a time" }, "Receipt acknowledged by Sam Member (Driver)."],
+    [
+      "no signer or role",
+      { signedByName: undefined, signedAs: 7 },
+      "Receipt acknowledged, Fri, 1 Jan 2027 12:00.",
+    ],
+    [
+      "nothing readable but that it is signed",
+      { signedAt: "soon", signedByName: null },
+      "Receipt acknowledged (Driver).",
+    ],
+  ])("a receipt with %s leaves that part out", async (_case, over, text) => {
+    startSheet({
+      ...SHEET,
+      signedAt: "2027-01-01T12:00:00.000Z",
+      signedByName: "Sam Member",
+      signedAs: "Driver",
+      ...(over as object),
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText("Your name")).toBeNull();
+  });
+
   it("a failed acknowledgement shows its message and keeps the form filled in", async () => {
     startSheet(SHEET, { status: 403 });
     await typeName("Pat Parent");
@@ -170,9 +205,32 @@ describe("DecisionsScreen", () => {
       }),
     ).toBeTruthy();
     fireEvent.click(
-      screen.getByRole("button", { name: "No. 12: Warning, Sam Junior · Winter Cup · , To read" }),
+      screen.getByRole("button", { name: "No. 12: Warning, Sam Junior · Winter Cup, To read" }),
     );
     expect(await screen.findByText('Opened Decision {"decisionId":"d2"}')).toBeTruthy();
+  });
+
+  it.each([
+    ["the member's own, issued", {}, "Winter Cup · Fri, 1 Jan 2027"],
+    ["an unreadable issue time", { issuedAt: "not a time" }, "Winter Cup"],
+    ["no issue time", { issuedAt: undefined }, "Winter Cup"],
+    [
+      "a driver's, with no event name",
+      { person: { self: false, name: "Sam Junior" }, eventName: undefined },
+      "Sam Junior · Fri, 1 Jan 2027",
+    ],
+    ["a driver without a name", { person: { self: false }, issuedAt: "2027-13-40" }, "Winter Cup"],
+  ])("a row's detail with %s leaves out what is missing, separator and all", (_case, over, detail) => {
+    expect(decisionRowDetail(item(over as Partial<DecisionListItem>))).toBe(detail);
+  });
+
+  it.each([
+    ["a number and a decision", {}, "No. 12: Warning"],
+    ["no number", { documentNumber: undefined }, "Warning"],
+    ["no decision", { decision: null }, "No. 12"],
+    ["a number sent as a number", { documentNumber: 4 }, "No. 4: Warning"],
+  ])("a row's title with %s reads only what came", (_case, over, title) => {
+    expect(decisionRowTitle(item(over as unknown as Partial<DecisionListItem>))).toBe(title);
   });
 
   it("signed out it asks nothing and shows the empty text", async () => {

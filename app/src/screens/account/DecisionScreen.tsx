@@ -40,6 +40,14 @@ export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [
 const dayAndTime = (at: string | undefined): string =>
   at ? [dayText(at), timeText(at)].filter((part) => part !== "").join(" ") : "";
 
+/** The receipt line; a signer, role or time that did not come or cannot be read is left out. */
+function receiptText(sheet: Pick<DecisionSheet, "signedByName" | "signedAs" | "signedAt">): string {
+  const name = textOf(sheet.signedByName);
+  const role = textOf(sheet.signedAs);
+  const when = dayAndTime(sheet.signedAt);
+  return `Receipt acknowledged${name ? ` by ${name}` : ""}${role ? ` (${role})` : ""}${when ? `, ${when}` : ""}.`;
+}
+
 const SIGN_IN_TEXT = "Sign in to read the decision and acknowledge its receipt.";
 
 /** One decision sheet, and the acknowledgement of its receipt. */
@@ -105,12 +113,8 @@ function Sheet({ sheet }: { sheet: DecisionSheet }) {
           <InfoRow label="Appeal" value={sheet.appealOutcome || (sheet.appealedAt ? "Under appeal" : "")} />
         </View>
       </Card>
-      <Banner tone="info">{sheet.appealText}</Banner>
-      {sheet.signedAt ? (
-        <Banner tone="go">
-          {`Receipt acknowledged by ${sheet.signedByName} (${sheet.signedAs}), ${dayAndTime(sheet.signedAt)}.`}
-        </Banner>
-      ) : null}
+      {textOf(sheet.appealText).trim() ? <Banner tone="info">{textOf(sheet.appealText)}</Banner> : null}
+      {sheet.signedAt ? <Banner tone="go">{receiptText(sheet)}</Banner> : null}
     </>
   );
 }

@@ -11,12 +11,24 @@ import {
 import { recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { joined } from "./accountTexts.ts";
 
-/** "<driver> · " for a looked-after driver, then the event and the issue day (empty without one). */
+/**
+ * The looked-after driver's name, the event and the issue day, joined by " · "; a part that did not
+ * come or cannot be read is left out with its separator.
+ */
 export function decisionRowDetail(item: DecisionListItem): string {
   const person = recordOf<DecisionListItem["person"]>(item.person);
-  const who = person && person.self === false ? `${shownText(person.name)} · ` : "";
-  return `${who}${shownText(item.eventName)} · ${item.issuedAt ? dayText(item.issuedAt) : ""}`;
+  const who = person && person.self === false ? shownText(person.name) : "";
+  return joined([who, shownText(item.eventName), dayText(item.issuedAt)]);
+}
+
+/** "No. <number>: <decision>"; a number or decision that did not come is left out with its words. */
+export function decisionRowTitle(item: DecisionListItem): string {
+  const number = shownText(item.documentNumber);
+  const decision = shownText(item.decision);
+  if (number === "") return decision;
+  return decision === "" ? `No. ${number}` : `No. ${number}: ${decision}`;
 }
 
 /** Every decision about the member and the drivers they look after. */
@@ -38,7 +50,7 @@ export function DecisionsScreen() {
         <MenuRow
           key={item.id}
           icon="shield"
-          title={`No. ${item.documentNumber}: ${item.decision}`}
+          title={decisionRowTitle(item)}
           detail={decisionRowDetail(item)}
           status={item.signedAt ? "Acknowledged" : "To read"}
           tone={item.signedAt ? "go" : "stop"}

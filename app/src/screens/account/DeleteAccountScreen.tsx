@@ -14,10 +14,11 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
-import { itemsOf, partsOf, recordOf, textsOf } from "../../forms/serverText.ts";
+import { itemsOf, partsOf, recordOf, textOf, textsOf } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { SignInFirstScreen } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
@@ -45,7 +46,22 @@ export function deletionRequestSentence(
     return `The account will be deleted on ${day || "the date shown in the email"}. You can cancel until then.`;
   }
   if (status.twoStep) return "Enter your two-step code to confirm, or use the link we emailed.";
-  return `We emailed a link to ${status.emailTo}. Open it within 24 hours to confirm.`;
+  const to = textOf(status.emailTo).trim();
+  return `We emailed a link${to ? ` to ${to}` : ""}. Open it within 24 hours to confirm.`;
+}
+
+/** The ask card's sentence; a delay that did not come as a whole number of days is not named. */
+function delaySentence(delayDays: unknown): string {
+  const days =
+    typeof delayDays === "number" && Number.isInteger(delayDays) && delayDays >= 0 ? delayDays : null;
+  return `After you confirm, the account is deleted ${days === null ? "later" : `${days} days later`}. Until then you can cancel.`;
+}
+
+/** Whose account it is; a person the reply does not name, or does not send, is not guessed at. */
+function accountOwnerText(person: Partial<DeletionStatus["person"]>): string {
+  if (person.self === true) return "Your account";
+  const name = textOf(person.name);
+  return name ? `${name}'s account (under 18)` : "";
 }
 
 const SIGN_IN_TEXT = "Sign in to delete your account, or the account of a driver you look after.";
@@ -64,29 +80,23 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
     return <SignInFirstScreen title="Delete my account">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const status = deletion.data;
   const request = status ? openDeletionRequest(status) : null;
+  const person = partsOf(status?.person);
+  const explained = recordOf<DeletionStatus["explained"]>(status?.explained);
   return (
     <Screen onRefresh={() => void reload()} refreshing={deletion.loading && status !== null}>
       <LoadState {...deletion} />
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
       {status ? (
         <>
-          <Heading
-            sub={
-              partsOf(status.person).self
-                ? "Your account"
-                : `${partsOf(status.person).name}'s account (under 18)`
-            }
-          >
-            Delete my account
-          </Heading>
+          <Heading sub={accountOwnerText(person)}>Delete my account</Heading>
           <Card title="What is removed">
-            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.removed).map((sentence) => (
-              <Body key={sentence}>{`• ${sentence}`}</Body>
+            {keyedRows(textsOf(explained?.removed), (sentence) => sentence).map(({ key, item: sentence }) => (
+              <Body key={key}>{`• ${sentence}`}</Body>
             ))}
           </Card>
           <Card title="What has to be kept">
-            {textsOf(recordOf<DeletionStatus["explained"]>(status.explained)?.kept).map((sentence) => (
-              <Body key={sentence}>{`• ${sentence}`}</Body>
+            {keyedRows(textsOf(explained?.kept), (sentence) => sentence).map(({ key, item: sentence }) => (
+              <Body key={key}>{`• ${sentence}`}</Body>
             ))}
           </Card>
           {itemsOf(status.blockers).length > 0 ? (
@@ -126,7 +136,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
             </Card>
           ) : itemsOf(status.blockers).length === 0 ? (
             <Card>
-              <Body>{`After you confirm, the account is deleted ${status.delayDays} days later. Until then you can cancel.`}</Body>
+              <Body>{delaySentence(status.delayDays)}</Body>
               <CheckRow
                 label="I understand this cannot be undone after that."
                 checked={understood}
@@ -145,7 +155,7 @@ export function DeleteAccountScreen({ route }: DeleteAccountScreenProps) {
               />
             </Card>
           ) : null}
-          {status.person.self && request?.status === "scheduled" ? (
+          {person.self === true && request?.status === "scheduled" ? (
             <Button label="Sign out of this phone" variant="secondary" onPress={() => void signOut()} />
           ) : null}
         </>

@@ -6,8 +6,9 @@ import {
   openDeletionRequest,
   ProfileScreen,
 } from "@zv/app";
-import { dayText, type MemoryPlatform } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { type DeletionStatus, dayText, type MemoryPlatform } from "@zv/mobile-core";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { bodyServer, memberPlatform, ok, renderMember } from "../membership/memberTestKit.tsx";
 import { deletion } from "./accountFixtures.ts";
 
@@ -179,9 +180,17 @@ describe("deletion texts", () => {
       twoStep: false,
       text: "We emailed a link to demo@example.org. Open it within 24 hours to confirm.",
     },
-  ])("$status, two-step $twoStep: $text", ({ status, scheduledFor, twoStep, text }) => {
+    {
+      status: "awaiting_confirmation",
+      scheduledFor: null,
+      twoStep: false,
+      emailTo: undefined,
+      text: "We emailed a link. Open it within 24 hours to confirm.",
+    },
+  ])("$status, two-step $twoStep: $text", ({ status, scheduledFor, twoStep, text, ...over }) => {
     const request = { id: "r-1", status, scheduledFor };
-    expect(deletionRequestSentence(deletion({ twoStep, request }), request)).toBe(text);
+    const shown = deletion({ twoStep, request, ...over } as Partial<DeletionStatus>);
+    expect(deletionRequestSentence(shown, request)).toBe(text);
   });
 
   it.each(["cancelled", "completed"])("a %s request counts as none", (status) => {
@@ -254,6 +263,57 @@ describe("DeleteAccountScreen", () => {
       ]),
     );
     expect(screen.queryByRole("button", { name: "Sign out of this phone" })).toBeNull();
+  });
+
+  it.each([
+    [14, "After you confirm, the account is deleted 14 days later. Until then you can cancel."],
+    [undefined, "After you confirm, the account is deleted later. Until then you can cancel."],
+    ["14", "After you confirm, the account is deleted later. Until then you can cancel."],
+  ])("a delay of %j days is named only when it is a number of days", async (delayDays, sentence) => {
+    const status = { ...deletion(), delayDays };
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(status) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    expect(await screen.findByText(sentence)).toBeTruthy();
+  });
+
+  it("a sentence given twice shows twice", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const explained = {
+      removed: ["Your sign-in.", "Your photos.", "Your sign-in."],
+      kept: ["Results.", "Results."],
+    };
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(deletion({ explained })) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    await screen.findByText("• Your photos.");
+    expect(screen.getAllByText("• Your sign-in.")).toHaveLength(2);
+    expect(screen.getAllByText("• Results.")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
+  });
+
+  it.each([
+    ["no person", undefined, null],
+    ["a person that is no record", "p-7", null],
+    ["a person without a name who is not the member", { self: false }, null],
+    ["a person whose name is no text", { self: false, name: 7 }, null],
+    ["the member, without a name", { self: true }, "Your account"],
+    ["a named driver", { self: false, name: "Alfie Member" }, "Alfie Member's account (under 18)"],
+  ])("a status with %s draws, and says whose account only when it knows", async (_case, person, sub) => {
+    const status: Record<string, unknown> = {
+      ...deletion({ request: { id: "r-4", status: "scheduled", scheduledFor: "2027-01-20" } }),
+    };
+    if (person === undefined) delete status.person;
+    else status.person = person;
+    const server = bodyServer({ "GET /api/account/deletion": () => ok(status) });
+    renderMember(DeleteAccountScreen, undefined, server, memberPlatform());
+    await screen.findByRole("heading", { name: "Deletion booked" });
+    const heading = screen.getByRole("heading", { name: "DELETE MY ACCOUNT" });
+    expect(heading.nextSibling?.textContent ?? null).toBe(sub);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    // Signing out is offered only on an account the reply says is the member's own.
+    expect(screen.queryByRole("button", { name: "Sign out of this phone" }) !== null).toBe(
+      sub === "Your account",
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@ export { AppealLine } from "./AppealLine.tsx";
 export { CallUpBanner } from "./CallUpBanner.tsx";
 export { Check, type CheckProps } from "./Check.tsx";
 export { DecisionScreen, SIGNING_ROLES } from "./DecisionScreen.tsx";
-export { DecisionsScreen, decisionRowDetail } from "./DecisionsScreen.tsx";
+export { DecisionsScreen, decisionRowDetail, decisionRowTitle } from "./DecisionsScreen.tsx";
 export { DeleteAccountScreen, deletionRequestSentence, openDeletionRequest } from "./DeleteAccountScreen.tsx";
 export { EntryCompaniesCard, NO_COMPANY, windowUntil } from "./EntryCompaniesCard.tsx";
 export { EntryScreen, WITHDRAWN } from "./EntryScreen.tsx";

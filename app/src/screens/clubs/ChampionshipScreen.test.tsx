@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { ChampionshipScreen, ChampionshipsScreen } from "@zv/app";
 import type { ChampionshipSummary, ChampionshipTable } from "@zv/mobile-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { clubServer, ok, renderClubScreen } from "./clubsTestKit.tsx";
 
 const summary = (overrides: Partial<ChampionshipSummary>): ChampionshipSummary => ({
@@ -94,6 +95,18 @@ describe("ChampionshipsScreen", () => {
 });
 
 describe("ChampionshipScreen", () => {
+  it("two drivers of one name tied on one place are two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const tied = { position: 2, name: "Sam Lee", totalPoints: 40, rounds: [] };
+    const table = { ...TABLE, classes: [{ className: "Cadet", standings: [tied, tied] }] };
+    const server = clubServer({ "GET /api/mobile/championships/ch-1": () => ok({ championship: table }) });
+    renderClubScreen("Championship", ChampionshipScreen, { id: "ch-1" }, server);
+    await screen.findByText("CLUB CHAMPIONSHIP 2027");
+    expect(screen.getAllByLabelText("2, Sam Lee, 40 points")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("shows the first class's standings with round-by-round scores, chips for the classes, and the rounds", async () => {
     const server = clubServer({ "GET /api/mobile/championships/ch-1": () => ok({ championship: TABLE }) });
     renderClubScreen("Championship", ChampionshipScreen, { id: "ch-1" }, server);

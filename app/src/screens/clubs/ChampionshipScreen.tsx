@@ -15,6 +15,7 @@ import { ScrollView, Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { numerals, PositionBadge, SectionTitle, Tile } from "../../pieces/index.ts";
 import { ChoiceChips, Heading, LoadState, MenuRow } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { roundDetail, roundsLine, roundsText } from "./championshipTexts.ts";
 import { DividedRow } from "./DividedRow.tsx";
 import { listOrEmpty } from "./listOrEmpty.ts";
@@ -68,26 +69,28 @@ function Standings({ table }: { table: ChampionshipTable }) {
         <Body muted>No round results yet.</Body>
       ) : (
         <Tile>
-          {listOrEmpty(shown.standings).map((standing, index) => (
-            <DividedRow
-              key={`${standing.position}#${standing.name}`}
-              first={index === 0}
-              accessibilityLabel={`${standing.position}, ${standing.name}, ${standing.totalPoints} points`}
-            >
-              <PositionBadge position={standing.position} size={38} />
-              <View style={{ flex: 1 }}>
-                <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>{standing.name}</Text>
-                <Text style={[numerals, { fontSize: 12, color: colors.textMuted }]}>
-                  {roundsLine(standing.rounds)}
-                </Text>
-              </View>
-              <Text
-                style={[numerals, { fontFamily: fonts.display, fontSize: font.title, color: colors.text }]}
+          {keyedRows(listOrEmpty(shown.standings), (standing) => `${standing.position}#${standing.name}`).map(
+            ({ key, item: standing }, index) => (
+              <DividedRow
+                key={key}
+                first={index === 0}
+                accessibilityLabel={`${standing.position}, ${standing.name}, ${standing.totalPoints} points`}
               >
-                {`${standing.totalPoints}`}
-              </Text>
-            </DividedRow>
-          ))}
+                <PositionBadge position={standing.position} size={38} />
+                <View style={{ flex: 1 }}>
+                  <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>{standing.name}</Text>
+                  <Text style={[numerals, { fontSize: 12, color: colors.textMuted }]}>
+                    {roundsLine(standing.rounds)}
+                  </Text>
+                </View>
+                <Text
+                  style={[numerals, { fontFamily: fonts.display, fontSize: font.title, color: colors.text }]}
+                >
+                  {`${standing.totalPoints}`}
+                </Text>
+              </DividedRow>
+            ),
+          )}
         </Tile>
       )}
       <SectionTitle title="Rounds" />

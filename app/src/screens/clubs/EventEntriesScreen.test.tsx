@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { EventEntriesScreen, EventScreen } from "@zv/app";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { eventPage } from "./clubFixtures.ts";
 import { clubServer, ok, renderClubScreen } from "./clubsTestKit.tsx";
 
@@ -59,6 +60,27 @@ describe("EventEntriesScreen", () => {
     expect(sections()).toEqual(["Cadet (0)"]);
     fireEvent.click(screen.getByRole("radio", { name: "All classes" }));
     expect(sections()).toEqual(["Junior X30 (2)", "Cadet (0)"]);
+  });
+
+  it("an entry the server sends twice is two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const ava = {
+      kartNumber: "7",
+      plate: plate(),
+      driverName: "Ava Ashdown",
+      guest: false,
+      status: "entered",
+      statusLabel: "Entered",
+    };
+    const page = eventPage({
+      entriesByClass: [{ classId: "c1", className: "Junior X30", entries: [ava, ava] }],
+    });
+    const server = clubServer({ [PATH]: () => ok(page) });
+    renderClubScreen("EventEntries", EventEntriesScreen, { eventId: "ev-1" }, server, { signedIn: true });
+    await screen.findByText("Junior X30 (2)");
+    expect(screen.getAllByLabelText("Kart 7, Ava Ashdown, Entered")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("with one class shows no chips", async () => {

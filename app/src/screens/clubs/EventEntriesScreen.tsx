@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
 import { ChoiceChips, LoadState } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { DividedRow } from "./DividedRow.tsx";
 import { entryRowLabel } from "./eventTexts.ts";
 import { useEventPage } from "./useEventPage.ts";
@@ -48,29 +49,31 @@ export function EventEntriesScreen({ route }: EventEntriesScreenProps) {
               </Tile>
             ) : (
               <Tile>
-                {entries.map((entry, index) => (
-                  <DividedRow
-                    key={`${entry.kartNumber}#${entry.driverName}`}
-                    first={index === 0}
-                    minHeight={52}
-                    accessibilityLabel={entryRowLabel(entry)}
-                  >
-                    <Plate
-                      number={entry.kartNumber}
-                      code={entry.plate?.code}
-                      colour={entry.plate?.colour}
-                      textColour={entry.plate?.textColour}
-                      novice={entry.plate?.novice === true}
-                      size={0.8}
-                    />
-                    <Text style={{ flex: 1, fontFamily: fonts.bodySemi, color: colors.text }}>
-                      {`${entry.driverName}${entry.guest === true ? " (guest)" : ""}`}
-                    </Text>
-                    <Text style={{ color: entry.status === "reserve" ? colors.warn : colors.textMuted }}>
-                      {entry.statusLabel}
-                    </Text>
-                  </DividedRow>
-                ))}
+                {keyedRows(entries, (entry) => `${entry.kartNumber}#${entry.driverName}`).map(
+                  ({ key, item: entry }, index) => (
+                    <DividedRow
+                      key={key}
+                      first={index === 0}
+                      minHeight={52}
+                      accessibilityLabel={entryRowLabel(entry)}
+                    >
+                      <Plate
+                        number={entry.kartNumber}
+                        code={entry.plate?.code}
+                        colour={entry.plate?.colour}
+                        textColour={entry.plate?.textColour}
+                        novice={entry.plate?.novice === true}
+                        size={0.8}
+                      />
+                      <Text style={{ flex: 1, fontFamily: fonts.bodySemi, color: colors.text }}>
+                        {`${entry.driverName}${entry.guest === true ? " (guest)" : ""}`}
+                      </Text>
+                      <Text style={{ color: entry.status === "reserve" ? colors.warn : colors.textMuted }}>
+                        {entry.statusLabel}
+                      </Text>
+                    </DividedRow>
+                  ),
+                )}
               </Tile>
             )}
           </View>

@@ -219,6 +219,40 @@ describe("EventScreen", () => {
     expect(keys.warnings()).toEqual([]);
   });
 
+  it.each([
+    ["no count", undefined],
+    ["a count of null", null],
+    ["a count that is text", "12"],
+  ])(
+    "with %s of entries, the page and the class say nothing about how many entered",
+    async (_case, count) => {
+      const page = eventPage({
+        totalEntries: count,
+        classes: [{ id: "c1", className: "Cadet", full: false, entered: count, maxEntries: 12 }],
+      } as unknown as Partial<EventPage>);
+      open(page);
+      await screen.findByLabelText("Cadet");
+      expect(screen.queryByText(/entered/i)).toBeNull();
+      expect(screen.queryByText(/undefined|null/i)).toBeNull();
+    },
+  );
+
+  it("two fees of one name are two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    open(
+      eventPage({
+        pricing: [
+          { name: "Cadet", memberRate: 25, standardRate: null },
+          { name: "Cadet", memberRate: 30, standardRate: null },
+        ],
+      }),
+    );
+    await screen.findByLabelText("Cadet: Members £30.00");
+    expect(screen.getByLabelText("Cadet: Members £25.00")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("asks again every two minutes while open, and stops when the screen goes", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { server, unmount } = open(eventPage());

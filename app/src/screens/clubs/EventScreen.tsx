@@ -143,7 +143,9 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
           />
           <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space(1) }}>
             {event.stageLabel ? <Pill onHero label={event.stageLabel} tone={stageTone(event.stage)} /> : null}
-            <Pill onHero icon="users" label={enteredText(page.totalEntries, event.maxEntries)} />
+            {enteredText(page.totalEntries, event.maxEntries) ? (
+              <Pill onHero icon="users" label={enteredText(page.totalEntries, event.maxEntries)} />
+            ) : null}
             {event.feeText ? <Pill onHero icon="card" label={`From ${event.feeText}`} /> : null}
             {event.isTest === true ? <Pill onHero label="Test event" tone="caution" /> : null}
           </View>
@@ -237,7 +239,7 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
                 <Text style={{ flex: 1, fontSize: 16, fontWeight: "700", color: colors.text }}>
                   {entry.className}
                 </Text>
-                <Pill label={pill.label} tone={pill.tone} />
+                {pill.label ? <Pill label={pill.label} tone={pill.tone} /> : null}
               </View>
               <Text style={{ fontSize: font.small, color: colors.textMuted }}>{details}</Text>
             </View>
@@ -247,8 +249,8 @@ function EventPageView({ page, eventId }: { page: EventPage; eventId: string }) 
 
       {fees.length > 0 ? (
         <Card title="Entry fees">
-          {fees.map((fee) => (
-            <InfoRow key={fee.name} label={fee.name} value={fee.value} />
+          {keyedRows(fees, (fee) => fee.name).map(({ key, item: fee }) => (
+            <InfoRow key={key} label={fee.name} value={fee.value} />
           ))}
         </Card>
       ) : null}

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { FeedCard } from "@zv/app";
 import type { FeedItem } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { homePlatform, renderHome, SERVER, scriptedServer } from "../home/homeTestKit.tsx";
 
 const news: FeedItem = {
@@ -77,6 +78,22 @@ describe("FeedCard", () => {
     expect(screen.queryByLabelText("The start")).toBeNull();
   });
 
+  it("a thumbnail the server sends twice is drawn twice", () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const thumb = { url: "https://photos.example/1.jpg", caption: "The start" };
+    show({
+      ...news,
+      id: "p2",
+      kind: "photos",
+      photoCount: 2,
+      eventName: "New Year Cup",
+      thumbs: [thumb, thumb],
+    } as FeedItem);
+    expect(screen.getAllByLabelText("The start")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
+  });
+
   it("a photo album in full shows its thumbnails, an outside address unchanged, and opens in the browser", async () => {
     const album: FeedItem = {
       id: "p1",
@@ -121,9 +138,51 @@ describe("FeedCard", () => {
     expect(screen.getByText("North Heath")).toBeTruthy();
   });
 
-  it("an item with most of its members missing still draws", () => {
-    show({ id: "x", kind: "news" } as FeedItem);
-    // The unreadable day is left out of the spoken label, with its full stop.
-    expect(screen.getByRole("button", { name: /^News from : \. Opens the article\.$/ })).toBeTruthy();
+  const photos: FeedItem = {
+    id: "p1",
+    kind: "photos",
+    clubName: "Kestrel Kart Club",
+    date: "2027-01-01T10:00:00Z",
+    path: "/kestrel/gallery/a1",
+    eventName: "Round 1",
+    photoCount: 12,
+    thumbs: [],
+  };
+  it.each([
+    ["a news item with most of its members missing", { id: "x", kind: "news" }, "News. Opens the article."],
+    [
+      "news without a club or a readable day",
+      { ...news, clubName: undefined, date: "soon" },
+      "News: Winter testing dates. Opens the article.",
+    ],
+    [
+      "news without a title",
+      { ...news, title: 7 },
+      "News from Kartpark Cross Kart Club. Fri, 1 Jan 2027. Opens the article.",
+    ],
+    ["photos", photos, "12 photos from Round 1, Kestrel Kart Club. Opens the album."],
+    [
+      "photos without an event",
+      { ...photos, eventName: null },
+      "12 photos from Kestrel Kart Club. Opens the album.",
+    ],
+    [
+      "photos without event or club",
+      { ...photos, eventName: null, clubName: "" },
+      "12 photos. Opens the album.",
+    ],
+    [
+      "results without a club",
+      { ...results, clubName: undefined },
+      "Results from Boxing Day Sprint: 5 of 6 sessions issued. Opens the results.",
+    ],
+    [
+      "results without event or club",
+      { ...results, eventName: undefined, clubName: undefined },
+      "Results: 5 of 6 sessions issued. Opens the results.",
+    ],
+  ])("%s is spoken without the parts that did not come", (_case, item, spoken) => {
+    show(item as FeedItem);
+    expect(screen.getByRole("button", { name: spoken })).toBeTruthy();
   });
 });

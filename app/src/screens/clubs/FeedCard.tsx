@@ -4,6 +4,7 @@ import { Image, Text, View } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { useOpenLink } from "../../widgets/useOpenLink.ts";
 
 export interface FeedCardProps {
@@ -18,6 +19,18 @@ const THUMBS_SHOWN = 4;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/** " from <a>, <b>" of the parts that came; nothing when none did. */
+function fromParts(...parts: string[]): string {
+  const shown = parts.filter((part) => part !== "");
+  return shown.length === 0 ? "" : ` from ${shown.join(", ")}`;
+}
+
+/** "News from <club>: <title>. <day>. Opens the article.", each missing part left out with its words. */
+function newsSpoken(clubName: string, title: string, day: string): string {
+  const heading = `News${fromParts(clubName)}${title === "" ? "" : `: ${title}`}`;
+  return `${heading}. ${day === "" ? "" : `${day}. `}Opens the article.`;
+}
 
 /** The venue, then up to four class names: "Marsh Lane · Cadet, Junior X30, …". */
 function venueAndClasses(item: FeedItem): string {
@@ -65,11 +78,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
     const excerpt = text(item.excerpt);
     const image = text(item.imageUrl);
     return (
-      <Tile
-        onPress={open}
-        accessibilityLabel={`News from ${clubName}: ${title}. ${day === "" ? "" : `${day}. `}Opens the article.`}
-        style={{ padding: 0 }}
-      >
+      <Tile onPress={open} accessibilityLabel={newsSpoken(clubName, title, day)} style={{ padding: 0 }}>
         {!compact && image !== "" ? (
           <Image
             source={{ uri: picture(image) }}
@@ -107,7 +116,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
     return (
       <Tile
         onPress={open}
-        accessibilityLabel={`${photos} photos from ${eventName}, ${clubName}. Opens the album.`}
+        accessibilityLabel={`${photos} photos${fromParts(eventName, clubName)}. Opens the album.`}
       >
         <View style={body}>
           <Pill label={`${photos} photos`} tone="go" icon="photo" />
@@ -115,15 +124,17 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
           {heading(eventName)}
           {!compact && thumbs.length > 0 ? (
             <View style={{ flexDirection: "row", gap: space(2) }}>
-              {thumbs.slice(0, THUMBS_SHOWN).map((thumb) => (
-                <Image
-                  key={`${thumb.url}#${text(thumb.caption)}`}
-                  source={{ uri: picture(thumb.url) }}
-                  resizeMode="cover"
-                  accessibilityLabel={text(thumb.caption)}
-                  style={{ flex: 1, aspectRatio: 1, borderRadius: 8, maxWidth: "25%" }}
-                />
-              ))}
+              {keyedRows(thumbs.slice(0, THUMBS_SHOWN), (thumb) => `${thumb.url}#${text(thumb.caption)}`).map(
+                ({ key, item: thumb }) => (
+                  <Image
+                    key={key}
+                    source={{ uri: picture(thumb.url) }}
+                    resizeMode="cover"
+                    accessibilityLabel={text(thumb.caption)}
+                    style={{ flex: 1, aspectRatio: 1, borderRadius: 8, maxWidth: "25%" }}
+                  />
+                ),
+              )}
             </View>
           ) : null}
         </View>
@@ -141,7 +152,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
       onPress={() => {
         if (eventId !== "") navigation.navigate("EventResults", { eventId, title: eventName });
       }}
-      accessibilityLabel={`Results from ${eventName}, ${clubName}: ${issued} of ${sessions} sessions issued. Opens the results.`}
+      accessibilityLabel={`Results${fromParts(eventName, clubName)}: ${issued} of ${sessions} sessions issued. Opens the results.`}
     >
       <View style={body}>
         <Pill

@@ -17,9 +17,11 @@ const hasLimit = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value) && value > 0;
 const filled = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
-/** "12 entered", or "12 of 40 entered" when there is a limit. */
+/** "12 entered", or "12 of 40 entered" when there is a limit; "" when the count cannot be read. */
 export function enteredText(entered: number, limit?: number | null): string {
-  return hasLimit(limit) ? `${entered} of ${limit} entered` : `${entered} entered`;
+  const count: unknown = entered;
+  if (typeof count !== "number" || !Number.isInteger(count) || count < 0) return "";
+  return hasLimit(limit) ? `${count} of ${limit} entered` : `${count} entered`;
 }
 
 /** A class's pill: "Full", else how many entered. */

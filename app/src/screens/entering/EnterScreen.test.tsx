@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { EnterScreen } from "@zv/app";
 import type { EntryQuote } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { pressWhenEnabled } from "../../testing/presses.ts";
 import { eligibility, enterForm, person, question } from "./enterFixtures.ts";
 import { bodyServer, enteringPlatform, ok, type Reply, renderEntering } from "./enteringTestKit.tsx";
@@ -274,6 +275,20 @@ describe("EnterScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     await chooseJunior();
     await waitFor(() => expect(quotes()[0]?.body).toMatchObject({ accessCode: "OPEN" }));
+  });
+
+  it.each([
+    ["multiselect", "checkbox"],
+    ["select", "radio"],
+  ])("a %s question offering one option twice draws it twice", async (type, role) => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const fields = [question({ key: "meals", label: "Meals", type, options: ["Lunch", "Dinner", "Lunch"] })];
+    setup(enterForm({ fields }));
+    await chooseJunior();
+    expect(screen.getAllByRole(role, { name: "Lunch" })).toHaveLength(2);
+    screen.getByRole(role, { name: "Dinner" });
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("sends the questions as answered on screen: ticks in the question's order, a chosen option, an ISO date", async () => {

@@ -4,6 +4,7 @@ import { Text, View } from "react-native";
 import { textsOf } from "../../forms/serverText.ts";
 import { SectionTitle } from "../../pieces/index.ts";
 import { CheckRow, ChoiceChips } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import type { QuestionAnswer } from "./enterState.ts";
 
 const TYPED = new Set(["text", "number", "date"]);
@@ -42,9 +43,9 @@ function Question({
     return (
       <View>
         {label}
-        {options.map((option) => (
+        {keyedRows(options, (option) => option).map(({ key, item: option }) => (
           <CheckRow
-            key={option}
+            key={key}
             label={option}
             checked={Array.isArray(answer) && answer.includes(option)}
             onChange={() => onAnswer(toggled(question, answer, option))}

@@ -1,9 +1,11 @@
 import { dayText, type RaceDayDetail, type RaceDayEntry, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { shownText } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import { ClassTag } from "../../pieces/ClassTag.tsx";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
+import { joined } from "../account/accountTexts.ts";
 import { EntryPlate } from "./EntryPlate.tsx";
 import { entryChips } from "./entryChips.ts";
 
@@ -19,7 +21,7 @@ export function EntryRow({ entry, detail, onPress }: EntryRowProps) {
   const chips = entryChips(entry, detail).slice(0, 2);
   const today = entry.today === true;
   const day = dayText(entry.event?.date);
-  const eventName = entry.event?.name ?? "";
+  const eventName = shownText(entry.event?.name);
   const other = entry.person?.self === true ? null : (entry.person?.name ?? "");
   // A day that cannot be read is left out rather than spoken as an empty part.
   const spoken = `${today ? "Today: " : ""}${[eventName, day, other ?? "", entry.className]
@@ -35,7 +37,7 @@ export function EntryRow({ entry, detail, onPress }: EntryRowProps) {
             numberOfLines={2}
             style={{ fontFamily: fonts.bodySemi, fontWeight: "800", fontSize: font.body, color: colors.text }}
           >
-            {today ? `Today · ${eventName}` : eventName}
+            {today ? joined(["Today", eventName]) : eventName}
           </Text>
           <Text
             numberOfLines={1}

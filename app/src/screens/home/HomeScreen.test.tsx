@@ -58,6 +58,23 @@ function memberServer(overrides: Record<string, Handler> = {}) {
 const requests = (seen: string[], prefix: string) => seen.filter((line) => line.startsWith(prefix)).length;
 
 describe("HomeScreen", () => {
+  it.each([
+    ["no driver count", undefined],
+    ["a count of null", null],
+    ["a negative count", -2],
+  ])("a live venue with %s reads 0 drivers, as the Live tab does", async (_case, driverCount) => {
+    const odd = { ...liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club"), driverCount } as LiveVenue;
+    renderHome(
+      <HomeScreen />,
+      memberServer({ "GET /api/public/live": () => ok({ venues: [odd] }) }),
+      homePlatform({ signedIn: false }),
+    );
+    await screen.findByRole("button", {
+      name: "Kestrel Kart Club, Junior X30 Final, Green flag, 0 drivers. Opens live timing.",
+    });
+    expect(screen.getByText("Marsh Lane Circuit · 0 drivers")).toBeTruthy();
+  });
+
   it("signed out, following nothing: the welcome panel, the pick-your-clubs tile and the live venues, and nothing personal", async () => {
     const server = memberServer({
       "GET /api/public/live": () => ok({ venues: [liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club")] }),
@@ -172,6 +189,22 @@ describe("HomeScreen", () => {
 
     fireEvent.click(rows[1]!);
     await screen.findByText('Opened RaceDay {"entryId":"e2"}');
+  });
+
+  it.each([
+    ["today, with its event's name", { today: true }, "Today · Meeting e1"],
+    ["today, without its event's name", { today: true, name: undefined }, "Today"],
+    ["not today, with its event's name", { today: false }, "Meeting e1"],
+  ])("an entry row %s reads no dangling separator", async (_case, { today, ...name }, title) => {
+    const row = entry("e1", { today, event: { ...entry("e1").event, ...name } as RaceDayEntry["event"] });
+    const server = memberServer({
+      "GET /api/mobile/race-day": () => ok({ entries: [row] }),
+      "GET /api/mobile/race-day/e1": () => ok(detail(row, [])),
+    });
+    renderHome(<HomeScreen />, server, homePlatform());
+    await screen.findByRole("heading", { name: "Entries (1)" });
+    expect(screen.getByText(title, { exact: true })).toBeTruthy();
+    expect(screen.queryByText(/·\s*$/)).toBeNull();
   });
 
   it("race days from the stored copy: the no-signal banner with the time saved, and the hero built from them", async () => {

@@ -1,11 +1,13 @@
 import { flagColour, type LiveVenue, liveVenueStatus, useTheme } from "@zv/mobile-core";
 import { Animated, Text, View } from "react-native";
+import { shownText } from "../../forms/serverText.ts";
 import { Dot } from "../../icons/Dot.tsx";
 import { Icon } from "../../icons/Icon.tsx";
 import { ClubLogo } from "../../pieces/ClubLogo.tsx";
 import { FadeIn } from "../../pieces/FadeIn.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
 import { usePulse } from "../../pieces/usePulse.ts";
+import { venueDriverCount } from "../live/venueDriverCount.ts";
 
 export interface LiveCardProps {
   venue: LiveVenue;
@@ -24,12 +26,14 @@ export function LiveCard({ venue, followed, onPress, logo, delay }: LiveCardProp
   const pulse = usePulse(true);
   const session = venue.sessionName || venue.className || "";
   const status = liveVenueStatus(venue.flagStatus);
-  const drivers = typeof venue.driverCount === "number" ? venue.driverCount : 0;
+  const drivers = venueDriverCount(venue);
   return (
     <FadeIn delay={delay}>
       <Tile
         onPress={onPress}
-        accessibilityLabel={`${venue.clubName}, ${session}, ${status}, ${drivers} drivers. Opens live timing.`}
+        accessibilityLabel={`${[shownText(venue.clubName), shownText(session), status, `${drivers} drivers`]
+          .filter((part) => part !== "")
+          .join(", ")}. Opens live timing.`}
         style={{ width: LIVE_CARD_WIDTH }}
       >
         <View style={{ height: 8, backgroundColor: flagColour(venue.flagStatus) ?? colors.divider }} />

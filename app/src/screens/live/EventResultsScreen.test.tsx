@@ -182,6 +182,20 @@ describe("EventResultsScreen", () => {
     expect(getComputedStyle(pending).color).toBe(css(WARN));
   });
 
+  it("a window whose end cannot be read says nothing about the end", async () => {
+    openEvent(
+      results(
+        eventOf([
+          session("a", { protestTime: { closesAt: "soon", pending: false } }),
+          session("b", { protestTime: { closesAt: "soon", pending: true } }),
+        ]),
+      ),
+    );
+    const pending = await screen.findByText("A protest or decision is still to be decided.");
+    expect(getComputedStyle(pending).color).toBe(css(WARN));
+    expect(screen.queryByText(/Protest time|Protests close/)).toBeNull();
+  });
+
   it("rows sharing the lowest best lap both hold it; a row out of the race shows its status", async () => {
     openEvent(
       results(

@@ -92,6 +92,28 @@ describe("LiveListScreen", () => {
     ).not.toBe(css("#D32F2F"));
   });
 
+  it.each([
+    ["no driver count", { driverCount: undefined }, "Round 3 · 0 drivers", "Marsh Lane, Round 3, 0 drivers"],
+    ["a count that is text", { driverCount: "12" }, "Round 3 · 0 drivers", "Marsh Lane, Round 3, 0 drivers"],
+    ["a negative count", { driverCount: -2 }, "Round 3 · 0 drivers", "Marsh Lane, Round 3, 0 drivers"],
+    ["a count of none", { driverCount: 0 }, "Round 3 · 0 drivers", "Marsh Lane, Round 3, 0 drivers"],
+    ["no event name", { eventName: undefined }, "18 drivers", "Marsh Lane, 18 drivers"],
+  ])("a venue with %s reads what it knows", async (_case, over, line, place) => {
+    openList({ venues: [venue("alpha", over as VenueChange)] });
+    await screen.findByRole("button", {
+      name: `Alpha Kart Club: Junior X30 Final. ${place}. Green flag. Opens live timing.`,
+    });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it("a venue without a club or venue name leaves them out of its lines", async () => {
+    openList({ venues: [venue("alpha", { clubName: undefined, venue: undefined, sessionName: null })] });
+    await screen.findByRole("button", {
+      name: "Junior X30. Round 3, 18 drivers. Green flag. Opens live timing.",
+    });
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   it("opens the venue's board with the club name as title; a venue without a board does nothing", async () => {
     const { navigate } = openList({ venues: [venue("alpha"), venue("bravo", { venueSlug: undefined })] });
     await waitFor(() => expect(cards()).toHaveLength(2));

@@ -12,6 +12,7 @@ export function ProtestLine({ protestTime }: { protestTime: ProtestTime }) {
   const now = useNow(TICK_MS);
   const view = protestTimerView(protestTime, now);
   const text = view.state === "open" ? `${view.text} (${view.minutesLeft} min left)` : view.text;
+  if (text === "") return null;
   return (
     <Text
       accessibilityLiveRegion="polite"

@@ -4,6 +4,7 @@ import { Text, View } from "react-native";
 import { Logo } from "../../brand/index.ts";
 import { Chequer } from "../../icons/index.ts";
 import { numerals } from "../../pieces/index.ts";
+import { joined } from "../account/accountTexts.ts";
 import { placeOf, type ShareableResult } from "./shareMessage.ts";
 
 /** The card keeps its own colours whatever the theme, so every shared picture looks the same. */
@@ -57,7 +58,7 @@ export const ResultCard = forwardRef<View, { result: ShareableResult }>(function
           </Text>
         </View>
         <Text style={{ color: CARD_COLOURS.quiet, fontSize: 14, fontWeight: "600" }}>
-          {`${result.sessionName} · ${result.className}`}
+          {joined([result.sessionName, result.className])}
         </Text>
         <View style={{ flexDirection: "row", alignItems: "flex-end", gap: 10 }}>
           <Text
@@ -103,7 +104,7 @@ export const ResultCard = forwardRef<View, { result: ShareableResult }>(function
           </View>
         ) : null}
         <Text style={{ color: CARD_COLOURS.quiet, fontSize: 14 }}>
-          {`${result.eventName} · ${result.venue} · ${result.date}`}
+          {joined([result.eventName, result.venue, result.date])}
         </Text>
       </View>
     </View>

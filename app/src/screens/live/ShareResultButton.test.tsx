@@ -63,6 +63,23 @@ describe("ResultCard", () => {
     expect(screen.getByText("Summer Sprint, Round 3 · Kartpark Cross · Sat, 5 Jun 2027")).toBeTruthy();
   });
 
+  it.each([
+    ["an unreadable date", { date: "" }, "Final · Junior X30", "Summer Sprint, Round 3 · Kartpark Cross"],
+    ["no venue", { venue: "" }, "Final · Junior X30", "Summer Sprint, Round 3 · Sat, 5 Jun 2027"],
+    ["no class", { className: "" }, "Final", "Summer Sprint, Round 3 · Kartpark Cross · Sat, 5 Jun 2027"],
+    [
+      "no session",
+      { sessionName: "" },
+      "Junior X30",
+      "Summer Sprint, Round 3 · Kartpark Cross · Sat, 5 Jun 2027",
+    ],
+  ])("with %s, its lines leave that part out with its separator", (_case, over, session, event) => {
+    themed(<ResultCard result={result(over)} />);
+    expect(screen.getByText(session)).toBeTruthy();
+    expect(screen.getByText(event)).toBeTruthy();
+    expect(screen.queryByText(/(^ ?·)|(· ?$)|· ·/)).toBeNull();
+  });
+
   it("without a best lap shows neither the lap nor the PB tag, even for a PB", () => {
     themed(<ResultCard result={result({ bestLap: null, pb: true })} />);
     expect(screen.queryByText(/^Best lap/)).toBeNull();

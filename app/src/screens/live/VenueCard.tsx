@@ -1,7 +1,10 @@
 import { flagColour, type LiveVenue, liveVenueStatus, useTheme } from "@zv/mobile-core";
 import { Animated, Text, View } from "react-native";
+import { shownText } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/index.ts";
 import { Tile, usePulse } from "../../pieces/index.ts";
+import { joined } from "../account/accountTexts.ts";
+import { venueDriverCount } from "./venueDriverCount.ts";
 
 const LIVE_RED = "#FF5252";
 
@@ -11,14 +14,17 @@ export interface VenueCardProps {
   onPress: () => void;
 }
 
-/** The words a screen reader hears for a venue on track. */
+const sessionOf = (venue: LiveVenue): string => shownText(venue.sessionName) || shownText(venue.className);
+
+/** The words a screen reader hears for a venue on track; a part that did not come is left out. */
 export function venueCardLabel(venue: LiveVenue): string {
-  const session = venue.sessionName || venue.className;
-  const status = liveVenueStatus(venue.flagStatus);
-  return (
-    `${venue.clubName}: ${session}. ${venue.venue}, ${venue.eventName}, ${venue.driverCount} drivers. ` +
-    `${status}. Opens live timing.`
-  );
+  const club = shownText(venue.clubName);
+  const session = sessionOf(venue);
+  const lead = club !== "" && session !== "" ? `${club}: ${session}` : club || session;
+  const place = [shownText(venue.venue), shownText(venue.eventName), `${venueDriverCount(venue)} drivers`]
+    .filter((part) => part !== "")
+    .join(", ");
+  return `${[lead, place, liveVenueStatus(venue.flagStatus)].filter((part) => part !== "").join(". ")}. Opens live timing.`;
 }
 
 /** One venue with a session on track: its flag stripe, a live dot, the session and the club. */
@@ -44,13 +50,13 @@ export function VenueCard({ venue, followed, onPress }: VenueCardProps) {
             {followed ? <Icon name="star-filled" size={12} color={colors.accent} /> : null}
           </View>
           <Text style={{ fontSize: font.title, fontWeight: "800", color: colors.text }}>
-            {venue.sessionName || venue.className}
+            {sessionOf(venue)}
           </Text>
           <Text style={{ fontSize: font.body, color: colors.textSecondary }}>
-            {`${venue.clubName} · ${venue.venue}`}
+            {joined([shownText(venue.clubName), shownText(venue.venue)])}
           </Text>
           <Text style={{ fontSize: font.small, color: colors.textMuted }}>
-            {`${venue.eventName} · ${venue.driverCount} drivers`}
+            {joined([shownText(venue.eventName), `${venueDriverCount(venue)} drivers`])}
           </Text>
         </View>
         <View style={{ justifyContent: "center", paddingRight: 12 }}>

@@ -117,6 +117,18 @@ describe("BriefingCheckInScreen", () => {
     expect(screen.queryByRole("button", { name: /^Check in/ })).toBeNull();
   });
 
+  it.each([
+    ["no class", { className: undefined }, "12 · Ada Driver"],
+    ["no driver name", { driverName: null }, "12 (Cadet)"],
+    ["a class that is no text", { className: { name: "Cadet" } }, "12 · Ada Driver"],
+  ])("an entry with %s is named without the empty part", async (_case, over, name) => {
+    const server = briefingServer();
+    server.handlers["GET /api/mobile/briefing-check-in"] = () =>
+      ok(briefing([entry("e-1", "Ada Driver", over)]));
+    renderMember(BriefingCheckInScreen, { token: TOKEN }, server, memberPlatform());
+    expect(await screen.findByRole("checkbox", { name })).toBeTruthy();
+  });
+
   it("from a link: a failed load offers to try the same token again; a failed check-in keeps the view", async () => {
     const server = briefingServer();
     const loads = server.handlers["GET /api/mobile/briefing-check-in"]!;
@@ -155,32 +167,40 @@ describe("BriefingCheckInScreen", () => {
     await screen.findByRole("button", { name: "Allow the camera" });
   });
 
-  it("a change of member forgets the first member's view, and loads the held token for the next", async () => {
-    const server = briefingServer();
-    server.handlers["GET /api/mobile/briefing-check-in"] = ({ token }) =>
-      ok(briefing(token === "t-2" ? [entry("e-9", "Cara Driver")] : [entry("e-1", "Ada Driver")]));
-    server.handlers["DELETE /api/mobile/session"] = () => ({ status: 204 });
-    server.handlers["POST /api/mobile/session"] = () =>
-      ok({ token: "t-2", user: { id: "m-2", name: "Second Member" }, expiresAt: "2999-01-01T00:00:00Z" });
-    renderMember(WithSession, { token: TOKEN }, server, memberPlatform());
-    await screen.findByRole("checkbox", { name: "12 · Ada Driver (Cadet)" });
+  it.each([
+    ["with a sign-out between", true],
+    ["straight from one member to the next", false],
+  ])(
+    "a change of member %s forgets the first member's view, and loads the held token for the next",
+    async (_case, signOutFirst) => {
+      const server = briefingServer();
+      server.handlers["GET /api/mobile/briefing-check-in"] = ({ token }) =>
+        ok(briefing(token === "t-2" ? [entry("e-9", "Cara Driver")] : [entry("e-1", "Ada Driver")]));
+      server.handlers["DELETE /api/mobile/session"] = () => ({ status: 204 });
+      server.handlers["POST /api/mobile/session"] = () =>
+        ok({ token: "t-2", user: { id: "m-2", name: "Second Member" }, expiresAt: "2999-01-01T00:00:00Z" });
+      renderMember(WithSession, { token: TOKEN }, server, memberPlatform());
+      await screen.findByRole("checkbox", { name: "12 · Ada Driver (Cadet)" });
 
-    await act(() => session.current!.signOut());
-    await screen.findByText("Sign in from Me, then scan the code again.");
-    await act(async () => {
-      await session.current!.signIn("second@example.org", "pass");
-    });
+      if (signOutFirst) {
+        await act(() => session.current!.signOut());
+        await screen.findByText("Sign in from Me, then scan the code again.");
+      }
+      await act(async () => {
+        await session.current!.signIn("second@example.org", "pass");
+      });
 
-    fireEvent.click(await screen.findByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
-    expect(screen.queryByText(/Ada Driver/)).toBeNull();
-    fireEvent.click(screen.getByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
-    fireEvent.click(screen.getByRole("button", { name: "Check in 1 driver" }));
-    await waitFor(() =>
-      expect(server.bodiesOf("POST /api/mobile/briefing-check-in")).toEqual([
-        { token: TOKEN, entryIds: ["e-9"] },
-      ]),
-    );
-    const loads = server.requests.filter((seen) => seen.path === "/api/mobile/briefing-check-in");
-    expect(loads.map((seen) => `${seen.method} ${seen.token}`)).toEqual(["GET t-1", "GET t-2", "POST t-2"]);
-  });
+      fireEvent.click(await screen.findByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
+      expect(screen.queryByText(/Ada Driver/)).toBeNull();
+      fireEvent.click(screen.getByRole("checkbox", { name: "7 · Cara Driver (Cadet)" }));
+      fireEvent.click(screen.getByRole("button", { name: "Check in 1 driver" }));
+      await waitFor(() =>
+        expect(server.bodiesOf("POST /api/mobile/briefing-check-in")).toEqual([
+          { token: TOKEN, entryIds: ["e-9"] },
+        ]),
+      );
+      const loads = server.requests.filter((seen) => seen.path === "/api/mobile/briefing-check-in");
+      expect(loads.map((seen) => `${seen.method} ${seen.token}`)).toEqual(["GET t-1", "GET t-2", "POST t-2"]);
+    },
+  );
 });

@@ -30,6 +30,13 @@ export interface BriefingCheckInScreenProps {
 const LATE_DONE = "Checked in, marked late: the briefing had started.";
 const DONE = "Checked in. Stay for the whole briefing.";
 
+/** "<kart> · <driver> (<class>)", leaving out a part that did not come with its marks. */
+function entryLabel(entry: BriefingCheckInView["entries"][number]): string {
+  const className = shownText(entry.className);
+  const who = joined([rowKartText(entry), shownText(entry.driverName)]);
+  return className === "" ? who : `${who} (${className})`.trim();
+}
+
 const checkInLabel = (count: number) => `Check in ${count} ${count === 1 ? "driver" : "drivers"}`;
 
 /** The route "BriefingCheckIn": scan the briefing's code, or open its link, and tick who is here. */
@@ -93,9 +100,11 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
     setSelection([]);
   }, [userId, forgetView]);
 
+  // The member is a dependency too: going straight from one member to another leaves `signedIn`
+  // true, and the next member's check-in must still be asked for.
   useEffect(() => {
-    if (token !== null && signedIn && token !== lastLoaded.current) void load(token);
-  }, [token, signedIn, load]);
+    if (token !== null && userId !== null && token !== lastLoaded.current) void load(token);
+  }, [token, userId, load]);
 
   const checkIn = async () => {
     if (token === null || view === null || selection.length === 0 || busy) return;
@@ -177,7 +186,7 @@ export function BriefingCheckInScreen({ route }: BriefingCheckInScreenProps) {
         <Card title="Who is here">
           <Body muted>{checkInIntro(view, timeText)}</Body>
           {itemsOf(view.entries).map((entry) => {
-            const label = `${rowKartText(entry)} · ${entry.driverName} (${entry.className})`;
+            const label = entryLabel(entry);
             const state = entryState(entry, timeText);
             if (state === null) {
               return (

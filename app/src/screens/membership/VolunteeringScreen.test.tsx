@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { VolunteeringScreen } from "@zv/app";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import {
   type BodyHandler,
   type BodyServer,
@@ -69,6 +70,19 @@ describe("VolunteeringScreen", () => {
       { dutyId: "d-1" },
       { dutyId: "d-2", notes: "morning only" },
     ]);
+  });
+
+  it("two pending offers of one duty are two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const pending = { duty: "Marshal", status: "pending", statusLabel: "Waiting for the club" };
+    const server = volunteerServer();
+    server.handlers["GET /api/mobile/volunteer/ev-3"] = () =>
+      ok({ ...eventView(), mine: [pending, pending] });
+    renderMember(VolunteeringScreen, { clubSlug: "kestrel", eventId: "ev-3" }, server, memberPlatform());
+    await screen.findByText("Help at Round 3".toLocaleUpperCase("en-GB"));
+    expect(screen.getAllByText("Waiting for the club")).toHaveLength(2);
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("finds the rota by the slug first, then by the event's club; shows 12 events; withdraws and re-sends availability", async () => {

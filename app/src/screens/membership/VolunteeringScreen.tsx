@@ -27,6 +27,7 @@ import { Tile } from "../../pieces/Tile.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
@@ -150,15 +151,17 @@ export function VolunteeringScreen({ route }: VolunteeringScreenProps) {
           >
             {`Help at ${shownText(recordOf(event.event)?.name)}`}
           </Heading>
-          {itemsOf(event.mine).map((mine) => (
-            <MenuRow
-              key={`${mine.duty}|${mine.status}`}
-              icon="heart"
-              title={mine.duty}
-              status={mine.statusLabel}
-              tone={statusTone(mine.status)}
-            />
-          ))}
+          {keyedRows(itemsOf(event.mine), (mine) => `${mine.duty}|${mine.status}`).map(
+            ({ key, item: mine }) => (
+              <MenuRow
+                key={key}
+                icon="heart"
+                title={mine.duty}
+                status={mine.statusLabel}
+                tone={statusTone(mine.status)}
+              />
+            ),
+          )}
           {event.why ? <Banner tone="info">{event.why}</Banner> : null}
           {itemsOf(event.duties).length === 0 ? (
             <Body muted>No duties are open for volunteers at this event.</Body>

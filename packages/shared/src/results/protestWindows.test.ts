@@ -140,6 +140,20 @@ describe("protestTimerView", () => {
     expect(protestTimerView({ closesAt, pending }, now)).toMatchObject(expected);
   });
 
+  it.each<[string, unknown, boolean, object]>([
+    ["an unreadable end, nothing pending", "soon", false, { state: "waiting", text: "", minutesLeft: 0 }],
+    ["an empty end, nothing pending", "", false, { state: "waiting", text: "", minutesLeft: 0 }],
+    ["an end that is no text", { at: closesAt }, false, { state: "waiting", text: "", minutesLeft: 0 }],
+    [
+      "an unreadable end, still pending",
+      "after the last heat",
+      true,
+      { state: "pending", text: "A protest or decision is still to be decided.", minutesLeft: 0 },
+    ],
+  ])("%s says nothing about the end", (_name, end, pending, expected) => {
+    expect(protestTimerView({ closesAt: end as string, pending }, closes + 3_600_000)).toEqual(expected);
+  });
+
   it("tells the 72-hour window by day and UK time", () => {
     const view = protestTimerView(
       { closesAt: "2027-07-07T19:00:00.000Z", pending: false, late: true },

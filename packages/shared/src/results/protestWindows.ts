@@ -111,8 +111,20 @@ function minutesLeft(leftMs: number): number {
   return Math.ceil(leftMs / MINUTE_MS);
 }
 
+const STILL_TO_DECIDE = "A protest or decision is still to be decided.";
+
+/**
+ * The protest countdown of a session's window. An end that cannot be read is never claimed to
+ * have passed: the view says only what is still to be decided, or nothing ("waiting", empty text).
+ */
 export function protestTimerView(protest: ProtestTime, now: number): TimerView {
-  const left = (instantMs(protest.closesAt) ?? Number.NaN) - now;
+  const closesMs = instantMs(protest.closesAt);
+  if (closesMs === null) {
+    return protest.pending
+      ? { state: "pending", text: STILL_TO_DECIDE, minutesLeft: 0 }
+      : { state: "waiting", text: "", minutesLeft: 0 };
+  }
+  const left = closesMs - now;
   if (left > 0) {
     const text = protest.late
       ? `Protests and appeals close on ${ukDayAndTime(protest.closesAt)} (72 hours: results issued after the event)`
@@ -122,7 +134,7 @@ export function protestTimerView(protest: ProtestTime, now: number): TimerView {
   if (protest.pending) {
     return {
       state: "pending",
-      text: "Protest time ended. A protest or decision is still to be decided.",
+      text: `Protest time ended. ${STILL_TO_DECIDE}`,
       minutesLeft: 0,
     };
   }
