@@ -339,7 +339,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
       expect(`${session.name}: ${session.conditions.split(",")[0]}`).toBe(
         `${session.name}: ${wet.has(heat) ? "Wet" : "Dry"}`,
       );
-      const stopped = new RegExp(`${heat} was stopped on lap (\\d+)`).exec(said);
+      const stopped = new RegExp(`${session.className} ${heat} was stopped on lap (\\d+)`).exec(said);
       if (heat && stopped) expect(session.results[0].laps).toBe(Number(stopped[1]));
     }
     // The final on track runs on the tyres of a dry track, as no notice declares it wet.
