@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_JUNIOR_ENTRY, DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
+import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, startDemoServer } from "./index.ts";
 
@@ -26,7 +27,7 @@ describe("the demo member's account, decisions and withdrawals", () => {
     }
   });
 
-  it("the hub holds seven entries of the member's own, and the junior's entry under the junior", async () => {
+  it("the hub holds seven entries of the member's own, and the junior's entries under the junior", async () => {
     const token = await signIn();
     const own = await call("/api/mobile/account", token);
     expect(own.body.upcoming).toHaveLength(7);
@@ -34,6 +35,7 @@ describe("the demo member's account, decisions and withdrawals", () => {
     const junior = await call(`/api/mobile/account?person=${DEMO_JUNIOR.id}`, token);
     expect(junior.body.person).toMatchObject({ id: DEMO_JUNIOR.id, self: false });
     expect(junior.body.upcoming.map((entry: { entryId: string }) => entry.entryId)).toEqual([
+      DEMO_JUNIOR_TODAY_ENTRY,
       DEMO_JUNIOR_ENTRY,
     ]);
     expect((await call("/api/mobile/account?person=p-stranger", token)).status).toBe(404);

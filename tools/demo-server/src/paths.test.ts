@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ENTRIES } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
@@ -47,7 +48,9 @@ describe("every path the demo offers", () => {
     const account = await body("/api/mobile/account");
     const junior = await body(`/api/mobile/account?person=${account.people[1].id}`);
     const entries = [...account.upcoming, ...junior.upcoming];
-    expect(entries.length).toBe(8);
+    expect(entries.map((entry: Json) => entry.entryId).sort()).toEqual(
+      ENTRIES.map((entry) => entry.entryId).sort(),
+    );
     for (const entry of entries) {
       const id = entry.entryId;
       const day = await body(`/api/mobile/race-day/${id}`);

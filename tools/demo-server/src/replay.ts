@@ -1,17 +1,10 @@
 import type { LiveBoardSnapshot, LiveSessionEvent, LiveState } from "@zv/shared";
 import type { Socket, Server as SocketServer } from "socket.io";
+import { DEMO_LIVE } from "../fixtures/world.ts";
 import { demoCircuit, type RaceRecording, type RecordedMessage, recordRace } from "./replayRace.ts";
 
-/** The one venue whose race the demo replays. */
-export const DEMO_LIVE = {
-  clubSlug: "kestrel-kart-club",
-  clubName: "Kestrel Kart Club",
-  venueSlug: "marsh-lane",
-  venueName: "Marsh Lane Circuit",
-  eventName: "Club Championship Round 3",
-  sessionLabel: "Junior X30 Final",
-  tyres: "dry",
-} as const;
+/** The one venue whose race the demo replays, and what the board calls it. */
+export { DEMO_LIVE } from "../fixtures/world.ts";
 
 export interface ReplayOptions {
   /** The wall clock in ms; the demo server's clock by default. */

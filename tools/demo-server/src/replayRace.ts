@@ -7,6 +7,7 @@ import type {
   LiveStanding,
   LiveState,
 } from "@zv/shared";
+import { classOf, DEMO_MEMBER, type ListedEntry, ON_TRACK, onTrackEntries } from "../fixtures/world.ts";
 import { seeded } from "./seeded.ts";
 
 /*
@@ -43,64 +44,30 @@ export interface RaceRecording {
   startAt: number;
 }
 
+/** Who races in the recording: a kart number, a driver and whether they race on a novice plate. */
+export type Competitor = Pick<ListedEntry, "kartNumber" | "driverName"> & { novice: boolean };
+
 export interface RaceOptions {
-  karts?: number;
+  /** Today's entry list of the class on track by default. */
+  competitors?: readonly Competitor[];
   laps?: number;
   seed?: number;
 }
 
-export const DEMO_CLASS = { name: "Junior X30", short: "JX30", colour: "#ffd400", text: "#000000" } as const;
+const onTrack = classOf(ON_TRACK.classId);
+/** The class on track today, whose final the demo replays. */
+export const DEMO_CLASS = {
+  name: onTrack.className,
+  short: onTrack.short,
+  colour: onTrack.colour,
+  text: onTrack.text,
+} as const;
 
 const FORMATION_MS = 50_000;
 const YELLOW_LAP = 4;
 const YELLOW_MS = 18_000;
 const YELLOW_SLOWER_MS = 2_400;
 const CLOSE_AFTER_MS = 40_000;
-
-const FIRST_NAMES = [
-  "Ava",
-  "Noah",
-  "Isla",
-  "Leo",
-  "Mia",
-  "Oscar",
-  "Freya",
-  "Alfie",
-  "Ivy",
-  "Arlo",
-  "Ruby",
-  "Theo",
-  "Elsie",
-  "Finn",
-  "Poppy",
-  "Jude",
-  "Maisie",
-  "Rory",
-  "Nell",
-  "Ezra",
-];
-const LAST_NAMES = [
-  "Hartley",
-  "Okafor",
-  "Brennan",
-  "Sato",
-  "Whitlock",
-  "Ferreira",
-  "Lindqvist",
-  "Adeyemi",
-  "Carrick",
-  "Novak",
-  "Pryce",
-  "Marchetti",
-  "Doyle",
-  "Kowalski",
-  "Ashdown",
-  "Rahman",
-  "Tennant",
-  "Villiers",
-  "Quayle",
-  "Mbeki",
-];
 
 interface Kart {
   entryId: string;
@@ -131,19 +98,45 @@ export function demoCircuit(): CircuitMap {
   return { name: "Marsh Lane Circuit", lengthM: 1210, width: 1000, height: 600, points, startAngle };
 }
 
-function makeKarts(count: number, random: () => number): { karts: Kart[]; pace: number[] } {
+/** Where in the recorded field the member's kart runs: eighth in pace, tenth on the grid. */
+const MEMBER_SLOT = 7;
+/** The recorded field's slow novices, at the back of it. */
+const noviceSlots = (count: number) => [count - 1, count - 4].filter((slot) => slot >= 0);
+
+/**
+ * The recording's places for an entry list: the member's kart where the recording has its run,
+ * the novices in the slow novices' places, and everyone else in the entry list's order.
+ */
+export function seatCompetitors(entries: readonly ListedEntry[]): Competitor[] {
+  const seats: (ListedEntry | undefined)[] = Array.from({ length: entries.length }, () => undefined);
+  const own = entries.find((one) => one.personId === DEMO_MEMBER.id);
+  if (own && MEMBER_SLOT < seats.length) seats[MEMBER_SLOT] = own;
+  const novices = entries.filter((one) => one !== seats[MEMBER_SLOT] && one.plate.novice);
+  for (const [i, slot] of noviceSlots(seats.length).entries()) {
+    if (novices[i] && seats[slot] === undefined) seats[slot] = novices[i];
+  }
+  const rest = entries.filter((one) => !seats.includes(one));
+  return seats.map((seat) => {
+    const one = seat ?? (rest.shift() as ListedEntry);
+    return { kartNumber: one.kartNumber, driverName: one.driverName, novice: one.plate.novice };
+  });
+}
+
+function makeKarts(
+  competitors: readonly Competitor[],
+  random: () => number,
+): { karts: Kart[]; pace: number[] } {
   const karts: Kart[] = [];
   const pace: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const novice = i === count - 1 || i === count - 4;
+  const count = competitors.length;
+  const slow = noviceSlots(count);
+  for (const [i, competitor] of competitors.entries()) {
+    const novice = slow.includes(i);
     karts.push({
       entryId: `demo-${i + 1}`,
-      kartNumber: String(
-        [7, 12, 3, 44, 21, 9, 16, 88, 5, 31, 27, 63, 14, 72, 18, 2, 55, 39, 11, 97][i % 20]! +
-          100 * Math.floor(i / 20),
-      ),
-      driverName: `${FIRST_NAMES[i % 20]} ${LAST_NAMES[(i * 7) % 20]}`,
-      novice,
+      kartNumber: competitor.kartNumber,
+      driverName: competitor.driverName,
+      novice: competitor.novice,
       grid: 0,
       crossings: [],
       laps: [],
@@ -224,10 +217,11 @@ function standings(karts: Kart[], now: number, bestHolder: string | null): LiveS
 
 /** Records one race of the demo: deterministic for a seed. */
 export function recordRace(options: RaceOptions = {}): RaceRecording {
-  const count = options.karts ?? 20;
+  const competitors = options.competitors ?? seatCompetitors(onTrackEntries());
+  const count = competitors.length;
   const totalLaps = options.laps ?? 10;
   const random = seeded(options.seed ?? 2027);
-  const { karts, pace } = makeKarts(count, random);
+  const { karts, pace } = makeKarts(competitors, random);
   const startAt = FORMATION_MS;
   const yellowFrom = startAt + (YELLOW_LAP - 1) * 50_000 + 21_000;
   const yellowTo = yellowFrom + YELLOW_MS;
