@@ -60,7 +60,7 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     expect(places).toContain(1);
     expect(own.championships[0]).toMatchObject({
       championshipId: "ch-kestrel-jx30",
-      className: "Junior X30",
+      className: "Senior X30",
     });
     const junior = await call(`/api/mobile/history?person=${DEMO_JUNIOR.id}`, token);
     expect(junior.body.person).toEqual({ id: DEMO_JUNIOR.id, name: DEMO_JUNIOR.name, self: false });
