@@ -1,3 +1,4 @@
+import { DEMO_CLASS } from "@zv/demo-server";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp, signInAsDemo } from "./browser.ts";
 import { demoReply } from "./demoReplies.ts";
@@ -5,7 +6,9 @@ import { demoReply } from "./demoReplies.ts";
 afterAll(closeBrowser);
 
 /** Home's row of today's entry, which opens its race day. */
-const TODAY_ENTRY = /^Today: Club Championship Round 3, .*, Junior X30\. Entered, Signed on$/;
+const TODAY_ENTRY = new RegExp(
+  `^Today: Club Championship Round 3, .*, ${DEMO_CLASS.name}\\. Entered, Signed on$`,
+);
 
 describe("the race day and the account in a browser, against the demo server", () => {
   it("signed in as the demo member: the race day, a decision acknowledged, the account hub and a withdrawal", async () => {
@@ -86,7 +89,10 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("button", { name: "My account" }).first().click();
     await page.getByText("PARENT / GUARDIAN").waitFor();
     await page
-      .getByRole("button", { name: /^Race day: Club Championship Round 3, Junior X30 · kart 88, Today$/ })
+      .getByRole("button", {
+        name: `Race day: Club Championship Round 3, ${DEMO_CLASS.name} · kart 88, Today`,
+        exact: true,
+      })
       .waitFor();
     await page.getByRole("button", { name: "Alfie Member", exact: true }).click();
     await page.getByText("COMPETITOR I LOOK AFTER").waitFor();
@@ -101,7 +107,7 @@ describe("the race day and the account in a browser, against the demo server", (
     // A club's sign-on link opens My entries, with every entry to come.
     await page.goto(new URL("/kestrel-kart-club/sign-on", app.appUrl).toString());
     const entries = page.getByRole("button", {
-      name: / · Junior X30, (Entered|Confirmed|To pay|Withdrawn)$/,
+      name: / · (Senior X30|Rotax Senior), (Entered|Confirmed|To pay|Withdrawn)$/,
     });
     await entries.nth(6).waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
@@ -109,7 +115,7 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("button", { name: /^Spring Trophy, .+, Confirmed$/ }).click();
     await page.getByText("NORTH HEATH KART CLUB").waitFor();
     await page
-      .getByText(/^You will get £31\.00 back to your card/)
+      .getByText(/^You will get £36\.00 back to your card/)
       .first()
       .waitFor();
     await page.getByLabel("Reason (optional)").fill("Kart problem");

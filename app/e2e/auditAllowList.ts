@@ -1,3 +1,5 @@
+import { DEMO_LIVE, onTrackEntries } from "@zv/demo-server";
+
 /**
  * Findings of the accessibility engine that stand on purpose, each for one rule. Most are for one
  * kind of element of one screen: `element` is matched against the element's markup as the engine
@@ -25,9 +27,18 @@ const board = (screen: string) => BOARD_COLOURS.map((entry) => ({ screen, rule: 
 
 const spoken = (screen: string, element: RegExp, why: string) => ({ screen, rule: SPOKEN, element, why });
 
-const LIVE_CARD = /aria-label="Kestrel Kart Club, J/;
+/** The start of a spoken label as the engine gives it, cut to twenty characters. */
+const labelStart = (...labels: string[]) =>
+  new RegExp(
+    `aria-label="(${labels.map((label) => label.slice(0, 20).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})`,
+  );
+
+/** The card of a followed driver on track, whoever of today's field it is. */
+const FOLLOWED_CARD = labelStart(...onTrackEntries().map((one) => `${one.driverName} is on track`));
+
+const LIVE_CARD = labelStart(`${DEMO_LIVE.clubName}, ${DEMO_LIVE.sessionLabel}`);
 const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gives word for word.";
-const VENUE_CARD = /aria-label="Kestrel Kart Club: J/;
+const VENUE_CARD = labelStart(`${DEMO_LIVE.clubName}: ${DEMO_LIVE.sessionLabel}`);
 const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
 const EVENT_ROW =
   /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round|Club Championship Ro)/;
@@ -87,7 +98,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       /aria-label="(You're on track in |On track now: )/,
       "The race-day hero's spoken label, and the live one's, is given word for word.",
     ),
-    spoken(screen, /aria-label="[^"]+ is on t/, "A followed driver's card speaks as it is given."),
+    spoken(screen, FOLLOWED_CARD, "A followed driver's card speaks as it is given."),
     spoken(screen, LIVE_CARD, LIVE_CARD_WHY),
     spoken(screen, /aria-label="Today: /, "An entry row's spoken label is given word for word."),
     spoken(screen, /aria-label="Summer Sprint, Round/, "An entry row's spoken label is given word for word."),
@@ -97,7 +108,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       "A feed card speaks its kind and title, as it is given.",
     ),
   ]),
-  ...["live-board", "live-map", "shell-deep-link", "pull-live-board"].flatMap(board),
+  ...["live-board", "live-map", "shell-deep-link", "pull-live-board", "world-karts-board"].flatMap(board),
   // Club pages: an event tile speaks its name, day, venue and stage; a row its title, detail and status.
   ...["club-page", "club-page-end", "club-events", "pull-club"].map((screen) =>
     spoken(

@@ -1,3 +1,4 @@
+import { DEMO_CLASS, onTrackEntries } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
@@ -69,15 +70,16 @@ describe("club pages in a browser, against the demo server", () => {
       .first()
       .waitFor();
     await page.getByLabel("Withdrawn", { exact: true }).first().waitFor();
-    await page.getByLabel(/^Final, Junior X30, \d\d:\d\d$/).waitFor();
+    await page.getByLabel(new RegExp(`^Final, ${DEMO_CLASS.name}, \\d\\d:\\d\\d$`)).waitFor();
     await page.getByLabel("Junior X30: Members £45.00 · Others £55.00").waitFor();
     await app.screenshot("event-page");
 
     await page.getByRole("button", { name: "Entry list", exact: true }).click();
-    await page.getByRole("heading", { name: "Junior X30 (20)" }).waitFor();
-    await page.getByLabel("Kart 9, Oscar Rahman, guest, Entered").waitFor();
+    await page.getByRole("heading", { name: `${DEMO_CLASS.name} (20)` }).waitFor();
+    const guest = onTrackEntries().find((one) => one.guest);
+    await page.getByLabel(`Kart ${guest?.kartNumber}, ${guest?.driverName}, guest, Entered`).waitFor();
     await page.getByRole("radio", { name: "Cadet" }).click();
-    await page.getByRole("heading", { name: "Junior X30 (20)" }).waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: `${DEMO_CLASS.name} (20)` }).waitFor({ state: "detached" });
     await audit(page, "event-entries");
     await back(page);
 

@@ -1,8 +1,12 @@
+import { DEMO_CLASS, DEMO_LIVE } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp, signInAsDemo } from "./browser.ts";
 
 afterAll(closeBrowser);
+
+/** Home's card of the venue on track, which opens its live board. */
+const LIVE_CARD = new RegExp(`^${DEMO_LIVE.clubName}, ${DEMO_LIVE.sessionLabel}, .*Opens live timing\\.$`);
 
 /** A driver out on track in the replayed race, as its live board names them. */
 async function driverOnTrack(appUrl: string): Promise<string> {
@@ -17,9 +21,7 @@ async function driverOnTrack(appUrl: string): Promise<string> {
 
 /** Follows a driver from the venue's live board: a long press on their row, then back to Home. */
 async function followOnTheBoard(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*Opens live timing\.$/ })
-    .click();
+  await page.getByRole("button", { name: LIVE_CARD }).click();
   // A row reads "Kart <kart>, <driver>, …"; later in the label it may name a battling neighbour.
   const named = new RegExp(`^Kart [^,]+, ${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")},`);
   const rowOf = (hint: string) => page.locator(`[aria-description="${hint}"]`).and(page.getByLabel(named));
@@ -41,7 +43,11 @@ describe("Home in a browser, against the demo server", () => {
     // Signed out, Home welcomes and shows what is live.
     await page.getByText("Live timing, results and your race day").waitFor();
     await page
-      .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*drivers\. Opens live timing\.$/ })
+      .getByRole("button", {
+        name: new RegExp(
+          `^${DEMO_LIVE.clubName}, ${DEMO_LIVE.sessionLabel}, .*drivers\\. Opens live timing\\.$`,
+        ),
+      })
       .waitFor();
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await signInAsDemo(page);
@@ -63,14 +69,12 @@ describe("Home in a browser, against the demo server", () => {
       .waitFor();
 
     await page.getByRole("heading", { name: "Live now", exact: true }).waitFor();
-    await page
-      .getByRole("button", { name: /^Kestrel Kart Club, Junior X30 Final, .*Opens live timing\.$/ })
-      .waitFor();
+    await page.getByRole("button", { name: LIVE_CARD }).waitFor();
 
     await page.getByRole("heading", { name: "Entries (2)", exact: true }).waitFor();
     await page
       .getByRole("button", {
-        name: /^Today: Club Championship Round 3, .*, Junior X30\. Entered, Signed on$/,
+        name: new RegExp(`^Today: Club Championship Round 3, .*, ${DEMO_CLASS.name}\\. Entered, Signed on$`),
       })
       .waitFor();
     await page

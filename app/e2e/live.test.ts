@@ -1,4 +1,4 @@
-import { type ReplayPosition, racePhases, recordRace } from "@zv/demo-server";
+import { DEMO_LIVE, type ReplayPosition, racePhases, recordRace } from "@zv/demo-server";
 import type { LiveStanding } from "@zv/shared";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -90,7 +90,7 @@ describe("live timing in a browser", () => {
     await card.click();
 
     await page.getByTestId("flag-band").waitFor();
-    await page.getByTestId("flag-band").getByText("Junior X30 Final").waitFor();
+    await page.getByTestId("flag-band").getByText(DEMO_LIVE.sessionLabel).waitFor();
     const firstOrder = await rowLabels(page);
     expect(firstOrder.length).toBeGreaterThan(3);
     const firstClock = await clockLabel(page);

@@ -1,6 +1,6 @@
 import { copyFileSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { DEMO_EMAIL, DEMO_MEMBER } from "@zv/demo-server";
+import { DEMO_CLASS, DEMO_EMAIL, DEMO_MEMBER } from "@zv/demo-server";
 import { ordinal } from "@zv/shared";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp, passCameraPermission } from "./browser.ts";
@@ -59,7 +59,9 @@ describe("the Me tab in a browser, against the demo server", () => {
     // Each circuit with more than one visit draws its trend line.
     await page
       .getByRole("button", {
-        name: /^Marsh Lane Circuit, Junior X30: personal best 48\.21, set .+, 1\.140 s faster than the first visit\. Opens the results\.$/,
+        name: new RegExp(
+          `^Marsh Lane Circuit, ${DEMO_CLASS.name}: personal best 48\\.21, set .+, 1\\.140 s faster than the first visit\\. Opens the results\\.$`,
+        ),
       })
       .waitFor();
     expect(await page.getByTestId("sparkline").count()).toBe(2);
@@ -71,7 +73,9 @@ describe("the Me tab in a browser, against the demo server", () => {
       .waitFor();
     await page.getByLabel("25 races: not yet. Race 25 times (heats, finals and races). 12 of 25.").waitFor();
     await page
-      .getByRole("button", { name: /^3rd in Heat 1, Junior X30, Club Championship Round 3, / })
+      .getByRole("button", {
+        name: new RegExp(`^3rd in Heat 1, ${DEMO_CLASS.name}, Club Championship Round 3, `),
+      })
       .waitFor();
 
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
@@ -90,7 +94,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await page.getByRole("checkbox", { name: "Show the event, circuit and date" }).click();
     await page
       .getByRole("img", {
-        name: "The picture: First win, Demo the Rocket, Junior X30, Kartpark Cross Kart Club, Autumn Trophy at Kartpark Cross Circuit.",
+        name: "The picture: First win, Demo the Rocket, Senior X30, Kartpark Cross Kart Club, Autumn Trophy at Kartpark Cross Circuit.",
       })
       .waitFor();
     await app.screenshot("share-achievement");

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DEMO_EMAIL } from "@zv/demo-server";
+import { DEMO_CLASS, DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import qrcode from "qrcode-generator";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -204,7 +204,7 @@ describe("the member's account in a browser, against the demo server", () => {
     await page.getByRole("button", { name: "Scan another code" }).click();
     await passCameraPermission(page, page.getByText("Point the camera at the Clerk's briefing QR code."));
     await page
-      .getByRole("heading", { name: "DRIVERS' BRIEFING: JUNIOR X30 AND CADET" })
+      .getByRole("heading", { name: `DRIVERS' BRIEFING: ${DEMO_CLASS.name.toUpperCase()} AND CADET` })
       .waitFor({ timeout: 20_000 });
     await page.getByText("It has started: a check-in now is marked late.", { exact: false }).waitFor();
     await page.getByRole("button", { name: "Check in 1 driver" }).click();

@@ -634,3 +634,119 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
       expect(`${session} ${Date.parse(closes) < clock}`).toBe(`${session} true`);
   });
 });
+
+describe.each(DAYS)("the demo's people and karts on %s", (name) => {
+  /** Every meeting's event page, by id: those to come from the calendar, those past from the results. */
+  async function eventPages(): Promise<{ id: string; page: Json }[]> {
+    const ids = new Set<string>([
+      ...(await get(name, "/api/mobile/calendar")).events.map((one: Json) => one.id),
+      ...(await get(name, "/api/public/results")).events.map((one: Json) => one.id),
+      "ev-kestrel-r3",
+    ]);
+    return Promise.all(
+      [...ids].map(async (id) => ({ id, page: await get(name, `/api/mobile/event-page/${id}`) })),
+    );
+  }
+
+  it("lists each driver once in a class, with one kart number per driver and season in that class", async () => {
+    const numbersOf = new Map<string, Set<string>>();
+    const driversOf = new Map<string, Set<string>>();
+    const add = (map: Map<string, Set<string>>, key: string, value: string) =>
+      map.set(key, new Set([...(map.get(key) ?? []), value]));
+    for (const { page } of await eventPages()) {
+      const season = page.event.date.slice(0, 4);
+      for (const group of page.entriesByClass) {
+        const drivers = group.entries.map((one: Json) => one.driverName);
+        expect(new Set(drivers).size, `${page.event.name}, ${group.className}`).toBe(drivers.length);
+        for (const one of group.entries) {
+          add(numbersOf, `${season} ${group.className} ${one.driverName}`, one.kartNumber);
+          add(driversOf, `${season} ${group.className} kart ${one.kartNumber}`, one.driverName);
+        }
+      }
+    }
+    const twice = (map: Map<string, Set<string>>) =>
+      [...map].filter(([, values]) => values.size > 1).map(([key, values]) => `${key}: ${[...values]}`);
+    expect(twice(numbersOf)).toEqual([]);
+    expect(twice(driversOf)).toEqual([]);
+  });
+
+  it("enters each driver only in classes whose ages they are on the meeting's day", async () => {
+    const { meetingsAt: at, mayRace, personById } = await import("../fixtures/world.ts");
+    const { now } = started.get(name) as Started;
+    const meetings = at(now);
+    for (const { id, page } of await eventPages()) {
+      const meeting = meetings.find((one) => one.id === id);
+      for (const group of page.entriesByClass)
+        for (const one of group.entries) {
+          const person = personById(one.personId);
+          expect(person?.name, one.personId).toBe(one.driverName);
+          expect(
+            mayRace(person as NonNullable<typeof person>, group.classId, meeting?.day ?? Number.NaN),
+            `${page.event.name}: ${one.driverName} in ${group.className}`,
+          ).toBe(true);
+        }
+    }
+  });
+
+  it.each([
+    ["Demo Member", "cls-x30", null],
+    ["Demo Member", "cls-rotax", null],
+    ["Demo Member", "cls-jx30", "For drivers 12 to 16 on the day."],
+    ["Demo Member", "cls-cadet", "For drivers 8 to 12 on the day."],
+    ["Alfie Member", "cls-cadet", null],
+    ["Alfie Member", "cls-jx30", "For drivers 12 to 16 on the day."],
+    ["Alfie Member", "cls-x30", "For drivers 15 and over on the day."],
+  ])("lets the entry form enter %s in %s, or says why not: %s", async (person, classId, reason) => {
+    const token = await signIn(name);
+    const form = await get(name, "/api/mobile/enter/ev-kestrel-r4", token);
+    const who = form.people.find((one: Json) => one.name === person);
+    expect(who.classes[classId]).toMatchObject({ eligible: reason === null, reason });
+  });
+
+  it("races the family in the classes of their entries, and the history in classes their meetings ran", async () => {
+    const token = await signIn(name);
+    const account = await get(name, "/api/mobile/account", token);
+    for (const person of account.people.filter(
+      (one: Json) => one.id.startsWith("m-") || one.id.startsWith("p-demo"),
+    )) {
+      const { upcoming } = await get(name, `/api/mobile/account?person=${person.id}`, token);
+      for (const entry of upcoming) {
+        const page = await get(name, `/api/mobile/event-page/${entry.event.id}`);
+        const listed = page.entriesByClass
+          .find((group: Json) => group.className === entry.className)
+          ?.entries.find((one: Json) => one.driverName === person.name);
+        expect(listed?.kartNumber, `${person.name} at ${entry.event.name}`).toBe(entry.kartNumber);
+      }
+      const { history } = await get(name, `/api/mobile/history?person=${person.id}`, token);
+      for (const race of history.races.items) {
+        const page = await get(name, `/api/mobile/event-page/${race.eventId}`);
+        const listed = page.entriesByClass
+          .find((group: Json) => group.className === race.className)
+          ?.entries.some((one: Json) => one.driverName === person.name);
+        expect(listed, `${person.name}, ${race.eventName} ${race.sessionName}`).toBe(true);
+      }
+    }
+  });
+
+  it("names each kart on the live board as today's entry list of the class on track and the member's race day do", async () => {
+    const token = await signIn(name);
+    const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const listed = page.entriesByClass.find((group: Json) => group.className === board.state.className);
+    const entered = listed.entries.filter((one: Json) => one.status === "entered");
+    const view = (rows: Json[], novice: (row: Json) => boolean) =>
+      rows.map((row) => `${row.kartNumber} ${row.driverName}${novice(row) ? " (novice)" : ""}`).sort();
+    expect(view(board.state.standings, (row) => board.karts[row.entryId].novice)).toEqual(
+      view(entered, (row) => row.plate.novice),
+    );
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const account = await get(name, "/api/mobile/account", token);
+    const self = account.people.find((one: Json) => one.self);
+    const mine = board.state.standings.find((row: Json) => row.kartNumber === day.entry.kartNumber);
+    expect([day.entry.person.self, day.entry.className, mine?.driverName]).toEqual([
+      true,
+      board.state.className,
+      self.name,
+    ]);
+  });
+});
