@@ -28,7 +28,10 @@ describe("results in a browser", () => {
     await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();
     await page.getByText("Protest time ended. A protest or decision is still to be decided.").waitFor();
     await page.getByText("Final V1", { exact: true }).first().waitFor();
-    await page.getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/).waitFor();
+    await page
+      .getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/)
+      .first()
+      .waitFor();
 
     // The newest session is open; opening the Final one shows its rows.
     const heat = page.getByRole("button", { name: "Junior X30 Heat 1, Junior X30, official, version 1" });

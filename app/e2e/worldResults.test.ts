@@ -109,7 +109,7 @@ describe("results against decisions, grids and standings, in a browser", () => {
     const standings = await labels(page.getByLabel(/^\d+, .+, -?\d+ points$/));
     const className = (await page.getByRole("radio", { checked: true }).first().textContent()) ?? "";
     const rows = await page.getByText(/^R\d+ /).allTextContents();
-    const rounds = await page.getByRole("button", { name: /^Round \d+: / }).allTextContents();
+    const rounds = await labels(page.getByRole("button", { name: /^Round \d+: / }));
     expect(rounds.length).toBeGreaterThan(0);
     await app.screenshot("world-standings");
     let checked = 0;
@@ -118,12 +118,10 @@ describe("results against decisions, grids and standings, in a browser", () => {
       const scores = [...(rows[index] ?? "").matchAll(/R(\d+) (\(?-?\d+\)?|DSQ(?: -\d+)?)/g)];
       let sum = 0;
       for (const [, round, score = ""] of scores) {
-        const event = /^Round \d+: (.+)$/.exec(rounds[Number(round) - 1] ?? "")?.[1] ?? "";
-        const multiplier = Number(/×(\d+)/.exec(rounds[Number(round) - 1] ?? "")?.[1] ?? 1);
-        const results = await app.context.newPage();
-        await results.goto(new URL(`/results/${await eventIdOf(app.appUrl, event)}`, app.appUrl).toString());
-        const final = await sessionRows(results, `${className} Final`);
-        await results.close();
+        const said = rounds.find((one) => one.startsWith(`Round ${round}: `)) ?? "";
+        const multiplier = Number(/×(\d+)/.exec(said)?.[1] ?? 1);
+        await page.goto(new URL(`/results/${await eventIdOf(app.appUrl, said)}`, app.appUrl).toString());
+        const final = await sessionRows(page, `${className} Final`);
         const row = final.find((one) => one.includes(`, ${name}, `)) ?? "";
         const place = Number(/^Position (\d+)/.exec(row)?.[1] ?? 0);
         const expected = row.startsWith("DSQ") ? 0 : (points[place] ?? 0) * multiplier;
@@ -140,10 +138,10 @@ describe("results against decisions, grids and standings, in a browser", () => {
   });
 });
 
-/** A meeting's id by its name, from the results list the Results tab reads. */
-async function eventIdOf(appUrl: string, name: string): Promise<string> {
+/** The id of the meeting a round's row names, from the results list the Results tab reads. */
+async function eventIdOf(appUrl: string, round: string): Promise<string> {
   const { events } = (await (await fetch(new URL("/api/public/results", appUrl))).json()) as {
     events: { id: string; name: string }[];
   };
-  return events.find((one) => one.name === name)?.id ?? "";
+  return events.find((one) => round.replace(/^Round \d+: /, "").startsWith(`${one.name},`))?.id ?? "";
 }
