@@ -412,6 +412,9 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
           expect(["dnf", "dns", "dsq"]).toContain(row.status);
           expect(row.position).toBe(0);
         }
+        // Laps of one class in one session are of one pace, a few per cent apart.
+        const bests = classified.map((row: Json) => row.bestLapMs);
+        expect(Math.max(...bests) / Math.min(...bests), `${event.name} ${session.name}`).toBeLessThan(1.05);
         const gaps = classified.slice(1).map((row: Json) => Number(row.gap.replace("+", "")));
         expect(gaps.every((gap: number) => Number.isFinite(gap) && gap > 0)).toBe(true);
         expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
