@@ -150,6 +150,8 @@ describe("the demo's entering, checkout and orders", () => {
   });
 
   it("a refund offer is answered with its own token, not the session's, and only once", async () => {
+    const paid = (await call("/api/mobile/orders/o-1002", { token: await signIn() })).body.order.paidPence;
+    expect(paid).toBeGreaterThan(0);
     const wrong = await call("/api/refund-offers/ro-2002", { body: { t: "guess", choice: "credit" } });
     expect(wrong.status).toBe(404);
     const answered = await call("/api/refund-offers/ro-2002", {
@@ -163,7 +165,7 @@ describe("the demo's entering, checkout and orders", () => {
     const token = await signIn();
     expect((await call("/api/mobile/orders/o-1002", { token })).body).toMatchObject({
       refundOffer: null,
-      order: { status: "refunded", refundedPence: 6500 },
+      order: { status: "refunded", refundedPence: paid },
     });
   });
 
