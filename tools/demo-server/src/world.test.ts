@@ -528,6 +528,24 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
             scored += 1;
           }
         }
+        // The lowest scores are dropped, and a round a driver missed is one of those dropped.
+        const most = Math.max(...group.standings.map((one: Json) => one.rounds.length));
+        const dropsOfMost = Math.max(
+          ...group.standings
+            .filter((one: Json) => one.rounds.length === most)
+            .map((one: Json) => one.rounds.filter((round: Json) => round.dropped).length),
+        );
+        for (const standing of group.standings) {
+          const dropped = standing.rounds.filter((one: Json) => one.dropped);
+          const kept = standing.rounds.filter(
+            (one: Json) => !one.dropped && one.technicalDsqDeduction === null,
+          );
+          for (const one of dropped)
+            for (const other of kept) expect(one.points).toBeLessThanOrEqual(other.points);
+          expect(dropped.length, standing.name).toBe(
+            Math.max(0, standing.rounds.length - (most - dropsOfMost)),
+          );
+        }
         for (const standing of group.standings) {
           const total = standing.rounds.reduce(
             (sum: number, one: Json) =>
