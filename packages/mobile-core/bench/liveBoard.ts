@@ -17,7 +17,13 @@ import { diffStandings } from "../src/live/standingChanges.ts";
 const KARTS = 60;
 const MESSAGES = 10_000;
 
-const recording = recordRace({ karts: KARTS, laps: Math.ceil((MESSAGES / KARTS) * 1.15), seed: 60 });
+// A field far larger than the demo's, of karts numbered 1 to 60.
+const competitors = Array.from({ length: KARTS }, (_, i) => ({
+  kartNumber: String(i + 1),
+  driverName: `Driver ${i + 1}`,
+  novice: false,
+}));
+const recording = recordRace({ competitors, laps: Math.ceil((MESSAGES / KARTS) * 1.15), seed: 60 });
 const texts = recording.messages
   .filter((message) => message.event === "timing:standings")
   .slice(0, MESSAGES)
