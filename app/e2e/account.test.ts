@@ -1,6 +1,7 @@
 import { DEMO_CLASS } from "@zv/demo-server";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp, signInAsDemo } from "./browser.ts";
+import { demoReply } from "./demoReplies.ts";
 
 afterAll(closeBrowser);
 
@@ -20,7 +21,12 @@ describe("the race day and the account in a browser, against the demo server", (
     // Home's hero follows the final on track; today's entry below it opens the race day.
     await page.getByRole("button", { name: /^On track now: Final\. .+ Opens live timing\.$/ }).waitFor();
     await page.getByRole("button", { name: TODAY_ENTRY }).click();
-    await page.getByLabel(/^Final, On track, \d\d:\d\d · grid 10\b/).waitFor();
+    // The slots and results are the race day's, which the grid and results screens agree with.
+    const day = await demoReply("/api/mobile/race-day/e-demo-today", true);
+    const slot = (name: string) => day.sessions.find((one: { name: string }) => one.name === name);
+    await page
+      .getByLabel(new RegExp(`^Final, On track, \\d\\d:\\d\\d · grid ${slot("Final").grid}\\b`))
+      .waitFor();
     await expect(page.getByText(/to the dummy grid/).count()).resolves.toBe(0);
 
     for (const check of [
@@ -47,7 +53,11 @@ describe("the race day and the account in a browser, against the demo server", (
     await page.getByRole("heading", { name: "Safeguarding" }).waitFor();
     await page.getByRole("button", { name: "Call 01632 960000" }).waitFor();
     await page
-      .getByLabel(/^Heat 1, Done, about \d\d:\d\d · grid 6 · result P3\. Opens the results\.$/)
+      .getByLabel(
+        new RegExp(
+          `^Heat 1, Done, \\d\\d:\\d\\d · grid ${slot("Heat 1").grid} · result ${slot("Heat 1").result}\\. Opens the results\\.$`,
+        ),
+      )
       .waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("race-day");

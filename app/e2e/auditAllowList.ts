@@ -82,16 +82,19 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   spoken("live-venues", VENUE_CARD, VENUE_CARD_WHY),
   spoken("tab-Results", EVENT_ROW, EVENT_ROW_WHY),
   spoken("results-list", EVENT_ROW, EVENT_ROW_WHY),
-  spoken(
-    "event-results",
-    /aria-expanded="(true|false)" aria-label="[^"]*(, (provisional|final|official)"|\.\.\.")/,
-    "A session card speaks its name, class and stage, as its screen gives them.",
-  ),
-  spoken(
-    "event-results",
-    /aria-expanded="(true|false)" aria-label="(Withdrawn: )?[^"]*\. (Decision|Bulletin) \d+ · issued by /,
-    "A notice speaks its title and its issued line, as its screen gives them.",
-  ),
+  // An event's results, and today's as the results-against-decisions test reads them.
+  ...["event-results", "world-results-today"].flatMap((screen) => [
+    spoken(
+      screen,
+      /aria-expanded="(true|false)" aria-label="[^"]*(, (provisional|final|official(, version \d+)?)"|\.\.\.")/,
+      "A session card speaks its name, class and stage, as its screen gives them.",
+    ),
+    spoken(
+      screen,
+      /aria-expanded="(true|false)" aria-label="(Withdrawn: )?[^"]*\. (Decision|Bulletin) \d+ · issued by /,
+      "A notice speaks its title and its issued line, as its screen gives them.",
+    ),
+  ]),
   ...["home-signed-in", "home-signed-in-entries-and-news"].flatMap((screen) => [
     spoken(
       screen,
@@ -117,11 +120,19 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
       CLUB_TILE_WHY,
     ),
   ),
-  ...["club-page", "club-page-end", "event-page", "championships", "championship", "pull-club"].map(
-    (screen) => spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
-  ),
+  ...[
+    "club-page",
+    "club-page-end",
+    "event-page",
+    "championships",
+    "championship",
+    "world-standings",
+    "pull-club",
+  ].map((screen) => spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY)),
   spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),
-  spoken("championship", /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
+  ...["championship", "world-standings"].map((screen) =>
+    spoken(screen, /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
+  ),
   ...["me-tab", "me-tab-bests", "me-tab-achievements", "pull-me"].flatMap((screen) => [
     {
       screen,

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
+import { demoReply, literal } from "./demoReplies.ts";
 
 afterAll(closeBrowser);
 
@@ -115,17 +116,21 @@ describe("club pages in a browser, against the demo server", () => {
     await page.getByRole("button", { name: "Championships", exact: true }).click();
     await page.getByRole("button", { name: /^Kestrel Winter Cup/ }).waitFor();
     await audit(page, "championships");
+    const { championship } = await demoReply("/api/mobile/championships/ch-kestrel-jx30");
+    const classes = championship.classes.map((one: { className: string }) => one.className);
     await page
       .getByRole("button", {
         name: new RegExp(
-          `^Kestrel Club Championship \\d{4}, Kestrel Kart Club · ${DEMO_CLASS.name}, Cadet · 6 rounds, Running$`,
+          `^Kestrel Club Championship \\d{4}, Kestrel Kart Club · ${literal(classes.join(", "))} · 6 rounds, Running$`,
         ),
       })
       .click();
-    await page.getByLabel("1, Ava Ashdown, 97 points").waitFor();
-    const isla = page.getByLabel(/^\d, Isla Hartley, 65 points$/);
-    expect(await isla.textContent()).toContain("R1 (18)  R2 25  R3 40");
-    expect(await page.getByLabel(/, Leo Okafor, /).textContent()).toContain("R2 DSQ -10");
+    const [leader] = championship.classes[0].standings;
+    await page.getByLabel(`1, ${leader.name}, ${leader.totalPoints} points`).waitFor();
+    // A dropped round reads in brackets, a technical disqualification with its deduction.
+    const standings = await page.getByLabel(/^\d+, .+, -?\d+ points$/).allTextContents();
+    expect(standings.some((text) => /R\d \(\d+\)/.test(text))).toBe(true);
+    expect(standings.some((text) => /R\d DSQ -10/.test(text))).toBe(true);
     await page.getByRole("button", { name: /^Round 3: Club Championship Round 3, .* · ×2$/ }).waitFor();
     await app.screenshot("championship");
     await back(page);
@@ -133,8 +138,14 @@ describe("club pages in a browser, against the demo server", () => {
 
     await page.getByRole("button", { name: "Lap records", exact: true }).click();
     await page.getByText("Marsh Lane Circuit", { exact: true }).filter({ visible: true }).first().waitFor();
+    const { records } = await demoReply("/api/mobile/clubs/kestrel-kart-club/records");
+    const provisional = records.find((one: { authorised: boolean }) => !one.authorised);
     await page
-      .getByText(/^Finn O'Rourke · kart 21 · .* · provisional$/)
+      .getByText(
+        new RegExp(
+          `^${literal(provisional.driverName)} · kart ${provisional.kartNumber} · .* · provisional$`,
+        ),
+      )
       .filter({ visible: true })
       .first()
       .waitFor();

@@ -44,7 +44,9 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await shown(page, "Summer Sprint, Round 4: entries open").waitFor();
     await shown(page, "Winter Series: the calendar").waitFor();
     await page
-      .getByRole("button", { name: /^Results from Summer Sprint, Round 3, .*: 3 of 3 sessions issued\./ })
+      .getByRole("button", {
+        name: /^Results from Summer Sprint, Round 3, .*: (\d+) of \1 sessions issued\./,
+      })
       .last()
       .waitFor();
     await page.getByLabel("7 photos").last().waitFor();

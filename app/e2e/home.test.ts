@@ -87,7 +87,7 @@ describe("Home in a browser, against the demo server", () => {
     await page.getByText("Summer Sprint, Round 4: entries open").waitFor();
     await page
       .getByRole("button", {
-        name: /^Results from Summer Sprint, Round 3, .*: 3 of 3 sessions issued\. Opens the results\.$/,
+        name: /^Results from Summer Sprint, Round 3, .*: (\d+) of \1 sessions issued\. Opens the results\.$/,
       })
       .waitFor();
 

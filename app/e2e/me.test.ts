@@ -1,8 +1,13 @@
 import { copyFileSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { DEMO_CLASS, DEMO_EMAIL } from "@zv/demo-server";
+import { DEMO_CLASS, DEMO_EMAIL, DEMO_MEMBER } from "@zv/demo-server";
+import { ordinal } from "@zv/shared";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp, passCameraPermission } from "./browser.ts";
+import { demoReply } from "./demoReplies.ts";
+
+// biome-ignore lint/suspicious/noExplicitAny: the facts are read from the demo server's replies.
+type Json = any;
 
 afterAll(closeBrowser);
 
@@ -39,9 +44,16 @@ describe("the Me tab in a browser, against the demo server", () => {
       .getByLabel(/^Points: \d+$/)
       .first()
       .waitFor();
+    // The member's place is the championship table's.
+    const { championship } = await demoReply("/api/mobile/championships/ch-kestrel-jx30");
+    const [group, standing] = championship.classes
+      .map((one: Json) => [one, one.standings.find((row: Json) => row.name === DEMO_MEMBER.name)])
+      .find(([, row]: Json[]) => row);
     await page
       .getByRole("button", {
-        name: new RegExp(`^Kestrel Club Championship, ${DEMO_CLASS.name}: 2nd of 6, 73 points\\.`),
+        name: new RegExp(
+          `^Kestrel Club Championship, ${group.className}: ${ordinal(standing.position)} of ${group.standings.length}, ${standing.totalPoints} points\\.`,
+        ),
       })
       .waitFor();
     // Each circuit with more than one visit draws its trend line.

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp } from "./browser.ts";
+import { demoReply, literal } from "./demoReplies.ts";
 
 afterAll(closeBrowser);
 
@@ -12,10 +13,13 @@ describe("results in a browser", () => {
     await page.getByRole("button", { name: "Skip for now" }).click();
 
     await page.getByRole("tab", { name: "Results", exact: true }).click();
-    const event = page.getByRole("button", { name: /^Summer Sprint, Round 3, .* 3 of 3 sessions issued\.$/ });
+    // Both meetings are over: every session they ran is issued.
+    const event = page.getByRole("button", {
+      name: /^Summer Sprint, Round 3, .* (\d+) of \1 sessions issued\.$/,
+    });
     await event.waitFor();
     await page
-      .getByRole("button", { name: /^Winter Series, Round 1, .* 2 of 2 sessions issued\.$/ })
+      .getByRole("button", { name: /^Winter Series, Round 1, .* (\d+) of \1 sessions issued\.$/ })
       .waitFor();
     await page.waitForTimeout(600); // the tiles fade in one after another
     await app.screenshot("results-list");
@@ -24,14 +28,25 @@ describe("results in a browser", () => {
     await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();
     await page.getByText("Protest time ended. A protest or decision is still to be decided.").waitFor();
     await page.getByText("Final V1", { exact: true }).first().waitFor();
-    await page.getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/).waitFor();
+    await page
+      .getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/)
+      .first()
+      .waitFor();
 
     // The newest session is open; opening the Final one shows its rows.
     const heat = page.getByRole("button", { name: "Junior X30 Heat 1, Junior X30, official, version 1" });
     expect(await heat.getAttribute("aria-expanded")).toBe("false");
     await heat.click();
+    const { results } = await demoReply("/api/public/results/ev-kx-r3");
+    const [winner] = results.sessions.find(
+      (one: { name: string }) => one.name === "Junior X30 Heat 1",
+    ).results;
     await page
-      .getByLabel(/^Position 1, kart 7, Ava Ashdown, 10 laps, best lap 49\.\d\d, fastest lap$/)
+      .getByLabel(
+        new RegExp(
+          `^Position 1, kart ${winner.kartNumber}, ${literal(winner.driverName)}, ${winner.laps} laps, best lap `,
+        ),
+      )
       .waitFor();
     await page.getByRole("heading", { name: "Decisions and bulletins" }).waitFor();
     await app.screenshot("event-results");
@@ -39,7 +54,21 @@ describe("results in a browser", () => {
     // Today's last heat is still open to protest while the final runs.
     await page.goto(new URL("/results/ev-kestrel-r3", app.appUrl).toString());
     await page.getByRole("heading", { name: "Club Championship Round 3", exact: true }).waitFor();
-    await page.getByText(/^Protests close at \d\d:\d\d \(1[78] min left\)$/).waitFor();
+    // Its window was laid out when the server started: open until then, ended after.
+    const today = (await demoReply("/api/public/results/ev-kestrel-r3")).results;
+    const closes = today.sessions
+      .map((one: { protestTime: { closesAt: string } | null }) => one.protestTime?.closesAt)
+      .filter((at: string | undefined) => at !== undefined && Date.parse(at) > Date.now() + 60_000)
+      .sort()
+      .at(-1);
+    if (closes) {
+      const clock = new Date(closes).toLocaleTimeString("en-GB", {
+        timeZone: "Europe/London",
+        hour: "2-digit",
+        minute: "2-digit",
+      });
+      await page.getByText(new RegExp(`^Protests close at ${clock} \\(\\d+ min left\\)$`)).waitFor();
+    } else await page.getByText("Protest time ended", { exact: true }).first().waitFor();
 
     expect(app.problems).toEqual([]);
     await app.close();

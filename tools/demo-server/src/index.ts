@@ -1,6 +1,12 @@
 export { DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
 export { DEFAULT_DEMO_CODE, demoTwoStepCode, TWO_STEP_EMAIL } from "../fixtures/session.ts";
-export { DEMO_ACCESS_CODE, DEMO_LIVE, ENTRY_CODE_MEETING, onTrackEntries } from "../fixtures/world.ts";
+export {
+  DEMO_ACCESS_CODE,
+  DEMO_LIVE,
+  DEMO_MEMBER,
+  ENTRY_CODE_MEETING,
+  onTrackEntries,
+} from "../fixtures/world.ts";
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword } from "./demoMember.ts";
 export type { ReplayPoint, ReplayPosition } from "./replay.ts";
 export {

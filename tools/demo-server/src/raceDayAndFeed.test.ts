@@ -58,7 +58,10 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     expect(own.races.items[0]).toMatchObject({ sessionName: "Heat 2", position: 2, bestLapSession: false });
     const places = own.races.items.map((row: { position: number }) => row.position);
     expect(places).toContain(1);
-    expect(own.championships[0]).toMatchObject({ position: 2, of: 6, totalPoints: 73 });
+    expect(own.championships[0]).toMatchObject({
+      championshipId: "ch-kestrel-jx30",
+      className: "Senior X30",
+    });
     const junior = await call(`/api/mobile/history?person=${DEMO_JUNIOR.id}`, token);
     expect(junior.body.person).toEqual({ id: DEMO_JUNIOR.id, name: DEMO_JUNIOR.name, self: false });
     expect((await call("/api/mobile/history?person=p-stranger", token)).status).toBe(404);

@@ -48,6 +48,6 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}, testCont
     ...accountSettingsRoutes(state),
     ...briefingRoutes(state),
     ...volunteeringRoutes(state),
-    ...siteRoutes(state, (slug) => driverPage(state.now(), slug)),
+    ...siteRoutes(state, (slug) => driverPage(state.startedAt, slug)),
   ];
 }

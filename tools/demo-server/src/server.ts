@@ -37,10 +37,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const io = new SocketServer(http, { path: "/ws", transports: ["websocket"], serveClient: false });
   const host = options.host ?? "127.0.0.1";
   const provider = await startProvider(host);
+  const now = options.now ?? Date.now;
   const state: DemoState = {
     io,
     demoPassword: options.password ?? demoPassword(),
-    now: options.now ?? Date.now,
+    now,
+    startedAt: now(),
     memberFor: () => null,
     checkouts: provider.checkouts,
   };

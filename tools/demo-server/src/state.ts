@@ -15,6 +15,8 @@ export interface DemoState {
   demoPassword: string;
   /** Milliseconds since the epoch; replaced in tests. */
   now: () => number;
+  /** When the server started: the demo's day is laid out around it once, so its times stay put. */
+  startedAt: number;
   /** The pretend payment provider's checkouts, on an origin of their own. */
   checkouts: ProviderCheckouts;
 }

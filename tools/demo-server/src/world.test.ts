@@ -1,3 +1,4 @@
+import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, startDemoServer } from "./index.ts";
@@ -339,7 +340,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
       expect(`${session.name}: ${session.conditions.split(",")[0]}`).toBe(
         `${session.name}: ${wet.has(heat) ? "Wet" : "Dry"}`,
       );
-      const stopped = new RegExp(`${heat} was stopped on lap (\\d+)`).exec(said);
+      const stopped = new RegExp(`${session.className} ${heat} was stopped on lap (\\d+)`).exec(said);
       if (heat && stopped) expect(session.results[0].laps).toBe(Number(stopped[1]));
     }
     // The final on track runs on the tyres of a dry track, as no notice declares it wet.
@@ -371,6 +372,287 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     }
     const sale = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
     for (const coming of sale.upcoming) expect(coming.name).not.toContain(String(ukYear(now)));
+  });
+});
+
+/*
+ * Results, decisions, grids, standings, records and the clock: each fact is read from the replies
+ * that show it and checked against the others, on the same days.
+ */
+
+const lapOf = (text: string) => {
+  const [minutes, seconds] = text.includes(":") ? text.split(":") : ["0", text];
+  return Math.round((Number(minutes) * 60 + Number(seconds)) * 1000);
+};
+
+describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
+  it("classifies every entrant of a run session once, as DNF, DNS or DSQ otherwise, in places with gaps that grow", async () => {
+    const { events } = await get(name, "/api/public/results");
+    const sessions: [string, Json][] = [];
+    for (const event of events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      for (const session of results.sessions.filter((one: Json) => one.version > 0)) {
+        sessions.push([`${event.name} ${session.name}`, session]);
+        const listed = page.entriesByClass
+          .find((group: Json) => group.className === session.className)
+          .entries.filter((entry: Json) => entry.status === "entered")
+          .map((entry: Json) => `${entry.kartNumber} ${entry.driverName} ${entry.plate.code}`);
+        const rows = session.results.map(
+          (row: Json) => `${row.kartNumber} ${row.driverName} ${row.plate.code}`,
+        );
+        // Everyone on the entry list races, each once, under the entry list's number and plate.
+        for (const entrant of listed) expect(rows, `${event.name} ${session.name}`).toContain(entrant);
+        expect(new Set(rows).size).toBe(rows.length);
+        const classified = session.results.filter((row: Json) => row.status === "classified");
+        expect(classified.map((row: Json) => row.position)).toEqual(
+          classified.map((_: Json, i: number) => i + 1),
+        );
+        for (const row of session.results.filter((one: Json) => one.status !== "classified")) {
+          expect(["dnf", "dns", "dsq"]).toContain(row.status);
+          expect(row.position).toBe(0);
+        }
+        // Laps of one class in one session are of one pace, a few per cent apart.
+        const bests = classified.map((row: Json) => row.bestLapMs);
+        expect(Math.max(...bests) / Math.min(...bests), `${event.name} ${session.name}`).toBeLessThan(1.05);
+        const gaps = classified.slice(1).map((row: Json) => Number(row.gap.replace("+", "")));
+        expect(gaps.every((gap: number) => Number.isFinite(gap) && gap > 0)).toBe(true);
+        expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
+      }
+    }
+    // No two meetings run a session to the same finishing order.
+    const byName = new Map<string, string[]>();
+    for (const [, session] of sessions) {
+      const order = session.results.map((row: Json) => row.driverName).join();
+      byName.set(session.name, [...(byName.get(session.name) ?? []), order]);
+    }
+    for (const [session, orders] of byName) expect(new Set(orders).size, session).toBe(orders.length);
+    const steps = sessions.flatMap(([, session]) => {
+      const gaps = session.results
+        .filter((row: Json) => row.gap)
+        .map((row: Json) => Number(row.gap.slice(1)));
+      return gaps.slice(1).map((gap: number, i: number) => Math.round((gap - (gaps[i] as number)) * 1000));
+    });
+    expect(new Set(steps).size).toBeGreaterThan(steps.length / 2);
+  });
+
+  it("lists on the results the noticeboard's decisions and bulletins, each in force in its session's result", async () => {
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      const { notices } = await get(name, `/api/mobile/event-page/${event.id}`);
+      const board = notices.filter((one: Json) => one.kind !== "notice");
+      expect(results.documents.map((one: Json) => one.id)).toEqual(board.map((one: Json) => one.id));
+      for (const decision of board.filter((one: Json) => one.kind === "decision")) {
+        const [, kart = "", what = "", session = ""] =
+          /^Kart (\w+)[:,] (.+?), (.+)$/.exec(decision.title) ?? [];
+        // The session of that name in which the kart raced.
+        const found = results.sessions.find(
+          (one: Json) =>
+            (one.name === session || one.name === `${one.className} ${session}`) &&
+            one.results.some((row: Json) => row.kartNumber === kart),
+        );
+        if (!session) continue;
+        expect(found, decision.title).toBeDefined();
+        const row = found.results.find((one: Json) => one.kartNumber === kart);
+        const said = `${event.name}: ${decision.title}`;
+        if (/disqualif/.test(what)) expect([said, row.status, row.position]).toEqual([said, "dsq", 0]);
+        else if (/(\w+)-second penalty/.test(what))
+          expect([said, row.penalty]).toEqual([said, expect.stringMatching(/^\+\d+ s$/)]);
+        else if (/track limits/.test(what)) expect([said, row.penalty]).toEqual([said, "+2 places"]);
+        // A decision about a session comes after it ran.
+        const { timetable } = await get(name, `/api/mobile/event-page/${event.id}`);
+        const ran = timetable.find((one: Json) => `${one.className} ${one.name}` === found.name);
+        expect(Date.parse(decision.issuedAt), said).toBeGreaterThan(Date.parse(ran.scheduledStart));
+      }
+    }
+  });
+
+  it("sets today's final grid by the rule bulletin 2 states, and race day's slots are that grid's", async () => {
+    const token = await signIn(name);
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const bulletin = page.notices.find((one: Json) => one.kind === "bulletin" && one.bulletinNumber === 2);
+    const [, className, from] =
+      /the (.+) final grid follows the points of (Heat \d) only/.exec(bulletin.body) ?? [];
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const heat = results.sessions.find((one: Json) => one.name === `${className} ${from}`);
+    const [grid] = page.grids;
+    expect(grid.name).toBe(`${className} Final`);
+    // Heat points, highest on pole: the heat's classified order, then those who scored none.
+    const scored = heat.results.filter((row: Json) => row.position > 0).map((row: Json) => row.kartNumber);
+    expect(grid.rows.slice(0, scored.length).map((row: Json) => row.kartNumber)).toEqual(scored);
+    const listed = page.entriesByClass.find((group: Json) => group.className === className).entries;
+    expect(grid.rows.map((row: Json) => `${row.kartNumber} ${row.driverName}`).sort()).toEqual(
+      listed
+        .filter((one: Json) => one.status === "entered")
+        .map((one: Json) => `${one.kartNumber} ${one.driverName}`)
+        .sort(),
+    );
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const final = day.sessions.find((one: Json) => one.name === "Final");
+    expect(final.grid).toBe(grid.rows.find((row: Json) => row.kartNumber === day.entry.kartNumber).position);
+    for (const session of day.sessions.filter((one: Json) => one.result)) {
+      const result = results.sessions.find(
+        (one: Json) => one.name === `${day.entry.className} ${session.name}`,
+      );
+      const row = result.results.find((one: Json) => one.kartNumber === day.entry.kartNumber);
+      expect(`${session.name} ${session.result}`).toBe(`${session.name} P${row.position}`);
+    }
+  });
+
+  it("scores each championship round from its final's results by the one points table", async () => {
+    const table = DEFAULT_POINTS_SYSTEMS.standard.positionPoints as Record<number, number>;
+    let scored = 0;
+    for (const summary of (await get(name, "/api/mobile/championships")).championships) {
+      const { championship } = await get(name, `/api/mobile/championships/${summary.id}`);
+      if (
+        championship.rounds.some((round: Json) => round.date < (started.get(name) as Started).now.toString())
+      )
+        expect(summary.classes.length).toBeGreaterThan(0);
+      for (const group of championship.classes) {
+        for (const round of championship.rounds) {
+          const { results } = await get(name, `/api/public/results/${round.eventId}`);
+          const final = results.sessions.find((one: Json) => one.name === `${group.className} Final`);
+          const issued = final && final.version > 0;
+          for (const standing of group.standings) {
+            const counted = standing.rounds.find((one: Json) => one.roundNumber === round.roundNumber);
+            const row = issued
+              ? final.results.find((one: Json) => one.driverName === standing.name)
+              : undefined;
+            const said = `${summary.name} ${group.className} round ${round.roundNumber}: ${standing.name}`;
+            if (!row) {
+              expect(counted, said).toBeUndefined();
+              continue;
+            }
+            const points = row.status === "dsq" ? 0 : (table[row.position] ?? 0) * round.multiplier;
+            expect([said, counted.points]).toEqual([said, points]);
+            scored += 1;
+          }
+        }
+        // The lowest scores are dropped, and a round a driver missed is one of those dropped.
+        const most = Math.max(...group.standings.map((one: Json) => one.rounds.length));
+        const dropsOfMost = Math.max(
+          ...group.standings
+            .filter((one: Json) => one.rounds.length === most)
+            .map((one: Json) => one.rounds.filter((round: Json) => round.dropped).length),
+        );
+        for (const standing of group.standings) {
+          const dropped = standing.rounds.filter((one: Json) => one.dropped);
+          const kept = standing.rounds.filter(
+            (one: Json) => !one.dropped && one.technicalDsqDeduction === null,
+          );
+          for (const one of dropped)
+            for (const other of kept) expect(one.points).toBeLessThanOrEqual(other.points);
+          expect(dropped.length, standing.name).toBe(
+            Math.max(0, standing.rounds.length - (most - dropsOfMost)),
+          );
+        }
+        for (const standing of group.standings) {
+          const total = standing.rounds.reduce(
+            (sum: number, one: Json) =>
+              sum + (one.dropped ? 0 : one.points) - (one.technicalDsqDeduction ?? 0),
+            0,
+          );
+          expect(standing.totalPoints).toBe(total);
+        }
+        expect(group.standings.map((one: Json) => one.position)).toEqual(
+          group.standings.map((_: Json, i: number) => i + 1),
+        );
+      }
+    }
+    expect(scored).toBeGreaterThan(0);
+  });
+
+  it("holds each lap record as a lap of that circuit's own meetings", async () => {
+    const { records, venueName } = await get(name, "/api/mobile/clubs/kestrel-kart-club/records");
+    expect(records.length).toBeGreaterThan(0);
+    const meetings = (await get(name, "/api/public/results?club=kestrel-kart-club")).events.filter(
+      (event: Json) => event.venue === venueName,
+    );
+    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+    for (const record of records) {
+      const held = meetings.find((event: Json) => event.date === ukDay(Date.parse(record.recordedAt)));
+      expect(held, `${record.className} record on ${record.recordedAt}`).toBeDefined();
+      const { results } = await get(name, `/api/public/results/${held.id}`);
+      const laps = results.sessions
+        .filter((one: Json) => one.className === record.className)
+        .flatMap((one: Json) => one.results)
+        .filter(
+          (row: Json) => row.kartNumber === String(record.kartNumber) && row.driverName === record.driverName,
+        )
+        .map((row: Json) => row.bestLapMs);
+      expect(laps).toContain(lapOf(record.lapTime));
+    }
+  });
+
+  it("runs today's day in an order that can happen: sign-on, briefing, practice, heats, final", async () => {
+    const token = await signIn(name);
+    const { timetable } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const at = (row: Json) => Date.parse(row.scheduledStart);
+    const signOn = timetable.find((row: Json) => row.name === "Sign-on");
+    const briefing = timetable.find((row: Json) => row.name === "Drivers' briefing");
+    expect(at(signOn)).toBeLessThan(at(briefing));
+    const sessions = timetable.filter((row: Json) => row.className);
+    for (const row of sessions) expect(at(row)).toBeGreaterThan(at(briefing));
+    const order = ["Practice", "Heat 1", "Heat 2", "Final"];
+    for (const className of new Set(sessions.map((row: Json) => row.className))) {
+      const own = sessions.filter((row: Json) => row.className === className);
+      expect(own.map((row: Json) => row.name)).toEqual(order);
+      expect(own.map(at)).toEqual([...own.map(at)].sort((a, b) => a - b));
+    }
+    const form = (
+      await demoRequest((started.get(name) as Started).server, "/api/sign-on/self/e-demo-today", { token })
+    ).body;
+    expect(Date.parse(form.signedOnAt)).toBeGreaterThanOrEqual(at(signOn));
+    expect(Date.parse(form.signedOnAt)).toBeLessThan(at(briefing));
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    // The briefing is long past: no banner announces it.
+    expect(day.banner ?? null).toBeNull();
+    for (const decision of day.decisions.filter((one: Json) => one.sessionName)) {
+      const row = sessions.find(
+        (one: Json) => one.className === day.entry.className && one.name === decision.sessionName,
+      );
+      expect(Date.parse(decision.issuedAt), decision.sessionName).toBeGreaterThan(at(row));
+    }
+  });
+});
+
+describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
+  let clock = Date.parse(at);
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, password: PASSWORD, now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  const read = async () => {
+    const token = await demoSignIn(server, PASSWORD);
+    const page = (await demoRequest(server, "/api/mobile/event-page/ev-kestrel-r3")).body;
+    const results = (await demoRequest(server, "/api/public/results/ev-kestrel-r3")).body.results;
+    const day = (await demoRequest(server, "/api/mobile/race-day/e-demo-today", { token })).body;
+    const decisions = (await demoRequest(server, "/api/mobile/decisions", { token })).body.decisions;
+    return {
+      timetable: page.timetable,
+      notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
+      protests: results.sessions.map((one: Json) => [
+        one.name,
+        one.protestTime?.closesAt ?? null,
+        one.finalAt,
+      ]),
+      raceDay: day.sessions.map((one: Json) => [one.name, one.printedMs, one.grid, one.result]),
+      decisions: decisions.map((one: Json) => [one.id, one.issuedAt]),
+    };
+  };
+
+  it("gives the same times on a later load, across the half hour, and lets the protest windows open at the start close", async () => {
+    const first = await read();
+    const open = first.protests.filter(([, closes]: Json) => closes && Date.parse(closes) > clock);
+    expect(open.length).toBeGreaterThan(0);
+    for (const minutes of [7, 31, 46]) {
+      clock = Date.parse(at) + minutes * 60_000;
+      expect(await read(), `${minutes} minutes on`).toEqual(first);
+    }
+    for (const [session, closes] of open)
+      expect(`${session} ${Date.parse(closes) < clock}`).toBe(`${session} true`);
   });
 });
 
