@@ -41,10 +41,10 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByRole("switch", { name: /^North Heath Kart Club/ }).click();
     await back(page);
 
-    await shown(page, "Summer Sprint, Round 4: entries open").waitFor();
-    await shown(page, "Winter Series: the calendar").waitFor();
+    await shown(page, "Cross Sprint, Round 4: entries open").waitFor();
+    await shown(page, "Heath Series: the calendar").waitFor();
     await page
-      .getByRole("button", { name: /^Results from Summer Sprint, Round 3, .*: 3 of 3 sessions issued\./ })
+      .getByRole("button", { name: /^Results from Cross Sprint, Round 3, .*: 3 of 3 sessions issued\./ })
       .last()
       .waitFor();
     await page.getByLabel("7 photos").last().waitFor();
@@ -54,12 +54,12 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByRole("button", { name: "NORTH-HEATH", exact: true }).click();
     await page.getByRole("button", { name: "NORTH-HEATH club page: events, membership, tickets" }).waitFor();
     // Only Home's copy of the other club's news is left.
-    await expect.poll(() => page.getByText("Summer Sprint, Round 4: entries open").count()).toBe(1);
-    await shown(page, "Winter Series: the calendar").waitFor();
+    await expect.poll(() => page.getByText("Cross Sprint, Round 4: entries open").count()).toBe(1);
+    await shown(page, "Heath Series: the calendar").waitFor();
     await app.screenshot("feed-one-club");
     await page.getByRole("button", { name: "All my clubs", exact: true }).click();
     await page
-      .getByRole("button", { name: /^News from Kartpark Cross Kart Club: Summer Sprint, Round 4/ })
+      .getByRole("button", { name: /^News from Kartpark Cross Kart Club: Cross Sprint, Round 4/ })
       .click();
 
     await page.getByRole("heading", { name: "SUMMER SPRINT, ROUND 4: ENTRIES OPEN" }).waitFor();

@@ -12,16 +12,16 @@ describe("results in a browser", () => {
     await page.getByRole("button", { name: "Skip for now" }).click();
 
     await page.getByRole("tab", { name: "Results", exact: true }).click();
-    const event = page.getByRole("button", { name: /^Summer Sprint, Round 3, .* 3 of 3 sessions issued\.$/ });
+    const event = page.getByRole("button", { name: /^Cross Sprint, Round 3, .* 3 of 3 sessions issued\.$/ });
     await event.waitFor();
     await page
-      .getByRole("button", { name: /^Winter Series, Round 1, .* 2 of 2 sessions issued\.$/ })
+      .getByRole("button", { name: /^Heath Series, Round 1, .* 2 of 2 sessions issued\.$/ })
       .waitFor();
     await page.waitForTimeout(600); // the tiles fade in one after another
     await app.screenshot("results-list");
     await event.click();
 
-    await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Cross Sprint, Round 3", exact: true }).waitFor();
     await page.getByText("Protest time ended. A protest or decision is still to be decided.").waitFor();
     await page.getByText("Final V1", { exact: true }).first().waitFor();
     await page.getByText(/^Final: \d\d:\d\d, declared by the Timekeeper$/).waitFor();
