@@ -109,7 +109,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ...["club-page", "club-page-end", "event-page", "championships", "championship", "pull-club"].map(
     (screen) => spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY),
   ),
-  spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),
+  spoken("championships", /^<button aria-label="Kestrel (Club Champio|Marsh Cup 20)/, MENU_ROW_WHY),
   spoken("championship", /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
   ...["me-tab", "me-tab-bests", "me-tab-achievements", "pull-me"].flatMap((screen) => [
     {

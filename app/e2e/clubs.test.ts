@@ -111,7 +111,7 @@ describe("club pages in a browser, against the demo server", () => {
 
     // The championship table, with a dropped round and disqualifications.
     await page.getByRole("button", { name: "Championships", exact: true }).click();
-    await page.getByRole("button", { name: /^Kestrel Winter Cup/ }).waitFor();
+    await page.getByRole("button", { name: /^Kestrel Marsh Cup/ }).waitFor();
     await audit(page, "championships");
     await page
       .getByRole("button", {
