@@ -4,9 +4,10 @@ import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./
 
 /*
  * The texts that restate a fact of the demo's world, read as a member reads them on two screens
- * each: a series' rounds in the news and on the club's events, a licence grade on the hub, the
- * profile and the licence page, the briefing's times at sign-on and on the event's timetable, the
- * kit's last use and today's signed card, and the clubs Get help offers against today's meeting.
+ * each: a series' rounds in the news and on the club's events, one Clerk of the Course in the news
+ * and on the decisions, a licence grade on the hub, the profile and the licence page, the briefing's
+ * times at sign-on and on the event's timetable, the kit's last use and today's signed card, and the
+ * clubs Get help offers against today's meeting.
  */
 
 afterAll(closeBrowser);
@@ -96,6 +97,21 @@ describe("texts that restate the demo's facts, read across screens", () => {
     }
     expect(graded).toHaveLength(2);
     await app.screenshot("world-texts-licence");
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+
+  it("names one Clerk of the Course in today's news and on the member's decisions", async () => {
+    const app = await signedIn();
+    const page = await open(app, "/kestrel-kart-club/news/round-3-today");
+    const inNews = await spokenPart(page, "text", /^Kestrel Kart Club · .* · (.+), Clerk of the Course$/);
+    const onDecisions: string[] = [];
+    for (const id of ["d-demo-fine", "d-demo-warning"]) {
+      await open(app, `/drivers/me/decisions/${id}`);
+      onDecisions.push(await labelPart(page, /^By: Clerk of the Course \((.+)\)$/));
+    }
+    await app.screenshot("world-texts-clerk");
+    expect(onDecisions).toEqual([inNews, inNews]);
     expect(app.problems).toEqual([]);
     await app.close();
   });
