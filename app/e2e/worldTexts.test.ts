@@ -1,3 +1,4 @@
+import { DEMO_ACCESS_CODE, ENTRY_CODE_MEETING } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
@@ -6,8 +7,9 @@ import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./
  * The texts that restate a fact of the demo's world, read as a member reads them on two screens
  * each: a series' rounds in the news and on the club's events, one Clerk of the Course in the news
  * and on the decisions, a licence grade on the hub, the profile and the licence page, the briefing's
- * times at sign-on and on the event's timetable, the kit's last use and today's signed card, and the
- * clubs Get help offers against today's meeting.
+ * times at sign-on and on the event's timetable, a full class's reserve list on its card and in its
+ * quote, the kit's last use and today's signed card, and the clubs Get help offers against today's
+ * meeting.
  */
 
 afterAll(closeBrowser);
@@ -129,6 +131,35 @@ describe("texts that restate the demo's facts, read across screens", () => {
     await app.screenshot("world-texts-briefing-notes");
     expect(text).toContain(`The drivers' briefing is at ${briefing}.`);
     expect(text).toContain(`Practice starts at ${practice}`);
+    expect(app.problems).toEqual([]);
+    await app.close();
+  });
+
+  it("reads a full class as taking a reserve list only where its quote places the entry on one", async () => {
+    const app = await signedIn();
+    const page = await open(app, `/kestrel-kart-club/events/${ENTRY_CODE_MEETING.id}/enter`);
+    await page.getByLabel("Access code", { exact: true }).fill(DEMO_ACCESS_CODE);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("radio", { name: "Demo Member (me)" }).waitFor();
+    const full = page.getByRole("radio").filter({ hasText: /^.+Full(: reserve list)?/ });
+    await full.first().waitFor();
+    const cards = await full.all();
+    const withoutList: string[] = [];
+    for (const card of cards) {
+      const className = (await card.getAttribute("aria-label")) ?? "";
+      const pill = ((await card.textContent()) ?? "").includes("Full: reserve list") ? "Full: reserve list" : "Full";
+      await card.click();
+      const reserve = page.getByText(/^The class is full: you'll be reserve number \d+\./);
+      const none = page.getByText(`${className} has no places left and no reserve list.`);
+      await reserve.or(none).first().waitFor();
+      if (await none.isVisible()) {
+        // The quote says there is no reserve list, so the card may not promise one.
+        expect(`${className}: ${pill}`).toBe(`${className}: Full`);
+        withoutList.push(className);
+      }
+    }
+    expect(withoutList.length).toBeGreaterThan(0);
+    await app.screenshot("world-texts-reserve-list");
     expect(app.problems).toEqual([]);
     await app.close();
   });

@@ -396,18 +396,27 @@ const SEASON_OF_MONTH = [
 ];
 
 describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) => {
-  it.each([["North Heath's series", "north-heath", "series-calendar", "Heath Series"]])(
-    "counts in the news of %s the rounds its calendar holds",
-    async (_case, club, slug, series) => {
-      const { events } = await get(name, "/api/mobile/calendar");
-      const rounds = events.filter((one: Json) => one.name.startsWith(`${series}, Round `));
-      const words = ["no", "one", "two", "three", "four", "five", "six"];
-      const { article } = await get(name, `/api/mobile/clubs/${club}/news/${slug}`);
-      expect(rounds.length).toBeGreaterThan(1);
-      expect(article.paragraphs[0]).toContain(`runs over ${words[rounds.length]} rounds`);
-      for (const round of rounds) expect(article.paragraphs.join(" ")).toContain(round.name);
-    },
-  );
+  const roundsOf = async (series: string) =>
+    (await get(name, "/api/mobile/calendar")).events.filter((one: Json) =>
+      one.name.startsWith(`${series}, Round `),
+    );
+
+  it("counts in the news of North Heath's series the rounds its calendar holds", async () => {
+    const rounds = await roundsOf("Heath Series");
+    const words = ["no", "one", "two", "three", "four", "five", "six"];
+    const { article } = await get(name, "/api/mobile/clubs/north-heath/news/series-calendar");
+    expect(rounds.length).toBeGreaterThan(1);
+    expect(article.paragraphs[0]).toContain(`runs over ${words[rounds.length]} rounds`);
+    for (const round of rounds) expect(article.paragraphs.join(" ")).toContain(round.name);
+  });
+
+  it("registers for Kartpark Cross's series over the rounds its calendar holds", async () => {
+    const rounds = await roundsOf("Cross Sprint");
+    const { types, club } = await get(name, "/api/mobile/clubs/kartpark-cross/membership");
+    const series = types.find((one: Json) => one.name === club.series.name);
+    expect(rounds.length).toBeGreaterThan(1);
+    expect(series.rule).toBe(`Rounds 1 to ${rounds.length}`);
+  });
 
   it("names no season in a meeting or a championship that its dates do not fall in", async () => {
     const { events } = await get(name, "/api/mobile/calendar");
