@@ -147,7 +147,9 @@ describe("texts that restate the demo's facts, read across screens", () => {
     const withoutList: string[] = [];
     for (const card of cards) {
       const className = (await card.getAttribute("aria-label")) ?? "";
-      const pill = ((await card.textContent()) ?? "").includes("Full: reserve list") ? "Full: reserve list" : "Full";
+      const pill = ((await card.textContent()) ?? "").includes("Full: reserve list")
+        ? "Full: reserve list"
+        : "Full";
       await card.click();
       const reserve = page.getByText(/^The class is full: you'll be reserve number \d+\./);
       const none = page.getByText(`${className} has no places left and no reserve list.`);
