@@ -112,7 +112,7 @@ describe("the race day and the account in a browser, against the demo server", (
     await entries.nth(6).waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("my-entries");
-    await page.getByRole("button", { name: /^Spring Trophy, .+, Confirmed$/ }).click();
+    await page.getByRole("button", { name: /^Heath Trophy, .+, Confirmed$/ }).click();
     await page.getByText("NORTH HEATH KART CLUB").waitFor();
     await page
       .getByText(/^You will get £36\.00 back to your card/)

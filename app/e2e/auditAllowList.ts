@@ -41,7 +41,7 @@ const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gi
 const VENUE_CARD = labelStart(`${DEMO_LIVE.clubName}: ${DEMO_LIVE.sessionLabel}`);
 const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
 const EVENT_ROW =
-  /aria-label="(Summer Sprint, Round|Night Cup, Wed, 30 D|Winter Series, Round|Club Championship Ro)/;
+  /aria-label="(Cross Sprint, Round|Night Cup, Wed, 30 D|Heath Series, Round|Club Championship Ro)/;
 const EVENT_ROW_WHY = "A results event row's spoken label is the one the results list gives word for word.";
 
 const CLUB_TILE_WHY = "An event tile's spoken label is the one its screen gives word for word.";
@@ -104,7 +104,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     spoken(screen, FOLLOWED_CARD, "A followed driver's card speaks as it is given."),
     spoken(screen, LIVE_CARD, LIVE_CARD_WHY),
     spoken(screen, /aria-label="Today: /, "An entry row's spoken label is given word for word."),
-    spoken(screen, /aria-label="Summer Sprint, Round/, "An entry row's spoken label is given word for word."),
+    spoken(screen, /aria-label="Cross Sprint, Round/, "An entry row's spoken label is given word for word."),
     spoken(
       screen,
       /aria-label="(News from |Results from |\d+ photos from )/,
@@ -116,7 +116,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ...["club-page", "club-page-end", "club-events", "pull-club"].map((screen) =>
     spoken(
       screen,
-      /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Summer Sprint, Round)/,
+      /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Cross Sprint, Round)/,
       CLUB_TILE_WHY,
     ),
   ),
@@ -129,7 +129,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     "world-standings",
     "pull-club",
   ].map((screen) => spoken(screen, /^<button aria-label="[^"]+, [^"]+"/, MENU_ROW_WHY)),
-  spoken("championships", /^<button aria-label="Kestrel (Club Champio|Winter Cup 2)/, MENU_ROW_WHY),
+  spoken("championships", /^<button aria-label="Kestrel (Club Champio|Marsh Cup 20)/, MENU_ROW_WHY),
   ...["championship", "world-standings"].map((screen) =>
     spoken(screen, /^<button aria-label="Round \d: Club Champi/, MENU_ROW_WHY),
   ),

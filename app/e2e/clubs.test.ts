@@ -114,7 +114,7 @@ describe("club pages in a browser, against the demo server", () => {
 
     // The championship table, with a dropped round and disqualifications.
     await page.getByRole("button", { name: "Championships", exact: true }).click();
-    await page.getByRole("button", { name: /^Kestrel Winter Cup/ }).waitFor();
+    await page.getByRole("button", { name: /^Kestrel Marsh Cup/ }).waitFor();
     await audit(page, "championships");
     const { championship } = await demoReply("/api/mobile/championships/ch-kestrel-jx30");
     const classes = championship.classes.map((one: { className: string }) => one.className);

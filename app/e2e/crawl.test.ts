@@ -32,7 +32,7 @@ const STARTS: readonly Start[] = [
   {
     name: "My entry, junior",
     path: "/account",
-    press: [JUNIOR, /^Summer Sprint, Round 4, .*, Reserve list$/],
+    press: [JUNIOR, /^Cross Sprint, Round 4, .*, Reserve list$/],
   },
   { name: "Account hub", path: "/account" },
   { name: "Account hub, junior", path: "/account", press: [JUNIOR] },
@@ -74,7 +74,7 @@ const STARTS: readonly Start[] = [
   { name: "Championship", path: "/championships/ch-kestrel-jx30" },
   { name: "Kestrel news", path: `${KESTREL}/news` },
   { name: "Kestrel article", path: `${KESTREL}/news/round-3-today` },
-  { name: "Kartpark article", path: "/kartpark-cross/news/summer-sprint-round-4" },
+  { name: "Kartpark article", path: "/kartpark-cross/news/next-round-entries" },
   { name: "Kestrel membership", path: `${KESTREL}/membership` },
   { name: "Household", path: `${KESTREL}/membership/household` },
   { name: "Volunteering", path: `${KESTREL}/volunteering` },

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL } from "@zv/demo-server";
+import { CLUB_SECRETARY, DEMO_EMAIL } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { audit } from "./audit.ts";
@@ -41,11 +41,11 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByRole("switch", { name: /^North Heath Kart Club/ }).click();
     await back(page);
 
-    await shown(page, "Summer Sprint, Round 4: entries open").waitFor();
-    await shown(page, "Winter Series: the calendar").waitFor();
+    await shown(page, "Cross Sprint, Round 4: entries open").waitFor();
+    await shown(page, "Heath Series: the calendar").waitFor();
     await page
       .getByRole("button", {
-        name: /^Results from Summer Sprint, Round 3, .*: (\d+) of \1 sessions issued\./,
+        name: /^Results from Cross Sprint, Round 3, .*: (\d+) of \1 sessions issued\./,
       })
       .last()
       .waitFor();
@@ -56,16 +56,18 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByRole("button", { name: "NORTH-HEATH", exact: true }).click();
     await page.getByRole("button", { name: "NORTH-HEATH club page: events, membership, tickets" }).waitFor();
     // Only Home's copy of the other club's news is left.
-    await expect.poll(() => page.getByText("Summer Sprint, Round 4: entries open").count()).toBe(1);
-    await shown(page, "Winter Series: the calendar").waitFor();
+    await expect.poll(() => page.getByText("Cross Sprint, Round 4: entries open").count()).toBe(1);
+    await shown(page, "Heath Series: the calendar").waitFor();
     await app.screenshot("feed-one-club");
     await page.getByRole("button", { name: "All my clubs", exact: true }).click();
     await page
-      .getByRole("button", { name: /^News from Kartpark Cross Kart Club: Summer Sprint, Round 4/ })
+      .getByRole("button", { name: /^News from Kartpark Cross Kart Club: Cross Sprint, Round 4/ })
       .click();
 
-    await page.getByRole("heading", { name: "SUMMER SPRINT, ROUND 4: ENTRIES OPEN" }).waitFor();
-    await page.getByText(/the drivers.? briefing is at 08:30 in the clubhouse\.$/).waitFor();
+    await page.getByRole("heading", { name: "CROSS SPRINT, ROUND 4: ENTRIES OPEN" }).waitFor();
+    await page
+      .getByText(/^Signing on closes at the drivers.? briefing, at \d\d:\d\d in the clubhouse\./)
+      .waitFor();
     await page.getByText(/^Kartpark Cross Kart Club · .* · Priya Patel, Entries Secretary$/).waitFor();
     await page.getByRole("link", { name: "the race-day guide" }).waitFor();
     await app.screenshot("news-article");
@@ -142,7 +144,7 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
     await page.getByText(/^Request \d+ · Waiting for the club$/).waitFor();
 
     // The club answers a few seconds later; opening Get help again shows it in the thread.
-    const reply = page.getByText("Priya Patel, North Heath Kart Club");
+    const reply = page.getByText(`${CLUB_SECRETARY["club-nh"]}, North Heath Kart Club`);
     for (let tries = 0; tries < 20 && (await reply.count()) === 0; tries += 1) {
       await page.waitForTimeout(500);
       await back(page);

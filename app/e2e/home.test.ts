@@ -79,21 +79,21 @@ describe("Home in a browser, against the demo server", () => {
       .waitFor();
     await page
       .getByRole("button", {
-        name: /^Summer Sprint, Round 4, .*, Alfie Member, Cadet\. Reserve list, Sign on on the day$/,
+        name: /^Cross Sprint, Round 4, .*, Alfie Member, Cadet\. Reserve list, Sign on on the day$/,
       })
       .waitFor();
 
     await page.getByRole("heading", { name: "From your clubs", exact: true }).waitFor();
-    await page.getByText("Summer Sprint, Round 4: entries open").waitFor();
+    await page.getByText("Cross Sprint, Round 4: entries open").waitFor();
     await page
       .getByRole("button", {
-        name: /^Results from Summer Sprint, Round 3, .*: (\d+) of \1 sessions issued\. Opens the results\.$/,
+        name: /^Results from Cross Sprint, Round 3, .*: (\d+) of \1 sessions issued\. Opens the results\.$/,
       })
       .waitFor();
 
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("home-signed-in");
-    await page.getByText("Summer Sprint, Round 4: entries open").scrollIntoViewIfNeeded();
+    await page.getByText("Cross Sprint, Round 4: entries open").scrollIntoViewIfNeeded();
     await app.screenshot("home-signed-in-entries-and-news");
     expect(app.problems).toEqual([]);
     await app.close();

@@ -94,7 +94,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await page.getByRole("checkbox", { name: "Show the event, circuit and date" }).click();
     await page
       .getByRole("img", {
-        name: "The picture: First win, Demo the Rocket, Senior X30, Kartpark Cross Kart Club, Autumn Trophy at Kartpark Cross Circuit.",
+        name: "The picture: First win, Demo the Rocket, Senior X30, Kartpark Cross Kart Club, Cross Trophy at Kartpark Cross Circuit.",
       })
       .waitFor();
     await app.screenshot("share-achievement");
@@ -109,7 +109,7 @@ describe("the Me tab in a browser, against the demo server", () => {
     await shutter.click();
     await page.getByRole("button", { name: "Retake photo", exact: true }).waitFor();
     await page
-      .getByRole("img", { name: /, with your photo, Autumn Trophy at Kartpark Cross Circuit\.$/ })
+      .getByRole("img", { name: /, with your photo, Cross Trophy at Kartpark Cross Circuit\.$/ })
       .waitFor();
     // The camera is let go once the photo is taken.
     expect(await page.locator("video").count()).toBe(0);

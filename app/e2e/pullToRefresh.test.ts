@@ -156,7 +156,7 @@ describe("pull to refresh in a browser, against the demo server", () => {
       .getByRole("link", { name: /, back$/ })
       .first()
       .click();
-    await page.getByText("Summer Sprint, Round 4: entries open").last().waitFor();
+    await page.getByText("Cross Sprint, Round 4: entries open").last().waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await refreshes(app, cdp, "touch", "/api/public/feed", { picture: "pull-feed" });
     await refreshes(app, cdp, "mouse", "/api/public/feed");

@@ -15,17 +15,17 @@ describe("results in a browser", () => {
     await page.getByRole("tab", { name: "Results", exact: true }).click();
     // Both meetings are over: every session they ran is issued.
     const event = page.getByRole("button", {
-      name: /^Summer Sprint, Round 3, .* (\d+) of \1 sessions issued\.$/,
+      name: /^Cross Sprint, Round 3, .* (\d+) of \1 sessions issued\.$/,
     });
     await event.waitFor();
     await page
-      .getByRole("button", { name: /^Winter Series, Round 1, .* (\d+) of \1 sessions issued\.$/ })
+      .getByRole("button", { name: /^Heath Series, Round 1, .* (\d+) of \1 sessions issued\.$/ })
       .waitFor();
     await page.waitForTimeout(600); // the tiles fade in one after another
     await app.screenshot("results-list");
     await event.click();
 
-    await page.getByRole("heading", { name: "Summer Sprint, Round 3", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Cross Sprint, Round 3", exact: true }).waitFor();
     await page.getByText("Protest time ended. A protest or decision is still to be decided.").waitFor();
     await page.getByText("Final V1", { exact: true }).first().waitFor();
     await page

@@ -32,7 +32,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const { page, context } = app;
     await passWelcomeAndSignIn(page);
     await page.goto(new URL(JUNIOR_SIGN_ON, app.appUrl).toString());
-    await page.getByRole("heading", { name: "Summer Sprint, Round 4", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Cross Sprint, Round 4", exact: true }).waitFor();
     await page.getByText("Confirm these are your details.").waitFor();
     await audit(page, "SignOn");
 

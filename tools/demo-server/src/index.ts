@@ -1,3 +1,4 @@
+export { CLUB_SECRETARY, KESTREL_CLERK } from "../fixtures/officials.ts";
 export { DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
 export { DEFAULT_DEMO_CODE, demoTwoStepCode, TWO_STEP_EMAIL } from "../fixtures/session.ts";
 export {

@@ -42,12 +42,16 @@ describe("the member areas of the demo server", () => {
       firstName: "Ivy",
       lastName: "Member",
       dateOfBirth: "2015-06-01",
+      emergencyName: "Rosa Member",
+      emergencyPhone: "07700 900456",
     });
     expect(refused.status).toBe(422);
     const added = await call("POST", "/api/account/competitors", {
       firstName: "Ivy",
       lastName: "Member",
       dateOfBirth: "2015-06-01",
+      emergencyName: "Rosa Member",
+      emergencyPhone: "07700 900456",
       licenceNumber: null,
       licenceUnknown: true,
     });

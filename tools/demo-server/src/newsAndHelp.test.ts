@@ -30,7 +30,7 @@ describe("the clubs' news", () => {
   it("lists a club's articles by id, and every feed news item opens an article", async () => {
     const list = await call("/api/public/news?clubId=club-kx&limit=50");
     expect(list.body.articles.map((a: { slug: string }) => a.slug)).toEqual([
-      "summer-sprint-round-4",
+      "next-round-entries",
       "new-timing-loop",
     ]);
     const feed = await call("/api/public/feed?clubs=kartpark-cross,north-heath");
@@ -47,7 +47,7 @@ describe("the clubs' news", () => {
 
   it("an article of another club is not found, and the pictures it names are served here", async () => {
     expect((await call("/api/mobile/clubs/north-heath/news/new-timing-loop")).status).toBe(404);
-    const { body } = await call("/api/mobile/clubs/kartpark-cross/news/summer-sprint-round-4");
+    const { body } = await call("/api/mobile/clubs/kartpark-cross/news/next-round-entries");
     const picture = await call(body.article.imageUrl);
     expect(picture).toMatchObject({ status: 200, type: "image/svg+xml" });
     expect(picture.body).toContain("<svg");

@@ -208,7 +208,14 @@ describe("every path the demo offers", () => {
       : token;
     const added = await demoRequest(server, "/api/account/competitors", {
       token: as,
-      body: { firstName: "Ivy", lastName: "Added", dateOfBirth: "2015-04-02", licenceNumber: "123456" },
+      body: {
+        firstName: "Ivy",
+        lastName: "Added",
+        dateOfBirth: "2015-04-02",
+        emergencyName: "Rosa Added",
+        emergencyPhone: "07700 900456",
+        licenceNumber: "123456",
+      },
     });
     expect(added.status).toBe(200);
     const id = added.body.id as string;

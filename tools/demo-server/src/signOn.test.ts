@@ -49,7 +49,11 @@ describe("signing on, the card and the licence on the demo server", () => {
       guardianName: "Demo Member",
       guardianSignatureData: PNG,
       deviceInfo: { screenWidth: 0, screenHeight: 0, deviceTimestamp: new Date().toISOString() },
-      extras: { accepted: true },
+      // The club asks for an emergency contact; the app sends the one it prefilled.
+      extras: {
+        accepted: true,
+        emergencyContact: { name: "Demo Member", phone: "07700 900123", relationship: "Parent" },
+      },
     };
     const early = await call(`${SIGN_ON}/submit`, { method: "POST", body: submission });
     expect(early).toMatchObject({ status: 422, body: { error: "Read every required document first." } });

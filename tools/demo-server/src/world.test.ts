@@ -771,3 +771,248 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
     ]);
   });
 });
+
+const UK_CLOCK = new Intl.DateTimeFormat("en-GB", {
+  timeZone: "Europe/London",
+  hour: "2-digit",
+  minute: "2-digit",
+});
+const ukClock = (iso: string) => UK_CLOCK.format(Date.parse(iso));
+const SEASON_OF_MONTH = [
+  "Winter",
+  "Winter",
+  "Spring",
+  "Spring",
+  "Spring",
+  "Summer",
+  "Summer",
+  "Summer",
+  "Autumn",
+  "Autumn",
+  "Autumn",
+  "Winter",
+];
+
+describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) => {
+  const roundsOf = async (series: string) =>
+    (await get(name, "/api/mobile/calendar")).events.filter((one: Json) =>
+      one.name.startsWith(`${series}, Round `),
+    );
+
+  it("counts in the news of North Heath's series the rounds its calendar holds", async () => {
+    const rounds = await roundsOf("Heath Series");
+    const words = ["no", "one", "two", "three", "four", "five", "six"];
+    const { article } = await get(name, "/api/mobile/clubs/north-heath/news/series-calendar");
+    expect(rounds.length).toBeGreaterThan(1);
+    expect(article.paragraphs[0]).toContain(`runs over ${words[rounds.length]} rounds`);
+    for (const round of rounds) expect(article.paragraphs.join(" ")).toContain(round.name);
+  });
+
+  it("registers for Kartpark Cross's series over the rounds its calendar holds", async () => {
+    const rounds = await roundsOf("Cross Sprint");
+    const { types, club } = await get(name, "/api/mobile/clubs/kartpark-cross/membership");
+    const series = types.find((one: Json) => one.name === club.series.name);
+    expect(rounds.length).toBeGreaterThan(1);
+    expect(series.rule).toBe(`Rounds 1 to ${rounds.length}`);
+  });
+
+  it("names no season in a meeting or a championship that its dates do not fall in", async () => {
+    const { events } = await get(name, "/api/mobile/calendar");
+    const named: [string, string][] = events.map((one: Json) => [one.name, one.date]);
+    for (const summary of (await get(name, "/api/mobile/championships")).championships)
+      for (const round of (await get(name, `/api/mobile/championships/${summary.id}`)).championship.rounds)
+        named.push([summary.name, round.date]);
+    expect(named.length).toBeGreaterThan(10);
+    for (const [title, date] of named) {
+      const season = /\b(Spring|Summer|Autumn|Winter)\b/.exec(title)?.[1] ?? null;
+      const month = Number(date.slice(5, 7));
+      if (season)
+        expect(`${title} on ${date}`).toBe(
+          `${title.replace(season, SEASON_OF_MONTH[month - 1] ?? "")} on ${date}`,
+        );
+    }
+  });
+
+  it("signs today's news, noticeboard and decisions with one Clerk of the Course", async () => {
+    const token = await signIn(name);
+    const clerks = new Set<string>();
+    for (const article of (await get(name, "/api/public/news?clubId=club-kes")).articles) {
+      const { article: full } = await get(name, `/api/mobile/clubs/kestrel-kart-club/news/${article.slug}`);
+      const signed = /^(.+), Clerk of the Course$/.exec(full.authorName ?? "");
+      if (signed?.[1]) clerks.add(signed[1]);
+    }
+    for (const notice of (await get(name, "/api/mobile/event-page/ev-kestrel-r3")).notices)
+      if (notice.issuedByRole === "clerk_of_course") clerks.add(notice.issuedByName);
+    for (const { id } of (await get(name, "/api/mobile/decisions", token)).decisions) {
+      const { decision } = await get(name, `/api/mobile/decisions/${id}`, token);
+      if (decision.judicialBody === "clerk") clerks.add(decision.issuedByName);
+    }
+    expect([...clerks]).toHaveLength(1);
+  });
+
+  it.each([
+    ["the demo member", "m-demo", ""],
+    ["the junior", "p-demo-junior", "?person=p-demo-junior"],
+  ])("gives %s one licence grade on the hub and the licence page", async (_case, person, query) => {
+    const token = await signIn(name);
+    const hub = await get(name, `/api/mobile/account${query}`, token);
+    const licence = await get(name, `/api/account/people/${person}/licence`, token);
+    expect(hub.person.licence).toBeTruthy();
+    expect(hub.person.licence).toBe(licence.grade.gradeLabel);
+  });
+
+  it("asks at sign-on whether it is the driver's first time at a circuit only when their history has no race there", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    const dateOf = (id: string) => events.find((one: Json) => one.id === id)?.date;
+    const account = await get(name, "/api/mobile/account", token);
+    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const checked: string[] = [];
+    for (const [person, rows] of [
+      ["", account.upcoming],
+      ["?person=p-demo-junior", junior.upcoming],
+    ]) {
+      const { history } = await get(name, `/api/mobile/history${person}`, token);
+      for (const row of rows) {
+        const reply = await demoRequest(
+          (started.get(name) as Started).server,
+          `/api/sign-on/self/${row.entryId}`,
+          { token },
+        );
+        if (reply.status !== 200 || !reply.body.firstTimeAtVenue) continue;
+        const racedThere = history.races.items.some(
+          (race: Json) =>
+            race.venue === reply.body.event.venue && race.date.slice(0, 10) < (dateOf(row.event.id) ?? ""),
+        );
+        expect(`${row.entryId} suggested ${reply.body.firstTimeAtVenue.suggested}`).toBe(
+          `${row.entryId} suggested ${!racedThere}`,
+        );
+        checked.push(row.entryId);
+      }
+    }
+    expect(checked.length).toBeGreaterThan(2);
+  });
+
+  it("gives in the sign-on's briefing notes and the briefing check-in the times of the meeting's timetable", async () => {
+    const token = await signIn(name);
+    const { upcoming } = await get(name, "/api/mobile/account", token);
+    let notes = 0;
+    for (const row of upcoming) {
+      const reply = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/sign-on/self/${row.entryId}`,
+        { token },
+      );
+      if (reply.status !== 200 || reply.body.briefings.length === 0) continue;
+      const { timetable } = await get(name, `/api/mobile/event-page/${row.event.id}`);
+      const times = [...reply.body.briefings[0].content.matchAll(/\b\d\d:\d\d\b/g)].map(
+        (m: string[]) => m[0],
+      );
+      const expected = ["Drivers' briefing", "Practice"]
+        .map((session) => timetable.find((one: Json) => one.name === session)?.scheduledStart)
+        .filter(Boolean)
+        .map(ukClock);
+      expect(`${row.event.name}: ${times.join(", ")}`).toBe(`${row.event.name}: ${expected.join(", ")}`);
+      notes += expected.length;
+    }
+    expect(notes).toBeGreaterThan(0);
+    const { events } = await get(name, "/api/mobile/calendar");
+    for (const briefingToken of ["brief-kkc-r3-junior-x30-7c41d2", "brief-kx-r4-senior-2b9e60aa13"]) {
+      const check = await get(name, `/api/mobile/briefing-check-in?token=${briefingToken}`, token);
+      const meeting = events.find((one: Json) => one.name === check.event.name);
+      const { timetable, event } = await get(name, `/api/mobile/event-page/${meeting.id}`);
+      expect(check.event.venue).toBe(event.venue);
+      expect(check.briefing.startsAt).toBe(
+        timetable.find((one: Json) => one.name === "Drivers' briefing").scheduledStart,
+      );
+    }
+  });
+
+  it("dates the kit's last use no earlier than the card signed for today", async () => {
+    const token = await signIn(name);
+    const { card } = await get(name, "/api/mobile/scrutineering/e-demo-today", token);
+    const { items } = await get(name, "/api/mobile/kit", token);
+    expect(card.signedAt).toBeTruthy();
+    expect(card.items.length).toBeGreaterThan(0);
+    for (const onCard of card.items) {
+      const item = items.find((one: Json) => one.id === onCard.garageItemId);
+      expect(Date.parse(item.lastUsedAt), item.make).toBeGreaterThanOrEqual(Date.parse(card.signedAt));
+    }
+  });
+
+  it("holds every ticket of an order among the order's items", async () => {
+    const token = await signIn(name);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    let tickets = 0;
+    for (const { id } of orders) {
+      const detail = await get(name, `/api/mobile/orders/${id}`, token);
+      const lines = detail.order.lines.map((line: Json) => line.description);
+      for (const ticket of detail.tickets ?? []) {
+        expect(lines, `${id} ${ticket.typeName}`).toContain(ticket.typeName);
+        tickets += 1;
+      }
+    }
+    expect(tickets).toBeGreaterThan(2);
+  });
+
+  it("offers Get help for the club of today's meeting, and for the clubs of the member's entries", async () => {
+    const token = await signIn(name);
+    const { clubs } = await get(name, "/api/mobile/help-requests", token);
+    const { entries } = await get(name, "/api/mobile/race-day", token);
+    const today = (await get(name, "/api/mobile/calendar")).events.find(
+      (one: Json) => one.status === "running",
+    );
+    expect(clubs[0].name).toBe(today.clubName);
+    for (const entry of entries) expect(clubs.map((club: Json) => club.name)).toContain(entry.event.clubName);
+  });
+
+  it("reads a full class as taking a reserve list only where its quote places the entry on one", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    let full = 0;
+    for (const event of events.filter((one: Json) => one.stage === "entries")) {
+      const form = await get(name, `/api/mobile/enter/${event.id}`, token);
+      for (const offered of form.classes.filter((one: Json) => one.full)) {
+        const reply = await demoRequest((started.get(name) as Started).server, "/api/public/entries", {
+          token,
+          body: {
+            quote: true,
+            eventId: event.id,
+            classId: offered.id,
+            asUserId: "m-demo",
+            accessCode: "KESTREL26",
+            products: [],
+            customFields: { "licence-grade": "Clubman" },
+          },
+        });
+        if (reply.status !== 200) continue;
+        full += 1;
+        if (form.reserveList)
+          expect(`${event.name} ${offered.className} ${reply.body.placement.status}`).toBe(
+            `${event.name} ${offered.className} reserve`,
+          );
+      }
+    }
+    expect(full).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["Kartpark Cross", "kartpark-cross", "next-round-entries", "ev-kx-r4"],
+    ["Kestrel", "kestrel-kart-club", "round-4-entries", "ev-kestrel-r4"],
+  ])(
+    "says in %s's entries news which classes are full, as the entry form does",
+    async (_case, club, slug, meetingId) => {
+      const token = await signIn(name);
+      const { article } = await get(name, `/api/mobile/clubs/${club}/news/${slug}`);
+      const form = await get(name, `/api/mobile/enter/${meetingId}`, token);
+      const text = article.paragraphs.join(" ");
+      expect(article.title).toContain(form.event.name);
+      for (const offered of form.classes) {
+        const sentence = text.split(/(?<=\.) /).find((one: string) => one.includes(offered.className)) ?? "";
+        expect(`${offered.className}: ${/ full/.test(sentence)}`).toBe(
+          `${offered.className}: ${offered.full}`,
+        );
+      }
+    },
+  );
+});

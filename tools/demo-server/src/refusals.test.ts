@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoRequest, demoSignIn } from "./demoTestKit.ts";
+import { DEMO_ACCESS_CODE, type DemoServer, startDemoServer } from "./index.ts";
+
+/*
+ * One person, phone, date or name is refused in the same words wherever it is sent: adding a
+ * driver, a child of the household, the entry form, signing on, tickets, help and the kit.
+ */
+
+const PASSWORD = "test-password";
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, password: PASSWORD });
+  token = await demoSignIn(server, PASSWORD);
+  for (const documentId of ["doc-regs", "doc-circuit"])
+    await demoRequest(server, "/api/sign-on/self/e-demo-1/document-read", {
+      token,
+      body: { documentId, timeSpentMs: 30_000 },
+    });
+});
+afterAll(() => server.close());
+
+const LONG_SURNAME = "Member".repeat(334);
+const NO_PHONE = "call my mum";
+const PHONE = "07700 900123";
+
+const driver = (change: object) => ({
+  firstName: "Ivy",
+  lastName: "Member",
+  dateOfBirth: "2015-06-01",
+  emergencyName: "Demo Member",
+  emergencyPhone: PHONE,
+  licenceUnknown: true,
+  ...change,
+});
+const child = (change: object) => ({
+  action: "add_child",
+  child: {
+    firstName: "Ivy",
+    lastName: "Member",
+    dateOfBirth: "2015-06-01",
+    emergencyContactName: "Demo Member",
+    emergencyContactPhone: PHONE,
+    ...change,
+  },
+});
+const signOn = (contact: object, change: object = {}) => ({
+  declarations: [
+    { declarationId: "dec-fit", accepted: true },
+    { declarationId: "dec-rules", accepted: true },
+  ],
+  briefingAcknowledged: true,
+  signatureData: "data:image/png;base64,iVBORw0KGgo=",
+  extras: {
+    accepted: true,
+    emergencyContact: { name: "Rosa Member", phone: PHONE, relationship: "Partner", ...contact },
+    ...change,
+  },
+});
+const entry = (answers: object) => ({
+  quote: true,
+  eventId: "ev-kestrel-r4",
+  classId: "cls-x30",
+  asUserId: "m-demo",
+  accessCode: DEMO_ACCESS_CODE,
+  products: [],
+  customFields: { "licence-grade": "Clubman", ...answers },
+});
+const tickets = (buyer: string, holder: string) => ({
+  buyer: { name: buyer, email: "ivy@example.com" },
+  acceptedTermsIds: ["terms-tickets"],
+  items: [{ ticketTypeId: "tt-adult", holders: [{ name: holder }] }],
+});
+const help = (name: string, message: string) => ({
+  clubSlug: "kestrel-kart-club",
+  name,
+  email: "ivy@example.com",
+  topic: "entry",
+  message,
+});
+
+const HOUSEHOLD = "/api/mobile/clubs/kestrel-kart-club/household";
+const SIGN_ON = "/api/sign-on/self/e-demo-1/submit";
+
+describe("the same refusal wherever a person, a phone, a date or a name is sent", () => {
+  it.each([
+    ["a phone of words, adding a driver", "/api/account/competitors", driver({ emergencyPhone: NO_PHONE })],
+    ["a phone of words, adding a child", HOUSEHOLD, child({ emergencyContactPhone: NO_PHONE })],
+    ["a phone of words, signing on", SIGN_ON, signOn({ phone: NO_PHONE })],
+  ])("%s", async (_case, path, body) => {
+    const reply = await demoRequest(server, path, { token, body });
+    expect(reply).toMatchObject({
+      status: 422,
+      body: { error: '"Emergency contact phone" is not a phone number: give its digits.' },
+    });
+  });
+
+  it.each([
+    ["adding a driver", "/api/account/competitors", driver({ lastName: LONG_SURNAME }), "Last name"],
+    ["adding a child", HOUSEHOLD, child({ lastName: LONG_SURNAME }), "Last name"],
+    [
+      "the entry form's mechanic",
+      "/api/public/entries",
+      entry({ mechanic: LONG_SURNAME }),
+      "Mechanic's name",
+    ],
+    ["signing on, the emergency contact", SIGN_ON, signOn({ name: LONG_SURNAME }), "Emergency contact name"],
+    ["buying tickets, the buyer", "/api/public/tickets", tickets(LONG_SURNAME, "Ivy"), "Your name"],
+    ["buying tickets, a holder", "/api/public/tickets", tickets("Ivy", LONG_SURNAME), "Ticket holder's name"],
+  ])("a 2,000-character surname: %s", async (_case, path, body, label) => {
+    const reply = await demoRequest(server, path, { token, body });
+    expect(reply).toMatchObject({ status: 422, body: { error: `"${label}" is longer than 80 characters.` } });
+  });
+
+  it.each([
+    ["adding a driver", "/api/account/competitors", driver({ dateOfBirth: "2999-01-01" })],
+    ["adding a child", HOUSEHOLD, child({ dateOfBirth: "2999-01-01" })],
+  ])("a date of birth in the future: %s", async (_case, path, body) => {
+    const reply = await demoRequest(server, path, { token, body });
+    expect(reply).toMatchObject({ status: 422, body: { error: "The date of birth is in the future." } });
+  });
+
+  it.each([
+    ["a help request's name", help(LONG_SURNAME, "My transponder was not read."), "Your name"],
+    ["a help request's message", help("Ivy Member", "x".repeat(2001)), "Your message"],
+  ])("at help: %s", async (_case, body, label) => {
+    const reply = await demoRequest(server, "/api/mobile/help-requests", { token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toMatch(new RegExp(`^"${label}" is longer than (80|2000) characters\\.$`));
+  });
+
+  it.each([
+    ["medical information", signOn({}, { medicalInfo: "x".repeat(2001) }), "Medical information", 2000],
+    ["a club question's answer", signOn({}, { fields: { "fld-tyres": "x".repeat(1001) } }), "Tyre set", 1000],
+  ])("signing on, too long: %s", async (_case, body, label, max) => {
+    const reply = await demoRequest(server, SIGN_ON, { token, body });
+    expect(reply).toMatchObject({
+      status: 422,
+      body: { error: `"${label}" is longer than ${max} characters.` },
+    });
+  });
+
+  it("kit notes and a change of make's reason have their limits too", async () => {
+    const notes = await demoRequest(server, "/api/account/garage", {
+      token,
+      body: { item: { category: "helmet", make: "Bell", notes: "x".repeat(2001) } },
+    });
+    expect(notes).toMatchObject({ status: 422, body: { error: '"Notes" is longer than 2000 characters.' } });
+    const change = await demoRequest(server, "/api/race-day/e-demo-1/equipment-changes", {
+      token,
+      body: { kind: "engine", toMake: "IAME", reason: "x".repeat(501) },
+    });
+    expect(change).toMatchObject({ status: 422, body: { error: '"Why" is longer than 500 characters.' } });
+  });
+
+  it("takes the same requests once the values are fit", async () => {
+    for (const [path, body] of [
+      ["/api/account/competitors", driver({})],
+      [HOUSEHOLD, child({})],
+      ["/api/public/entries", entry({ mechanic: "Sam Spanner" })],
+      ["/api/public/tickets", tickets("Ivy Member", "Ivy Member")],
+      ["/api/mobile/help-requests", help("Ivy Member", "My transponder was not read.")],
+      [SIGN_ON, signOn({})],
+    ] as const) {
+      expect((await demoRequest(server, path, { token, body })).status, path).toBe(200);
+    }
+  });
+});
