@@ -21,7 +21,7 @@ export interface DemoServerOptions {
   replay?: ReplayOptions;
   /**
    * Serves "/api/test/replay", which reads and moves the replay, and "/api/test/entries", which
-   * forgets the entries made in the app: for the browser tests only.
+   * forgets the entries and sign-ons made in the app: for the browser tests only.
    */
   testControls?: boolean;
 }
