@@ -601,6 +601,33 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     expect([day.entry.signedOn, day.status.signedOn]).toEqual([true, true]);
   });
 
+  it("has its card signed once signed, on the card, the race day and My entry alike", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const made = await enter(started);
+    const seen = async () => {
+      const row = (await ask("/api/mobile/account")).upcoming.find(
+        (one: Json) => one.entryId === made.entryId,
+      );
+      return {
+        card: (await ask(`/api/mobile/scrutineering/${made.entryId}`)).card.signedAt !== null,
+        raceDay: (await ask(`/api/mobile/race-day/${made.entryId}`)).status.scrutineeringSubmitted,
+        myEntry: row.card,
+      };
+    };
+    expect(await seen()).toEqual({ card: false, raceDay: false, myEntry: { open: true, submitted: false } });
+    const { kit, declaration } = await ask(`/api/mobile/scrutineering/${made.entryId}`);
+    for (const category of ["chassis", "engine"]) {
+      const item = kit.find((one: Json) => one.category === category);
+      await ask(`/api/race-day/${made.entryId}/scrutineering-card/items`, { garageItemId: item.id });
+    }
+    await ask(`/api/race-day/${made.entryId}/scrutineering-card`, {
+      acceptedDeclarationItems: declaration.items.map((item: Json) => item.id),
+      signatureData: "data:image/png;base64,iVBORw0KGgo=",
+    });
+    expect(await seen()).toEqual({ card: true, raceDay: true, myEntry: { open: false, submitted: true } });
+  });
+
   it.each([
     ["race day", (id: string) => `/api/mobile/race-day/${id}`],
     ["sign-on", (id: string) => `/api/sign-on/self/${id}`],
