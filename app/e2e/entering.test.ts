@@ -6,8 +6,11 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { type AppSession, closeBrowser, openApp, picture, signInAsDemo } from "./browser.ts";
+import { forgetMadeEntries } from "./madeEntries.ts";
 
 afterAll(closeBrowser);
+// The entry made here is on the entry list and the account: the other tests find neither.
+afterAll(forgetMadeEntries);
 
 const EVENT = "/kestrel-kart-club/events/ev-kestrel-r4";
 const CODES = fileURLToPath(new URL("./screenshots/", import.meta.url));

@@ -2,8 +2,11 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp, passCameraPermission, passWelcomeAndSignIn } from "./browser.ts";
+import { forgetMadeEntries } from "./madeEntries.ts";
 
 afterAll(closeBrowser);
+// The junior signed on here shows as signed on on the race day: the other tests find them as before.
+afterAll(forgetMadeEntries);
 
 const JUNIOR_SIGN_ON = "/kartpark-cross/sign-on/self/e-demo-junior";
 const JUNIOR_CARD = "/account/scrutineering/e-demo-junior";

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { orderBookOf } from "../fixtures/enteringBook.ts";
 import { DEMO_ACCESS_CODE } from "../fixtures/enteringForm.ts";
+import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
 const PASSWORD = "test-password";
@@ -120,6 +121,74 @@ describe("the demo's entering, checkout and orders", () => {
     // The form now shows the class as entered.
     const form = (await call("/api/mobile/enter/ev-kestrel-r4", { token })).body;
     expect(form.people[0].classes["cls-x30"].alreadyEntered).toBe(true);
+  });
+
+  it("the browser tests' control forgets the entries, sign-ons and card signatures made in the app; a plain server has no such control", async () => {
+    const controlled = await startDemoServer({ port: 0, password: PASSWORD, testControls: true });
+    try {
+      const token = await demoSignIn(controlled, PASSWORD);
+      const ask = (path: string, body?: unknown, method?: string) =>
+        demoRequest(controlled, path, { token, body, method });
+      const made = (
+        await ask("/api/public/entries", {
+          ...ENTRY,
+          kartNumber: "5",
+          acceptedTermsIds: ["terms-entry", "terms-safeguarding"],
+          customFields: { "licence-grade": "Clubman" },
+          ageConfirmed: true,
+        })
+      ).body;
+      const upcoming = async () =>
+        (await ask("/api/mobile/account")).body.upcoming.map((one: { entryId: string }) => one.entryId);
+      expect(await upcoming()).toContain(made.entryId);
+      expect((await ask(`/api/mobile/race-day/${made.entryId}`)).status).toBe(200);
+      // A sign-on and a signed card of an entry that was on the account all along, made in the app.
+      const signOn = "/api/sign-on/self/e-demo-1";
+      const signed = async () => {
+        const day = (await ask("/api/mobile/race-day/e-demo-1")).body.status;
+        return [
+          (await ask(signOn)).body.alreadySignedOn,
+          day.signedOn,
+          (await ask("/api/mobile/scrutineering/e-demo-1")).body.card.signedAt !== null,
+          day.scrutineeringSubmitted,
+        ];
+      };
+      for (const documentId of ["doc-regs", "doc-circuit"])
+        await ask(`${signOn}/document-read`, { documentId, timeSpentMs: 4000 });
+      const submitted = await ask(`${signOn}/submit`, {
+        declarations: ["dec-fit", "dec-rules"].map((declarationId) => ({ declarationId, accepted: true })),
+        briefingAcknowledged: true,
+        signatureData: "data:image/png;base64,iVBORw0KGgo=",
+        extras: {
+          accepted: true,
+          emergencyContact: { name: "Rosa Member", phone: "07700 900123", relationship: "Partner" },
+        },
+      });
+      expect(submitted.status, submitted.body.error).toBe(200);
+      const { kit } = (await ask("/api/mobile/scrutineering/e-demo-1")).body;
+      for (const category of ["chassis", "engine"]) {
+        const item = kit.find((one: { category: string }) => one.category === category);
+        await ask("/api/race-day/e-demo-1/scrutineering-card/items", { garageItemId: item.id });
+      }
+      const card = await ask("/api/race-day/e-demo-1/scrutineering-card", {
+        acceptedDeclarationItems: ["sd-safe"],
+        signatureData: "data:image/png;base64,iVBORw0KGgo=",
+      });
+      expect(card.status).toBe(200);
+      expect(await signed()).toEqual([true, true, true, true]);
+
+      const forgot = await ask("/api/test/entries", undefined, "DELETE");
+      expect(forgot.body).toEqual({ forgotten: 1 });
+      expect(await upcoming()).not.toContain(made.entryId);
+      expect((await ask(`/api/mobile/race-day/${made.entryId}`)).status).toBe(404);
+      expect(await signed()).toEqual([false, false, false, false]);
+      // The class is free to enter again.
+      const form = (await ask("/api/mobile/enter/ev-kestrel-r4")).body;
+      expect(form.people[0].classes["cls-x30"].alreadyEntered).toBe(false);
+    } finally {
+      await controlled.close();
+    }
+    expect((await fetch(`${server.url}/api/test/entries`, { method: "DELETE" })).status).toBe(404);
   });
 
   it("bought tickets show on the account only once paid", async () => {

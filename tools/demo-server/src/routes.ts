@@ -12,6 +12,7 @@ import { helpRoutes } from "../fixtures/help.ts";
 import { driverPage, historyRoutes } from "../fixtures/history.ts";
 import { householdRoutes } from "../fixtures/household.ts";
 import { liveRoutes } from "../fixtures/live.ts";
+import { madeEntryControlRoutes } from "../fixtures/memberEntries.ts";
 import { membershipRoutes } from "../fixtures/membership.ts";
 import { newsRoutes } from "../fixtures/news.ts";
 import { pictureRoutes } from "../fixtures/pictures.ts";
@@ -43,6 +44,7 @@ export function allRoutes(state: DemoState, replay: ReplayOptions = {}, testCont
     ...decisionsRoutes(state),
     ...clubsRoutes(state),
     ...enteringRoutes(state),
+    ...(testControls ? madeEntryControlRoutes(state) : []),
     ...membershipRoutes(state),
     ...householdRoutes(state),
     ...accountSettingsRoutes(state),

@@ -19,7 +19,10 @@ export interface DemoServerOptions {
   now?: () => number;
   /** Where and how the live race replay runs; it starts at the formation lap by default. */
   replay?: ReplayOptions;
-  /** Serves "/api/test/replay", which reads and moves the replay: for the browser tests only. */
+  /**
+   * Serves "/api/test/replay", which reads and moves the replay, and "/api/test/entries", which
+   * forgets the entries and sign-ons made in the app: for the browser tests only.
+   */
   testControls?: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
-import { type DemoServer, startDemoServer } from "./index.ts";
+import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
 /*
  * The demo tells one story on every screen: each fact below is read from two or more replies
@@ -1015,4 +1015,352 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
       }
     },
   );
+});
+
+/*
+ * An entry made in the app is a whole entry: each screen of it finds it, and it reads one state
+ * everywhere, from its order. Each case starts a server of its own, since it enters a meeting.
+ */
+describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
+  const now = Date.parse(at);
+  const NEW_ENTRY_MEETING = "ev-kestrel-r4";
+  const servers: DemoServer[] = [];
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  });
+
+  async function fresh() {
+    const server = await startDemoServer({ port: 0, password: PASSWORD, now: () => now });
+    servers.push(server);
+    const token = await demoSignIn(server, PASSWORD);
+    const ask = async (path: string, body?: unknown, as = token): Promise<Json> => {
+      const reply = await demoRequest(server, path, { token: as, body });
+      expect(reply.status, path).toBe(200);
+      return reply.body;
+    };
+    return { server, token, ask };
+  }
+  type Fresh = Awaited<ReturnType<typeof fresh>>;
+
+  /** Enters the demo member in a class of the meeting that has a place for them, with a free number. */
+  async function enter({ ask }: Fresh) {
+    const form = await ask(`/api/mobile/enter/${NEW_ENTRY_MEETING}`);
+    const member = form.people[0];
+    const request = (classId: string) => ({
+      eventId: NEW_ENTRY_MEETING,
+      classId,
+      asUserId: member.id,
+      accessCode: "KESTREL26",
+      products: [],
+    });
+    let chosen: Json;
+    for (const one of form.classes) {
+      const standing = member.classes[one.id];
+      if (!standing.eligible || standing.alreadyEntered) continue;
+      const quote = await ask("/api/public/entries", { ...request(one.id), quote: true });
+      if (quote.placement.status === "place") {
+        chosen = one;
+        break;
+      }
+    }
+    expect(chosen, "a class with a place for the member").toBeDefined();
+    const standing = member.classes[chosen.id];
+    // The driver's season number where they hold one, as the form offers it first.
+    const kartNumber = String(
+      standing.reservedNumber ??
+        Array.from({ length: standing.to - standing.from + 1 }, (_, i) => standing.from + i).find(
+          (number) => !standing.blocked.includes(number),
+        ),
+    );
+    const made = await ask("/api/public/entries", {
+      ...request(chosen.id),
+      kartNumber,
+      acceptedTermsIds: form.terms.map((terms: Json) => terms.id),
+      customFields: { "licence-grade": "Clubman" },
+      ageConfirmed: true,
+    });
+    return { ...made, className: chosen.className, kartNumber, driverName: member.name, personId: member.id };
+  }
+
+  async function pay(checkoutUrl: string) {
+    expect((await fetch(`${checkoutUrl}/pay`, { method: "POST" })).status).toBe(200);
+  }
+
+  /** The entry's state as My entries, its entry list, its race day and its order read it. */
+  async function states({ ask }: Fresh, entryId: string, orderId: string) {
+    const row = (await ask("/api/mobile/account")).upcoming.find((one: Json) => one.entryId === entryId);
+    const day = await ask(`/api/mobile/race-day/${entryId}`);
+    const page = await ask(`/api/mobile/event-page/${day.entry.event.id}`);
+    const listed = page.entriesByClass
+      .find((group: Json) => group.className === day.entry.className)
+      .entries.filter(
+        (one: Json) => one.kartNumber === day.entry.kartNumber && one.driverName === day.entry.person.name,
+      );
+    return {
+      myEntries: row.statusLabel,
+      entryList: listed.map((one: Json) => one.statusLabel),
+      raceDay: day.entry.entryStatus,
+      payment: day.payment.tone,
+      order: (await ask(`/api/mobile/orders/${orderId}`)).order.statusLabel,
+    };
+  }
+
+  /** The counts that the meeting's pages, the calendar, the club and the entry form give of its entries. */
+  async function counts({ ask }: Fresh) {
+    const page = await ask(`/api/mobile/event-page/${NEW_ENTRY_MEETING}`);
+    const form = await ask(`/api/mobile/enter/${NEW_ENTRY_MEETING}`);
+    const calendar = (await ask("/api/mobile/calendar")).events;
+    const home = await ask(`/api/mobile/clubs/${page.event.clubSlug}`);
+    const byClass: Record<string, number[]> = {};
+    for (const group of page.entriesByClass) {
+      byClass[group.className] = [
+        group.entries.filter((one: Json) => one.status !== "reserve").length,
+        page.classes.find((one: Json) => one.className === group.className).entered,
+        form.classes.find((one: Json) => one.className === group.className).placesTaken,
+      ];
+    }
+    return {
+      byClass,
+      total: page.totalEntries,
+      calendar: calendar.find((one: Json) => one.id === NEW_ENTRY_MEETING).entries,
+      clubHome: home.upcoming.find((one: Json) => one.id === NEW_ENTRY_MEETING).entries,
+    };
+  }
+
+  it.each<[string, (fresh: Fresh, made: Json) => Promise<void>, Json]>([
+    [
+      "made and not yet paid",
+      async () => undefined,
+      {
+        myEntries: "To pay",
+        entryList: ["To pay"],
+        raceDay: "pending_payment",
+        payment: "caution",
+        order: "Awaiting payment",
+      },
+    ],
+    [
+      "paid at the checkout",
+      async (_fresh, made) => pay(made.checkoutUrl),
+      { myEntries: "Entered", entryList: ["Entered"], raceDay: "entered", payment: "go", order: "Paid" },
+    ],
+    [
+      "withdrawn before paying",
+      async ({ ask }, made) => {
+        await ask(`/api/public/entries/${made.entryId}/withdraw`, {});
+      },
+      { myEntries: "Withdrawn", entryList: [], raceDay: "withdrawn", payment: "idle", order: "Cancelled" },
+    ],
+  ])("reads one state on My entries, the entry list and the race day: %s", async (_, step, expected) => {
+    const started = await fresh();
+    const made = await enter(started);
+    await step(started, made);
+    expect(await states(started, made.entryId, made.orderId)).toEqual(expected);
+  });
+
+  it.each<[string, (fresh: Fresh, made: Json) => Promise<void>, number]>([
+    ["made and not yet paid", async () => undefined, 1],
+    ["paid", async (_fresh, made) => pay(made.checkoutUrl), 1],
+    [
+      "paid, then withdrawn",
+      async ({ ask }, made) => {
+        await pay(made.checkoutUrl);
+        await ask(`/api/public/entries/${made.entryId}/withdraw`, {});
+      },
+      0,
+    ],
+  ])(
+    "is counted alike by the entry list, the class, the form, the calendar and the club: %s",
+    async (_, step, more) => {
+      const started = await fresh();
+      const before = await counts(started);
+      const made = await enter(started);
+      await step(started, made);
+      const grown = (n: number) => n + more;
+      expect(await counts(started)).toEqual({
+        byClass: { ...before.byClass, [made.className]: before.byClass[made.className]?.map(grown) },
+        total: grown(before.total),
+        calendar: grown(before.calendar),
+        clubHome: grown(before.clubHome),
+      });
+    },
+  );
+
+  it("lists the paid entry once, by its driver and their season number, after the drivers already entered", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const listOf = async (className: string) =>
+      (await ask(`/api/mobile/event-page/${NEW_ENTRY_MEETING}`)).entriesByClass
+        .find((group: Json) => group.className === className)
+        .entries.map((one: Json) => ({
+          personId: one.personId,
+          driverName: one.driverName,
+          kartNumber: one.kartNumber,
+          statusLabel: one.statusLabel,
+        }));
+    const classNames = (await ask(`/api/mobile/enter/${NEW_ENTRY_MEETING}`)).classes.map(
+      (one: Json) => one.className,
+    );
+    const before = new Map<string, Json[]>();
+    for (const className of classNames) before.set(className, await listOf(className));
+    const made = await enter(started);
+    await pay(made.checkoutUrl);
+    const earlier = before.get(made.className) as Json[];
+    const placed = earlier.filter((one) => !one.statusLabel.startsWith("Reserve"));
+    expect(await listOf(made.className)).toEqual([
+      ...placed,
+      {
+        personId: made.personId,
+        driverName: made.driverName,
+        kartNumber: made.kartNumber,
+        statusLabel: "Entered",
+      },
+      ...earlier.slice(placed.length),
+    ]);
+    const { event } = await ask(`/api/mobile/event-page/${NEW_ENTRY_MEETING}`);
+    const numbers = (await ask("/api/mobile/account")).upcoming
+      .filter(
+        (one: Json) =>
+          one.className === made.className && one.event.date.slice(0, 4) === event.date.slice(0, 4),
+      )
+      .map((one: Json) => one.kartNumber);
+    expect(new Set(numbers)).toEqual(new Set([made.kartNumber]));
+  });
+
+  it("is the same driver, class, kart and meeting on My entry, race day, sign-on, the card and the entry list", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const made = await enter(started);
+    await pay(made.checkoutUrl);
+    const meeting = (await ask(`/api/mobile/event-page/${NEW_ENTRY_MEETING}`)).event;
+    const expected = [made.driverName, made.className, made.kartNumber, meeting.name, meeting.date];
+    const row = (await ask("/api/mobile/account")).upcoming.find((one: Json) => one.entryId === made.entryId);
+    const day = (await ask(`/api/mobile/race-day/${made.entryId}`)).entry;
+    const signOn = await ask(`/api/sign-on/self/${made.entryId}`);
+    const { card } = await ask(`/api/mobile/scrutineering/${made.entryId}`);
+    expect({
+      "my entry": [made.driverName, row.className, row.kartNumber, row.event.name, row.event.date],
+      "race day": [day.person.name, day.className, day.kartNumber, day.event.name, day.event.date],
+      "sign-on": [
+        signOn.competitor.name,
+        signOn.competitor.className,
+        signOn.competitor.kartNumber,
+        signOn.event.name,
+        signOn.event.date,
+      ],
+      "scrutineering card": [
+        card.driverName,
+        card.className,
+        card.kartNumber,
+        card.event.name,
+        card.event.date,
+      ],
+    }).toEqual({
+      "my entry": expected,
+      "race day": expected,
+      "sign-on": expected,
+      "scrutineering card": expected,
+    });
+    expect(signOn.alreadySignedOn).toBe(false);
+    expect((await ask(`/api/public/entries/${made.entryId}/withdraw`)).data).toMatchObject({
+      canWithdraw: true,
+      money: { words: expect.stringMatching(/^You will get £\d+\.\d\d back to your card/) },
+    });
+    expect((await ask(`/api/mobile/race-day/${made.entryId}/companies`)).window.open).toBe(true);
+  });
+
+  it("is signed on once the sign-on is made, on the sign-on and the race day alike", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const made = await enter(started);
+    const form = await ask(`/api/sign-on/self/${made.entryId}`);
+    for (const doc of form.documents)
+      await ask(`/api/sign-on/self/${made.entryId}/document-read`, { documentId: doc.id, timeSpentMs: 5000 });
+    const signed = await ask(`/api/sign-on/self/${made.entryId}/submit`, {
+      declarations: form.declarations.map((one: Json) => ({ declarationId: one.id, accepted: true })),
+      briefingAcknowledged: true,
+      signatureData: "data:image/png;base64,iVBORw0KGgo=",
+      extras: { accepted: true, emergencyContact: { name: "Rosa Member", phone: "07700 900456" } },
+    });
+    expect((await ask(`/api/sign-on/self/${made.entryId}`)).signedOnAt).toBe(signed.signedOnAt);
+    const day = await ask(`/api/mobile/race-day/${made.entryId}`);
+    expect([day.entry.signedOn, day.status.signedOn]).toEqual([true, true]);
+  });
+
+  it("has its card signed once signed, on the card, the race day and My entry alike", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const made = await enter(started);
+    const seen = async () => {
+      const row = (await ask("/api/mobile/account")).upcoming.find(
+        (one: Json) => one.entryId === made.entryId,
+      );
+      return {
+        card: (await ask(`/api/mobile/scrutineering/${made.entryId}`)).card.signedAt !== null,
+        raceDay: (await ask(`/api/mobile/race-day/${made.entryId}`)).status.scrutineeringSubmitted,
+        myEntry: row.card,
+      };
+    };
+    expect(await seen()).toEqual({ card: false, raceDay: false, myEntry: { open: true, submitted: false } });
+    const { kit, declaration } = await ask(`/api/mobile/scrutineering/${made.entryId}`);
+    for (const category of ["chassis", "engine"]) {
+      const item = kit.find((one: Json) => one.category === category);
+      await ask(`/api/race-day/${made.entryId}/scrutineering-card/items`, { garageItemId: item.id });
+    }
+    await ask(`/api/race-day/${made.entryId}/scrutineering-card`, {
+      acceptedDeclarationItems: declaration.items.map((item: Json) => item.id),
+      signatureData: "data:image/png;base64,iVBORw0KGgo=",
+    });
+    expect(await seen()).toEqual({ card: true, raceDay: true, myEntry: { open: false, submitted: true } });
+  });
+
+  it.each([
+    ["race day", (id: string) => `/api/mobile/race-day/${id}`],
+    ["sign-on", (id: string) => `/api/sign-on/self/${id}`],
+    ["scrutineering card", (id: string) => `/api/mobile/scrutineering/${id}`],
+    ["withdrawal", (id: string) => `/api/public/entries/${id}/withdraw`],
+    ["race team", (id: string) => `/api/mobile/race-day/${id}/companies`],
+  ])("is not another member's to open: %s", async (_, path) => {
+    const started = await fresh();
+    const made = await enter(started);
+    const other = (
+      await demoRequest(started.server, "/api/mobile/session", {
+        body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
+      })
+    ).body.token;
+    expect(other).toEqual(expect.any(String));
+    expect((await demoRequest(started.server, path(made.entryId), { token: other })).status).toBe(404);
+    expect((await demoRequest(started.server, path(made.entryId), { token: started.token })).status).toBe(
+      200,
+    );
+  });
+
+  it("the unpaid entry already on the account reads 'to pay' on My entries, its entry list and race day, until paid", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const unpaid = (await ask("/api/mobile/account")).upcoming.filter(
+      (one: Json) => one.status === "pending_payment",
+    );
+    expect(unpaid.length).toBeGreaterThan(0);
+    for (const row of unpaid) {
+      const day = await ask(`/api/mobile/race-day/${row.entryId}`);
+      const orderId = day.payment.path.replace("/orders/", "");
+      expect(await states(started, row.entryId, orderId)).toEqual({
+        myEntries: "To pay",
+        entryList: ["To pay"],
+        raceDay: "pending_payment",
+        payment: "caution",
+        order: "Awaiting payment",
+      });
+      const { checkoutUrl } = await ask(`/api/mobile/orders/${orderId}/pay`, {});
+      await pay(checkoutUrl);
+      expect(await states(started, row.entryId, orderId)).toEqual({
+        myEntries: "Entered",
+        entryList: ["Entered"],
+        raceDay: "entered",
+        payment: "go",
+        order: "Paid",
+      });
+    }
+  });
 });

@@ -11,6 +11,9 @@ export function entryChips(entry: RaceDayEntry, detail?: RaceDayDetail | null): 
   const chips: EntryChip[] = [];
   if (entry.entryStatus === "reserve") chips.push({ label: "Reserve list", tone: "caution", icon: "clock" });
   else if (entry.entryStatus === "entered") chips.push({ label: "Entered", tone: "go", icon: "check" });
+  // An entry still to pay is not yet confirmed, whatever else it reads.
+  else if (entry.entryStatus === "pending_payment")
+    chips.push({ label: "To pay", tone: "caution", icon: "card" });
   else chips.push({ label: "Entry confirmed", tone: "go", icon: "check" });
 
   const fromDetail = detail?.status?.signedOn;

@@ -21,6 +21,16 @@ describe("entryChips", () => {
     expect(entryChips(entry("a", { entryStatus: status }))[0]).toEqual({ label, tone: "go", icon: "check" });
   });
 
+  it("an entry still to pay reads 'To pay', never confirmed; the detail adds the amount", () => {
+    const unpaid = entry("a", { today: false, entryStatus: "pending_payment", signedOn: false });
+    const owed = detail(unpaid, [], { payment: { tone: "caution", label: "£49.50 to pay" } });
+    expect(entryChips(unpaid, owed)).toEqual([
+      { label: "To pay", tone: "caution", icon: "card" },
+      { label: "Sign on on the day", tone: "idle", icon: "pen" },
+      { label: "£49.50 to pay", tone: "caution", icon: "card" },
+    ]);
+  });
+
   it("the detail's sign-on wins over the entry's: today and not signed on is 'Sign on now'", () => {
     const today = entry("a", { signedOn: true });
     expect(labels(entryChips(today, detail(today, [])))).toEqual(["Entered", "Sign on now"]);
