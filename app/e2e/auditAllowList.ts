@@ -41,7 +41,7 @@ const LIVE_CARD_WHY = "A live venue card's spoken label is the one its screen gi
 const VENUE_CARD = labelStart(`${DEMO_LIVE.clubName}: ${DEMO_LIVE.sessionLabel}`);
 const VENUE_CARD_WHY = "A venue card's spoken label is the one the live list gives word for word.";
 const EVENT_ROW =
-  /aria-label="(Cross Sprint, Round|Night Cup, Wed, 30 D|Heath Series, Round|Club Championship Ro)/;
+  /aria-label="(Cross Sprint, Round|Night Cup, \w{3}, |Heath Series, Round|Club Championship Ro)/;
 const EVENT_ROW_WHY = "A results event row's spoken label is the one the results list gives word for word.";
 
 const CLUB_TILE_WHY = "An event tile's spoken label is the one its screen gives word for word.";
@@ -116,7 +116,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ...["club-page", "club-page-end", "club-events", "pull-club"].map((screen) =>
     spoken(
       screen,
-      /^<button aria-label="(Club Championship Ro|Open Practice, Fri, |Cross Sprint, Round)/,
+      /^<button aria-label="(Club Championship Ro|Open Practice, \w{3}, |Cross Sprint, Round)/,
       CLUB_TILE_WHY,
     ),
   ),

@@ -96,14 +96,18 @@ export async function openApp(
     screenshot: (name) =>
       whileSettled(page, async () => {
         await auditAsShown(page, name);
-        return picture(page, name);
+        return writePicture(page, name);
       }),
     close: () => context.close(),
   };
 }
 
-/** Writes the page's picture under the name given, without an audit, and gives its file. */
-export async function picture(page: Page, name: string): Promise<string> {
+/** Once the page has settled, writes its picture under the name given, without an audit. */
+export function picture(page: Page, name: string): Promise<string> {
+  return whileSettled(page, () => writePicture(page, name));
+}
+
+async function writePicture(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });

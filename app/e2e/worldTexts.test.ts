@@ -141,7 +141,10 @@ describe("texts that restate the demo's facts, read across screens", () => {
     await page.getByLabel("Access code", { exact: true }).fill(DEMO_ACCESS_CODE);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("radio", { name: "Demo Member (me)" }).waitFor();
-    const full = page.getByRole("radio").filter({ hasText: /^.+Full(: reserve list)?/ });
+    // A class the member is already in cannot be chosen, so its quote cannot be read.
+    const full = page
+      .locator('[role="radio"]:not([aria-disabled="true"])')
+      .filter({ hasText: /^.+Full(: reserve list)?/ });
     await full.first().waitFor();
     const cards = await full.all();
     const withoutList: string[] = [];
