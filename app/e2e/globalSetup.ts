@@ -6,8 +6,8 @@ import {
   RACE_PHASES,
   type RacePhase,
   racePhases,
-  recordRace,
   startDemoServer,
+  todaysRace,
 } from "@zv/demo-server";
 import type { TestProject } from "vitest/node";
 import { buildApp } from "../../scripts/buildApp.ts";
@@ -40,7 +40,7 @@ let outDir: string | undefined;
  */
 export async function setup(project: TestProject): Promise<void> {
   const password = "e2e-demo-password";
-  const { from, to } = racePhases(recordRace())[phaseToHold()];
+  const { from, to } = racePhases(todaysRace(Date.now()))[phaseToHold()];
   const at = { offsetMs: Math.round((from + to) / 2), hold: true };
   server = await startDemoServer({ port: 0, password, replay: { at }, testControls: true });
   outDir = mkdtempSync(join(tmpdir(), "zv-e2e-app-"));

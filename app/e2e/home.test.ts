@@ -58,7 +58,9 @@ describe("Home in a browser, against the demo server", () => {
     // The member's kart is in the final the live board replays: the hero follows it there.
     await page.getByText("ON TRACK NOW", { exact: true }).waitFor();
     await page
-      .getByRole("button", { name: /^On track now: Final\. You are P\d+ of 20\. Opens live timing\.$/ })
+      .getByRole("button", {
+        name: /^On track now: Final\. You are (P\d+ of 20|Leading, 20 karts)\. Opens live timing\.$/,
+      })
       .waitFor();
 
     await page.getByRole("heading", { name: "The driver you follow", exact: true }).waitFor();

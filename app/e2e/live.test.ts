@@ -1,4 +1,4 @@
-import { DEMO_LIVE, type ReplayPosition, racePhases, recordRace } from "@zv/demo-server";
+import { DEMO_LIVE, type ReplayPosition, racePhases, todaysRace } from "@zv/demo-server";
 import type { LiveStanding } from "@zv/shared";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -41,7 +41,7 @@ async function dotPlaces(page: Page): Promise<string[]> {
  * comes in the race under way, holds the replay just before it while the board opens, then lets it
  * run into the change.
  */
-const RECORDING = recordRace();
+const RECORDING = todaysRace(Date.now());
 const CHANGE_TIMES: number[] = (() => {
   const times: number[] = [];
   let before: Map<string, number> | null = null;

@@ -46,9 +46,14 @@ describe("today's karts in a browser, against the demo server", () => {
       const { page } = app;
       await passWelcomeAndSignIn(page);
       const hero = page.getByRole("button", {
-        name: /^On track now: Final\. You are P\d+ of \d+\. Opens live timing\.$/,
+        name: /^On track now: Final\. You are (P\d+ of \d+|Leading, \d+ karts)\. Opens live timing\.$/,
       });
-      const [, place, field] = /P(\d+) of (\d+)/.exec((await hero.getAttribute("aria-label")) ?? "") ?? [];
+      // The leader's hero reads "Leading, <field> karts"; every other place "P<place> of <field>".
+      const headline = (await hero.getAttribute("aria-label")) ?? "";
+      const leading = /Leading, (\d+) karts/.exec(headline);
+      const [, place, field] = leading
+        ? [headline, "1", leading[1]]
+        : (/P(\d+) of (\d+)/.exec(headline) ?? []);
       await page.getByRole("button", { name: "My account" }).first().click();
       const raceDay = page.getByRole("button", {
         name: new RegExp(

@@ -10,6 +10,7 @@ export {
 } from "../fixtures/world.ts";
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoPassword } from "./demoMember.ts";
 export type { ReplayPoint, ReplayPosition } from "./replay.ts";
+export { todaysField, todaysRace } from "./replayField.ts";
 export {
   DEMO_CLASS,
   RACE_PHASES,

@@ -6,9 +6,10 @@ import { io as connect, type Socket } from "socket.io-client";
 import { afterEach, describe, expect, it } from "vitest";
 import { startDemoServer } from "./index.ts";
 import { boardRoom, DEMO_LIVE, firstCrossingAt, startReplay } from "./replay.ts";
-import { RACE_PHASES, racePhases, recordRace } from "./replayRace.ts";
+import { todaysRace } from "./replayField.ts";
+import { type Competitor, RACE_PHASES, racePhases, recordRace } from "./replayRace.ts";
 
-const race = recordRace();
+const race = todaysRace(Date.now());
 
 describe("the recorded race", () => {
   const standings = race.messages
@@ -74,6 +75,47 @@ describe("the recorded race", () => {
     expect(flags[0]).toBe("formation");
     expect(flags.at(-1)).toBe("chequered");
   });
+});
+
+describe("who sits in the recorded race", () => {
+  const field = (count: number): Competitor[] =>
+    Array.from({ length: count }, (_, i) => ({
+      kartNumber: String(101 + i),
+      driverName: `Driver ${i + 1}`,
+      novice: i % 3 === 0,
+    }));
+  /** Each standings message as its slots' places, laps and times, without who is in them. */
+  const runOf = (recording: ReturnType<typeof recordRace>) =>
+    recording.messages
+      .filter((m) => m.event === "timing:standings")
+      .map((m) =>
+        (m.data as LiveStanding[]).map((row) => [
+          row.entryId,
+          row.position,
+          row.lapsCompleted,
+          row.lastLapMs,
+          row.gapToLeaderMs,
+          row.status,
+        ]),
+      );
+  const startOf = (recording: ReturnType<typeof recordRace>) =>
+    (recording.boards[0]!.state.standings ?? []).map((row) => ({
+      kartNumber: row.kartNumber,
+      driverName: row.driverName,
+      novice: recording.karts[row.entryId as string]!.novice,
+    }));
+
+  it.each([20, 12, 3])(
+    "lines a %i-kart field up in its given order, with the same race whoever races",
+    (count) => {
+      const given = field(count);
+      const recorded = recordRace({ competitors: given, seed: 2027 });
+      expect(startOf(recorded)).toEqual(given);
+      const reversed = recordRace({ competitors: [...given].reverse(), seed: 2027 });
+      expect(startOf(reversed)).toEqual([...given].reverse());
+      expect(runOf(reversed)).toEqual(runOf(recorded));
+    },
+  );
 });
 
 describe("the phases of the recorded race", () => {

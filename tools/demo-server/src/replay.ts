@@ -1,7 +1,8 @@
 import type { LiveBoardSnapshot, LiveSessionEvent, LiveState } from "@zv/shared";
 import type { Socket, Server as SocketServer } from "socket.io";
 import { DEMO_LIVE } from "../fixtures/world.ts";
-import { demoCircuit, type RaceRecording, type RecordedMessage, recordRace } from "./replayRace.ts";
+import { todaysRace } from "./replayField.ts";
+import { demoCircuit, type RaceRecording, type RecordedMessage } from "./replayRace.ts";
 
 /** The one venue whose race the demo replays, and what the board calls it. */
 export { DEMO_LIVE } from "../fixtures/world.ts";
@@ -23,6 +24,8 @@ export interface ReplayOptions {
   at?: ReplayPoint;
   /** How often the replay sends what has fallen due. */
   tickMs?: number;
+  /** When the demo's day was laid out, whose final grid the field starts from; now by default. */
+  dayStartedAt?: number;
   recording?: RaceRecording;
 }
 
@@ -109,8 +112,8 @@ const shift = (value: number | null | undefined, base: number) =>
  * Every race of the loop is a new session, as it would be at a real meeting.
  */
 export function startReplay(io: SocketServer, options: ReplayOptions = {}): Replay {
-  const recording = options.recording ?? recordRace();
   const now = options.now ?? Date.now;
+  const recording = options.recording ?? todaysRace(options.dayStartedAt ?? now());
   const speed = options.speed ?? 1;
   const circuit = demoCircuit();
   const room = boardRoom(DEMO_LIVE.clubSlug, DEMO_LIVE.venueSlug);

@@ -7,7 +7,7 @@ import type {
   LiveStanding,
   LiveState,
 } from "@zv/shared";
-import { classOf, DEMO_MEMBER, type ListedEntry, ON_TRACK, onTrackEntries } from "../fixtures/world.ts";
+import { classOf, type ListedEntry, ON_TRACK } from "../fixtures/world.ts";
 import { seeded } from "./seeded.ts";
 
 /*
@@ -48,8 +48,8 @@ export interface RaceRecording {
 export type Competitor = Pick<ListedEntry, "kartNumber" | "driverName"> & { novice: boolean };
 
 export interface RaceOptions {
-  /** Today's entry list of the class on track by default. */
-  competitors?: readonly Competitor[];
+  /** Who races, in their order on the grid. */
+  competitors: readonly Competitor[];
   laps?: number;
   seed?: number;
 }
@@ -98,60 +98,42 @@ export function demoCircuit(): CircuitMap {
   return { name: "Marsh Lane Circuit", lengthM: 1210, width: 1000, height: 600, points, startAngle };
 }
 
-/** Where in the recorded field the member's kart runs: eighth in pace, tenth on the grid. */
-const MEMBER_SLOT = 7;
-/** The recorded field's slow novices, at the back of it. */
-const noviceSlots = (count: number) => [count - 1, count - 4].filter((slot) => slot >= 0);
+/** The recording's slow karts, at the back of its pace: one who gets lapped and one a little quicker. */
+const slowSlots = (count: number) => [count - 1, count - 4].filter((slot) => slot >= 0);
 
 /**
- * The recording's places for an entry list: the member's kart where the recording has its run,
- * the novices in the slow novices' places, and everyone else in the entry list's order.
+ * The recorded field: each slot's pace and place on the grid come from the recording alone, and
+ * the competitors take the grid in their order, so the first starts from pole.
  */
-export function seatCompetitors(entries: readonly ListedEntry[]): Competitor[] {
-  const seats: (ListedEntry | undefined)[] = Array.from({ length: entries.length }, () => undefined);
-  const own = entries.find((one) => one.personId === DEMO_MEMBER.id);
-  if (own && MEMBER_SLOT < seats.length) seats[MEMBER_SLOT] = own;
-  const novices = entries.filter((one) => one !== seats[MEMBER_SLOT] && one.plate.novice);
-  for (const [i, slot] of noviceSlots(seats.length).entries()) {
-    if (novices[i] && seats[slot] === undefined) seats[slot] = novices[i];
-  }
-  const rest = entries.filter((one) => !seats.includes(one));
-  return seats.map((seat) => {
-    const one = seat ?? (rest.shift() as ListedEntry);
-    return { kartNumber: one.kartNumber, driverName: one.driverName, novice: one.plate.novice };
-  });
-}
-
 function makeKarts(
   competitors: readonly Competitor[],
   random: () => number,
 ): { karts: Kart[]; pace: number[] } {
-  const karts: Kart[] = [];
-  const pace: number[] = [];
   const count = competitors.length;
-  const slow = noviceSlots(count);
-  for (const [i, competitor] of competitors.entries()) {
-    const novice = slow.includes(i);
-    karts.push({
-      entryId: `demo-${i + 1}`,
+  const slow = slowSlots(count);
+  const pace: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    // A tight field, a few quick karts and one slow kart that gets lapped.
+    const base = 49_150 + i * 135 + Math.round(random() * 420);
+    pace.push(i === count - 1 ? 55_600 : slow.includes(i) ? 51_400 : base);
+  }
+  // The grid is not the pace order: quick karts start further back and have to come through.
+  const grid = pace
+    .map((_, i) => i)
+    .sort((a, b) => pace[a]! + random() * 1400 - (pace[b]! + random() * 1400));
+  const karts: Kart[] = new Array(count);
+  grid.forEach((index, slot) => {
+    const competitor = competitors[slot]!;
+    karts[index] = {
+      entryId: `demo-${index + 1}`,
       kartNumber: competitor.kartNumber,
       driverName: competitor.driverName,
       novice: competitor.novice,
-      grid: 0,
+      grid: slot + 1,
       crossings: [],
       laps: [],
       retiredAt: null,
-    });
-    // A tight field, a few quick karts and one slow novice who gets lapped.
-    const base = 49_150 + i * 135 + Math.round(random() * 420);
-    pace.push(i === count - 1 ? 55_600 : novice ? 51_400 : base);
-  }
-  // The grid is not the pace order: quick karts start further back and have to come through.
-  const grid = karts
-    .map((_, i) => i)
-    .sort((a, b) => pace[a]! + random() * 1400 - (pace[b]! + random() * 1400));
-  grid.forEach((index, slot) => {
-    karts[index]!.grid = slot + 1;
+    };
   });
   return { karts, pace };
 }
@@ -216,8 +198,8 @@ function standings(karts: Kart[], now: number, bestHolder: string | null): LiveS
 }
 
 /** Records one race of the demo: deterministic for a seed. */
-export function recordRace(options: RaceOptions = {}): RaceRecording {
-  const competitors = options.competitors ?? seatCompetitors(onTrackEntries());
+export function recordRace(options: RaceOptions): RaceRecording {
+  const { competitors } = options;
   const count = competitors.length;
   const totalLaps = options.laps ?? 10;
   const random = seeded(options.seed ?? 2027);

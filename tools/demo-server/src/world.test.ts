@@ -1364,3 +1364,20 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     }
   });
 });
+
+describe.each(DAYS)("the start of the replayed final on %s", (name) => {
+  it("lines the live board up as the event page's grid and the member's race day do", async () => {
+    const token = await signIn(name);
+    const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
+    // The server's clock stands at the moment it started: the replay is at the formation lap.
+    expect(board.state.flagStatus).toBe("formation");
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const grid = page.grids.find((one: Json) => one.name === `${board.state.className} Final`);
+    const seat = (row: Json) => `${row.position} ${row.kartNumber} ${row.driverName}`;
+    expect(board.state.standings.map(seat)).toEqual(grid.rows.map(seat));
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const final = day.sessions.find((one: Json) => one.name === "Final");
+    const mine = board.state.standings.find((row: Json) => row.kartNumber === day.entry.kartNumber);
+    expect([final.status, mine.position]).toEqual(["on_track", final.grid]);
+  });
+});
