@@ -1335,6 +1335,23 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     );
   });
 
+  it("reads each entry already on the account in one state on My entries and its entry list", async () => {
+    const { ask } = await fresh();
+    const upcoming = (await ask("/api/mobile/account")).upcoming;
+    const states = new Set(upcoming.map((one: Json) => one.status));
+    // The case is only worth its name while the account holds more than one state.
+    expect(states.size).toBeGreaterThan(1);
+    for (const row of upcoming) {
+      const day = await ask(`/api/mobile/race-day/${row.entryId}`);
+      const page = await ask(`/api/mobile/event-page/${day.entry.event.id}`);
+      const listed = page.entriesByClass
+        .find((group: Json) => group.className === day.entry.className)
+        .entries.filter((one: Json) => one.kartNumber === day.entry.kartNumber)
+        .map((one: Json) => one.statusLabel.replace(/^Reserve \d+$/, "Reserve list"));
+      expect(`${row.entryId}: ${listed.join(", ")}`).toBe(`${row.entryId}: ${row.statusLabel}`);
+    }
+  });
+
   it("the unpaid entry already on the account reads 'to pay' on My entries, its entry list and race day, until paid", async () => {
     const started = await fresh();
     const { ask } = started;
