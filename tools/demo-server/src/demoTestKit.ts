@@ -1,8 +1,9 @@
-import { DEMO_EMAIL, type DemoServer } from "./index.ts";
+import { afterAll, beforeAll } from "vitest";
+import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
 /*
  * What the demo server's tests share: one request to a started server, read as JSON, as text or
- * as bytes by the type the reply gives, and a member's sign-in.
+ * as bytes by the type the reply gives, a member's sign-in, and a file's own signed-in server.
  */
 
 const TEXTUAL = /^text\/|\+xml/;
@@ -50,4 +51,15 @@ export async function demoRequest(
 export async function demoSignIn(server: DemoServer, password: string, email = DEMO_EMAIL): Promise<string> {
   const { body } = await demoRequest(server, "/api/mobile/session", { body: { email, password } });
   return body.token as string;
+}
+
+/** A demo server of the test file's own, started before its tests with the demo member signed in. */
+export function signedInDemo(password: string): { server: DemoServer; token: string } {
+  const demo = {} as { server: DemoServer; token: string };
+  beforeAll(async () => {
+    demo.server = await startDemoServer({ port: 0, password });
+    demo.token = await demoSignIn(demo.server, password);
+  });
+  afterAll(() => demo.server.close());
+  return demo;
 }

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ENTRIES } from "../fixtures/world.ts";
-import { demoRequest, demoSignIn } from "./demoTestKit.ts";
-import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
+import { demoRequest, signedInDemo } from "./demoTestKit.ts";
+import { demoTwoStepCode, TWO_STEP_EMAIL } from "./index.ts";
 
 /*
  * Every path a demo screen offers leads to something: each entry's race-day pages, the documents,
@@ -10,20 +10,13 @@ import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } fro
  */
 
 const PASSWORD = "test-password";
-let server: DemoServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, password: PASSWORD });
-  token = await demoSignIn(server, PASSWORD);
-});
-afterAll(() => server.close());
+const demo = signedInDemo(PASSWORD);
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read members of the fixtures' replies.
 type Json = any;
 
 async function ok(path: string, auth = true): Promise<Json> {
-  const reply = await demoRequest(server, path, { token: auth ? token : undefined });
+  const reply = await demoRequest(demo.server, path, { token: auth ? demo.token : undefined });
   expect(reply.status, path).toBe(200);
   return reply;
 }
@@ -31,7 +24,7 @@ const body = async (path: string) => (await ok(path)).body;
 
 const LINK = /\]\(([^)\s]+)\)/g;
 
-/** A link of the fixtures' texts is something the server answers: a help guide, a document or a page. */
+/** A link of the fixtures' texts is something the demo.server answers: a help guide, a document or a page. */
 async function followLink(address: string): Promise<void> {
   if (/^mailto:/.test(address)) return;
   const guide = /^\/docs\/([^/]+)$/.exec(address);
@@ -144,7 +137,7 @@ describe("every path the demo offers", () => {
       expect(page.type).toMatch(/^text\/html/);
       expect(page.body).toMatch(/<h1>/);
     }
-    expect((await demoRequest(server, "/drivers/nobody")).status).toBe(404);
+    expect((await demoRequest(demo.server, "/drivers/nobody")).status).toBe(404);
     // The Me tab's race rows open their lap charts, pages of the website too.
     for (const person of ["", "?person=p-demo-junior"]) {
       for (const row of (await body(`/api/mobile/history${person}`)).history.races.items) {
@@ -156,12 +149,12 @@ describe("every path the demo offers", () => {
   });
 
   it("gives the second demo member their own kit, licence and entry form, with none of the first one's family", async () => {
-    const signIn = await demoRequest(server, "/api/mobile/session", {
+    const signIn = await demoRequest(demo.server, "/api/mobile/session", {
       body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
     });
     const second = signIn.body.token as string;
     const own = async (path: string) => {
-      const reply = await demoRequest(server, path, { token: second });
+      const reply = await demoRequest(demo.server, path, { token: second });
       expect(reply.status, path).toBe(200);
       return reply.body;
     };
@@ -181,7 +174,7 @@ describe("every path the demo offers", () => {
       await own(path);
     // Their profile saves their own transponders, and not the demo member's.
     const save = (person: string) =>
-      demoRequest(server, `/api/account/people/${person}/transponders`, {
+      demoRequest(demo.server, `/api/account/people/${person}/transponders`, {
         method: "PATCH",
         token: second,
         body: { mylapsTransponder: "5123456", tagHeuerTransponder: null },
@@ -201,12 +194,12 @@ describe("every path the demo offers", () => {
   ])("gives a driver that %s adds an account page of their own", async (_who, second) => {
     const as = second
       ? ((
-          await demoRequest(server, "/api/mobile/session", {
+          await demoRequest(demo.server, "/api/mobile/session", {
             body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
           })
         ).body.token as string)
-      : token;
-    const added = await demoRequest(server, "/api/account/competitors", {
+      : demo.token;
+    const added = await demoRequest(demo.server, "/api/account/competitors", {
       token: as,
       body: {
         firstName: "Ivy",
@@ -219,13 +212,13 @@ describe("every path the demo offers", () => {
     });
     expect(added.status).toBe(200);
     const id = added.body.id as string;
-    const hub = await demoRequest(server, `/api/mobile/account`, { token: as });
+    const hub = await demoRequest(demo.server, `/api/mobile/account`, { token: as });
     expect(hub.body.people.map((person: Json) => person.id)).toContain(id);
-    const theirs = await demoRequest(server, `/api/mobile/account?person=${id}`, { token: as });
+    const theirs = await demoRequest(demo.server, `/api/mobile/account?person=${id}`, { token: as });
     expect(theirs.status).toBe(200);
     expect(theirs.body.person).toMatchObject({ id, name: "Ivy Added", self: false });
     expect(theirs.body.upcoming).toEqual([]);
-    const saved = await demoRequest(server, `/api/account/people/${id}/transponders`, {
+    const saved = await demoRequest(demo.server, `/api/account/people/${id}/transponders`, {
       method: "PATCH",
       token: as,
       body: { mylapsTransponder: "7001234", tagHeuerTransponder: null },
@@ -235,9 +228,9 @@ describe("every path the demo offers", () => {
 
   it("saves transponders from the profile, and the account and entry form show them", async () => {
     const path = "/api/account/people/m-demo/transponders";
-    const saved = await demoRequest(server, path, {
+    const saved = await demoRequest(demo.server, path, {
       method: "PATCH",
-      token,
+      token: demo.token,
       body: { mylapsTransponder: "4082999", tagHeuerTransponder: null },
     });
     expect(saved.status).toBe(200);
@@ -246,17 +239,17 @@ describe("every path the demo offers", () => {
       tagHeuer: null,
     });
     expect((await body("/api/mobile/enter/ev-kestrel-r4")).people[0].transponder).toBe("4082999");
-    const wrong = await demoRequest(server, path, {
+    const wrong = await demoRequest(demo.server, path, {
       method: "PATCH",
-      token,
+      token: demo.token,
       body: { mylapsTransponder: "40-82", tagHeuerTransponder: null },
     });
     expect(wrong).toMatchObject({ status: 422, body: { error: expect.stringMatching(/digits/) } });
-    expect((await demoRequest(server, path, { method: "PATCH", body: {} })).status).toBe(401);
+    expect((await demoRequest(demo.server, path, { method: "PATCH", body: {} })).status).toBe(401);
   });
 });
 
-describe("what the demo refuses, as a real server would", () => {
+describe("what the demo refuses, as a real demo.server would", () => {
   const entry = (answers: Record<string, unknown>) => ({
     quote: true,
     eventId: "ev-kestrel-r4",
@@ -318,14 +311,14 @@ describe("what the demo refuses, as a real server would", () => {
       /email address does not look right/,
     ],
   ])("refuses %s and says why", async (_case, path, sent, error) => {
-    const reply = await demoRequest(server, path, { token, body: sent });
+    const reply = await demoRequest(demo.server, path, { token: demo.token, body: sent });
     expect(reply.status).toBe(422);
     expect(reply.body.error).toMatch(error);
   });
 
   it("takes the same answers when they are readable", async () => {
-    const reply = await demoRequest(server, "/api/public/entries", {
-      token,
+    const reply = await demoRequest(demo.server, "/api/public/entries", {
+      token: demo.token,
       body: entry({ "licence-expiry": "2027-12-31", "years-racing": "6" }),
     });
     expect(reply.status).toBe(200);
@@ -334,8 +327,8 @@ describe("what the demo refuses, as a real server would", () => {
   it("refuses a sign-on whose emergency phone holds no digits", async () => {
     const entryId = "e-demo-1";
     for (const documentId of ["doc-regs", "doc-circuit"])
-      await demoRequest(server, `/api/sign-on/self/${entryId}/document-read`, {
-        token,
+      await demoRequest(demo.server, `/api/sign-on/self/${entryId}/document-read`, {
+        token: demo.token,
         body: { documentId, timeSpentMs: 30_000 },
       });
     const submission = (phone: string) => ({
@@ -347,16 +340,16 @@ describe("what the demo refuses, as a real server would", () => {
       signatureData: signed,
       extras: { accepted: true, emergencyContact: { name: "Rosa Member", phone, relationship: "Partner" } },
     });
-    const refused = await demoRequest(server, `/api/sign-on/self/${entryId}/submit`, {
-      token,
+    const refused = await demoRequest(demo.server, `/api/sign-on/self/${entryId}/submit`, {
+      token: demo.token,
       body: submission("call Rosa"),
     });
     expect(refused).toMatchObject({
       status: 422,
       body: { error: expect.stringMatching(/not a phone number/) },
     });
-    const done = await demoRequest(server, `/api/sign-on/self/${entryId}/submit`, {
-      token,
+    const done = await demoRequest(demo.server, `/api/sign-on/self/${entryId}/submit`, {
+      token: demo.token,
       body: submission("07700 900456"),
     });
     expect(done.status).toBe(200);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoRequest, demoSignIn } from "./demoTestKit.ts";
-import { DEMO_ACCESS_CODE, type DemoServer, startDemoServer } from "./index.ts";
+import { beforeAll, describe, expect, it } from "vitest";
+import { demoRequest, signedInDemo } from "./demoTestKit.ts";
+import { DEMO_ACCESS_CODE } from "./index.ts";
 
 /*
  * One person, phone, date or name is refused in the same words wherever it is sent: adding a
@@ -8,19 +8,15 @@ import { DEMO_ACCESS_CODE, type DemoServer, startDemoServer } from "./index.ts";
  */
 
 const PASSWORD = "test-password";
-let server: DemoServer;
-let token: string;
+const demo = signedInDemo(PASSWORD);
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, password: PASSWORD });
-  token = await demoSignIn(server, PASSWORD);
   for (const documentId of ["doc-regs", "doc-circuit"])
-    await demoRequest(server, "/api/sign-on/self/e-demo-1/document-read", {
-      token,
+    await demoRequest(demo.server, "/api/sign-on/self/e-demo-1/document-read", {
+      token: demo.token,
       body: { documentId, timeSpentMs: 30_000 },
     });
 });
-afterAll(() => server.close());
 
 const LONG_SURNAME = "Member".repeat(334);
 const NO_PHONE = "call my mum";
@@ -90,7 +86,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     ["a phone of words, adding a child", HOUSEHOLD, child({ emergencyContactPhone: NO_PHONE })],
     ["a phone of words, signing on", SIGN_ON, signOn({ phone: NO_PHONE })],
   ])("%s", async (_case, path, body) => {
-    const reply = await demoRequest(server, path, { token, body });
+    const reply = await demoRequest(demo.server, path, { token: demo.token, body });
     expect(reply).toMatchObject({
       status: 422,
       body: { error: '"Emergency contact phone" is not a phone number: give its digits.' },
@@ -110,7 +106,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     ["buying tickets, the buyer", "/api/public/tickets", tickets(LONG_SURNAME, "Ivy"), "Your name"],
     ["buying tickets, a holder", "/api/public/tickets", tickets("Ivy", LONG_SURNAME), "Ticket holder's name"],
   ])("a 2,000-character surname: %s", async (_case, path, body, label) => {
-    const reply = await demoRequest(server, path, { token, body });
+    const reply = await demoRequest(demo.server, path, { token: demo.token, body });
     expect(reply).toMatchObject({ status: 422, body: { error: `"${label}" is longer than 80 characters.` } });
   });
 
@@ -118,7 +114,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     ["adding a driver", "/api/account/competitors", driver({ dateOfBirth: "2999-01-01" })],
     ["adding a child", HOUSEHOLD, child({ dateOfBirth: "2999-01-01" })],
   ])("a date of birth in the future: %s", async (_case, path, body) => {
-    const reply = await demoRequest(server, path, { token, body });
+    const reply = await demoRequest(demo.server, path, { token: demo.token, body });
     expect(reply).toMatchObject({ status: 422, body: { error: "The date of birth is in the future." } });
   });
 
@@ -126,7 +122,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     ["a help request's name", help(LONG_SURNAME, "My transponder was not read."), "Your name"],
     ["a help request's message", help("Ivy Member", "x".repeat(2001)), "Your message"],
   ])("at help: %s", async (_case, body, label) => {
-    const reply = await demoRequest(server, "/api/mobile/help-requests", { token, body });
+    const reply = await demoRequest(demo.server, "/api/mobile/help-requests", { token: demo.token, body });
     expect(reply.status).toBe(400);
     expect(reply.body.error).toMatch(new RegExp(`^"${label}" is longer than (80|2000) characters\\.$`));
   });
@@ -135,7 +131,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     ["medical information", signOn({}, { medicalInfo: "x".repeat(2001) }), "Medical information", 2000],
     ["a club question's answer", signOn({}, { fields: { "fld-tyres": "x".repeat(1001) } }), "Tyre set", 1000],
   ])("signing on, too long: %s", async (_case, body, label, max) => {
-    const reply = await demoRequest(server, SIGN_ON, { token, body });
+    const reply = await demoRequest(demo.server, SIGN_ON, { token: demo.token, body });
     expect(reply).toMatchObject({
       status: 422,
       body: { error: `"${label}" is longer than ${max} characters.` },
@@ -143,13 +139,13 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
   });
 
   it("kit notes and a change of make's reason have their limits too", async () => {
-    const notes = await demoRequest(server, "/api/account/garage", {
-      token,
+    const notes = await demoRequest(demo.server, "/api/account/garage", {
+      token: demo.token,
       body: { item: { category: "helmet", make: "Bell", notes: "x".repeat(2001) } },
     });
     expect(notes).toMatchObject({ status: 422, body: { error: '"Notes" is longer than 2000 characters.' } });
-    const change = await demoRequest(server, "/api/race-day/e-demo-1/equipment-changes", {
-      token,
+    const change = await demoRequest(demo.server, "/api/race-day/e-demo-1/equipment-changes", {
+      token: demo.token,
       body: { kind: "engine", toMake: "IAME", reason: "x".repeat(501) },
     });
     expect(change).toMatchObject({ status: 422, body: { error: '"Why" is longer than 500 characters.' } });
@@ -164,7 +160,7 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
       ["/api/mobile/help-requests", help("Ivy Member", "My transponder was not read.")],
       [SIGN_ON, signOn({})],
     ] as const) {
-      expect((await demoRequest(server, path, { token, body })).status, path).toBe(200);
+      expect((await demoRequest(demo.server, path, { token: demo.token, body })).status, path).toBe(200);
     }
   });
 });

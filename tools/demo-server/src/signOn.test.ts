@@ -1,31 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_JUNIOR_ENTRY } from "../fixtures/raceDay.ts";
 import { SIGN_ON_PDF_PATH } from "../fixtures/signOnForm.ts";
-import { demoRequest, demoSignIn } from "./demoTestKit.ts";
-import { type DemoServer, startDemoServer } from "./index.ts";
+import { demoRequest, signedInDemo } from "./demoTestKit.ts";
 
 const PASSWORD = "test-password";
-let server: DemoServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, password: PASSWORD });
-  token = await demoSignIn(server, PASSWORD);
-});
-afterAll(() => server.close());
+const demo = signedInDemo(PASSWORD);
 
 const call = (path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) =>
-  demoRequest(server, path, {
+  demoRequest(demo.server, path, {
     method: init.method ?? "GET",
     body: init.body,
-    token: init.auth === false ? undefined : token,
+    token: init.auth === false ? undefined : demo.token,
   });
 
 const SIGN_ON = `/api/sign-on/self/${DEMO_JUNIOR_ENTRY}`;
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-describe("signing on, the card and the licence on the demo server", () => {
+describe("signing on, the card and the licence on the demo demo.server", () => {
   it("signs on only once both documents are read, then the form says signed on", async () => {
     const form = await call(SIGN_ON);
     expect(form.body.documents.map((d: { contentType: string }) => d.contentType).sort()).toEqual([
@@ -76,7 +68,7 @@ describe("signing on, the card and the licence on the demo server", () => {
     });
   });
 
-  it("keeps an uploaded licence photo and serves it back only with the member's token; the number never comes back", async () => {
+  it("keeps an uploaded licence photo and serves it back only with the member's demo.token; the number never comes back", async () => {
     const person = DEMO_JUNIOR.id;
     const form = new FormData();
     form.append("front", new Blob([JPEG_BYTES], { type: "image/jpeg" }), "licence-front.jpg");
