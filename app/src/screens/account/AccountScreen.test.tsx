@@ -22,6 +22,14 @@ function start(
 const button = (name: string | RegExp) => screen.findByRole("button", { name });
 const opened = (text: string) => screen.findByText(`Opened ${text}`);
 
+const FAMILY_MEMBERSHIP = {
+  clubSlug: "kestrel",
+  clubName: "Kestrel Kart Club",
+  typeName: "Family",
+  status: "active",
+  statusLabel: "Active",
+};
+
 describe("AccountScreen", () => {
   it("signed out: the invitation to sign in, help and the app settings, and no request", async () => {
     const server = start(summary(), undefined, { signedIn: false });
@@ -123,16 +131,7 @@ describe("AccountScreen", () => {
   ])("a membership %s opens the right page", async (_name, membership, where) => {
     start(
       summary({
-        memberships: [
-          {
-            clubSlug: "kestrel",
-            clubName: "Kestrel Kart Club",
-            typeName: "Family",
-            status: "active",
-            statusLabel: "Active",
-            ...membership,
-          },
-        ],
+        memberships: [{ ...FAMILY_MEMBERSHIP, ...membership }],
       }),
     );
     fireEvent.click(await button(/^Kestrel Kart Club: Family, No expiry date, /));
@@ -150,17 +149,7 @@ describe("AccountScreen", () => {
   ])("a membership row with %s", async (_name, membership, name) => {
     start(
       summary({
-        memberships: [
-          {
-            clubSlug: "kestrel",
-            clubName: "Kestrel Kart Club",
-            typeName: "Family",
-            status: "active",
-            statusLabel: "Active",
-            renewSoon: false,
-            ...membership,
-          },
-        ],
+        memberships: [{ ...FAMILY_MEMBERSHIP, renewSoon: false, ...membership }],
       }),
     );
     expect(await button(name)).toBeTruthy();

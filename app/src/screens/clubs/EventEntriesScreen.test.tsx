@@ -13,20 +13,22 @@ const plate = (code: string | null = null) => ({
   novice: false,
 });
 
+const AVA = {
+  kartNumber: "7",
+  plate: plate(),
+  driverName: "Ava Ashdown",
+  guest: false,
+  status: "entered",
+  statusLabel: "Entered",
+};
+
 const PAGE = eventPage({
   entriesByClass: [
     {
       classId: "c1",
       className: "Junior X30",
       entries: [
-        {
-          kartNumber: "7",
-          plate: plate(),
-          driverName: "Ava Ashdown",
-          guest: false,
-          status: "entered",
-          statusLabel: "Entered",
-        },
+        AVA,
         {
           kartNumber: 9,
           plate: plate("C"),
@@ -65,16 +67,8 @@ describe("EventEntriesScreen", () => {
   it("an entry the server sends twice is two rows", async () => {
     const keys = watchDuplicateKeys();
     onTestFinished(keys.stop);
-    const ava = {
-      kartNumber: "7",
-      plate: plate(),
-      driverName: "Ava Ashdown",
-      guest: false,
-      status: "entered",
-      statusLabel: "Entered",
-    };
     const page = eventPage({
-      entriesByClass: [{ classId: "c1", className: "Junior X30", entries: [ava, ava] }],
+      entriesByClass: [{ classId: "c1", className: "Junior X30", entries: [AVA, AVA] }],
     });
     const server = clubServer({ [PATH]: () => ok(page) });
     renderClubScreen("EventEntries", EventEntriesScreen, { eventId: "ev-1" }, server, { signedIn: true });
