@@ -24,7 +24,7 @@ const body = async (path: string) => (await ok(path)).body;
 
 const LINK = /\]\(([^)\s]+)\)/g;
 
-/** A link of the fixtures' texts is something the demo.server answers: a help guide, a document or a page. */
+/** A link of the fixtures' texts is something the demo server answers: a help guide, a document or a page. */
 async function followLink(address: string): Promise<void> {
   if (/^mailto:/.test(address)) return;
   const guide = /^\/docs\/([^/]+)$/.exec(address);
@@ -249,7 +249,7 @@ describe("every path the demo offers", () => {
   });
 });
 
-describe("what the demo refuses, as a real demo.server would", () => {
+describe("what the demo refuses, as a real server would", () => {
   const entry = (answers: Record<string, unknown>) => ({
     quote: true,
     eventId: "ev-kestrel-r4",

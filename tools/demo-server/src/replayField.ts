@@ -1,5 +1,5 @@
 import { meetingRun, runSessionOf } from "../fixtures/meetingRun.ts";
-import { entriesByClass, meetingAt, ON_TRACK } from "../fixtures/world.ts";
+import { ENTRIES, entriesByClass, meetingAt, ON_TRACK } from "../fixtures/world.ts";
 import {
   type Competitor,
   DEMO_CLASS,
@@ -19,7 +19,7 @@ export function todaysField(startedAt: number): Competitor[] {
   const meeting = meetingAt(startedAt, ON_TRACK.meetingId);
   if (!meeting) return [];
   const entered = (
-    entriesByClass(meeting).find((group) => group.classId === ON_TRACK.classId)?.entries ?? []
+    entriesByClass(meeting, ENTRIES).find((group) => group.classId === ON_TRACK.classId)?.entries ?? []
   ).filter((one) => one.status === "entered");
   const grid = runSessionOf(meetingRun(meeting, startedAt), DEMO_CLASS.name, "Final")?.grid ?? [];
   const slotOf = (personId: string) =>

@@ -17,7 +17,7 @@ const SIGN_ON = `/api/sign-on/self/${DEMO_JUNIOR_ENTRY}`;
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-describe("signing on, the card and the licence on the demo demo.server", () => {
+describe("signing on, the card and the licence on the demo server", () => {
   it("signs on only once both documents are read, then the form says signed on", async () => {
     const form = await call(SIGN_ON);
     expect(form.body.documents.map((d: { contentType: string }) => d.contentType).sort()).toEqual([
@@ -68,7 +68,7 @@ describe("signing on, the card and the licence on the demo demo.server", () => {
     });
   });
 
-  it("keeps an uploaded licence photo and serves it back only with the member's demo.token; the number never comes back", async () => {
+  it("keeps an uploaded licence photo and serves it back only with the member's token; the number never comes back", async () => {
     const person = DEMO_JUNIOR.id;
     const form = new FormData();
     form.append("front", new Blob([JPEG_BYTES], { type: "image/jpeg" }), "licence-front.jpg");
