@@ -181,6 +181,7 @@ describe("the demo's entering, checkout and orders", () => {
       expect(forgot.body).toEqual({ forgotten: 1 });
       expect(await upcoming()).not.toContain(made.entryId);
       expect((await ask(`/api/mobile/race-day/${made.entryId}`)).status).toBe(404);
+      expect((await ask(`/api/mobile/orders/${made.orderId}`)).status).toBe(404);
       expect(await signed()).toEqual([false, false, false, false]);
       // The class is free to enter again.
       const form = (await ask("/api/mobile/enter/ev-kestrel-r4")).body;
