@@ -33,6 +33,11 @@ export function isPlace(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= 1;
 }
 
+/** A count as a server sends it: a whole number of 0 or more. */
+export function isCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0;
+}
+
 /** A value as text to show: a text as it is, a finite number in digits, anything else nothing. */
 export function shownText(value: unknown): string {
   if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";

@@ -14,7 +14,7 @@ import {
   useSession,
 } from "@zv/mobile-core";
 import { useState } from "react";
-import { itemsOf, partsOf, recordOf, textOf, textsOf } from "../../forms/serverText.ts";
+import { isCount, itemsOf, partsOf, recordOf, textOf, textsOf } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { confirm } from "../../widgets/confirm.ts";
 import { Heading } from "../../widgets/Heading.tsx";
@@ -52,8 +52,7 @@ export function deletionRequestSentence(
 
 /** The ask card's sentence; a delay that did not come as a whole number of days is not named. */
 function delaySentence(delayDays: unknown): string {
-  const days =
-    typeof delayDays === "number" && Number.isInteger(delayDays) && delayDays >= 0 ? delayDays : null;
+  const days = isCount(delayDays) ? delayDays : null;
   return `After you confirm, the account is deleted ${days === null ? "later" : `${days} days later`}. Until then you can cancel.`;
 }
 

@@ -9,6 +9,7 @@ import {
   timeText,
 } from "@zv/mobile-core";
 import { issuedLine } from "@zv/shared";
+import { isCount } from "../../forms/serverText.ts";
 
 /** Timetable states that mean the session is over. */
 const FINISHED_STATES: ReadonlySet<string> = new Set(["official", "provisional", "completed"]);
@@ -18,10 +19,9 @@ const hasLimit = (value: unknown): value is number =>
 const filled = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
 /** "12 entered", or "12 of 40 entered" when there is a limit; "" when the count cannot be read. */
-export function enteredText(entered: number, limit?: number | null): string {
-  const count: unknown = entered;
-  if (typeof count !== "number" || !Number.isInteger(count) || count < 0) return "";
-  return hasLimit(limit) ? `${count} of ${limit} entered` : `${count} entered`;
+export function enteredText(entered: unknown, limit?: number | null): string {
+  if (!isCount(entered)) return "";
+  return hasLimit(limit) ? `${entered} of ${limit} entered` : `${entered} entered`;
 }
 
 /** A class's pill: "Full", else how many entered. */
