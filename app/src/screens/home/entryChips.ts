@@ -3,24 +3,36 @@ import type { EntryChip } from "./homeRecords.ts";
 
 const QUIET_PAYMENT: ReadonlySet<Tone> = new Set(["go", "idle"]);
 
+/** Entries that will not race: they read as what they are, and ask for no sign-on. */
+const ENDED_ENTRY: Readonly<Record<string, string>> = {
+  withdrawn: "Withdrawn",
+  cancelled: "Cancelled",
+};
+
 /**
- * The status chips of an entry, in order: entry status, signing on, then with a detail the
- * scrutineering result, a payment that needs attention and decisions to read.
+ * The status chips of an entry, in order: entry status, signing on (not for an entry that was
+ * withdrawn or cancelled), then with a detail the scrutineering result, a payment that needs
+ * attention and decisions to read.
  */
 export function entryChips(entry: RaceDayEntry, detail?: RaceDayDetail | null): EntryChip[] {
   const chips: EntryChip[] = [];
-  if (entry.entryStatus === "reserve") chips.push({ label: "Reserve list", tone: "caution", icon: "clock" });
+  const ended = Object.hasOwn(ENDED_ENTRY, entry.entryStatus) ? ENDED_ENTRY[entry.entryStatus] : undefined;
+  if (ended !== undefined) chips.push({ label: ended, tone: "stop", icon: "alert" });
+  else if (entry.entryStatus === "reserve")
+    chips.push({ label: "Reserve list", tone: "caution", icon: "clock" });
   else if (entry.entryStatus === "entered") chips.push({ label: "Entered", tone: "go", icon: "check" });
   // An entry still to pay is not yet confirmed, whatever else it reads.
   else if (entry.entryStatus === "pending_payment")
     chips.push({ label: "To pay", tone: "caution", icon: "card" });
   else chips.push({ label: "Entry confirmed", tone: "go", icon: "check" });
 
-  const fromDetail = detail?.status?.signedOn;
-  const signedOn = typeof fromDetail === "boolean" ? fromDetail : entry.signedOn === true;
-  if (signedOn) chips.push({ label: "Signed on", tone: "go", icon: "pen" });
-  else if (entry.today === true) chips.push({ label: "Sign on now", tone: "caution", icon: "pen" });
-  else chips.push({ label: "Sign on on the day", tone: "idle", icon: "pen" });
+  if (ended === undefined) {
+    const fromDetail = detail?.status?.signedOn;
+    const signedOn = typeof fromDetail === "boolean" ? fromDetail : entry.signedOn === true;
+    if (signedOn) chips.push({ label: "Signed on", tone: "go", icon: "pen" });
+    else if (entry.today === true) chips.push({ label: "Sign on now", tone: "caution", icon: "pen" });
+    else chips.push({ label: "Sign on on the day", tone: "idle", icon: "pen" });
+  }
 
   if (!detail) return chips;
   const scrutineering = detail.status?.scrutineeringResult;

@@ -31,6 +31,21 @@ describe("entryChips", () => {
     ]);
   });
 
+  it.each([
+    ["withdrawn", "Withdrawn"],
+    ["cancelled", "Cancelled"],
+  ])("a %s entry reads %o and asks for no sign-on, signed on or not, today or not", (status, label) => {
+    const ended = { label, tone: "stop", icon: "alert" };
+    for (const today of [true, false]) {
+      const gone = entry("a", { entryStatus: status, today, signedOn: true });
+      expect(entryChips(gone)).toEqual([ended]);
+      expect(entryChips(gone, detail(gone, [], { toAcknowledge: 1 }))).toEqual([
+        ended,
+        { label: "1 decision to read", tone: "stop", icon: "alert" },
+      ]);
+    }
+  });
+
   it("the detail's sign-on wins over the entry's: today and not signed on is 'Sign on now'", () => {
     const today = entry("a", { signedOn: true });
     expect(labels(entryChips(today, detail(today, [])))).toEqual(["Entered", "Sign on now"]);
