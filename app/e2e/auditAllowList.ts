@@ -86,7 +86,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   ...["event-results", "world-results-today"].flatMap((screen) => [
     spoken(
       screen,
-      /aria-expanded="(true|false)" aria-label="[^"]*(, (provisional|final|official(, version \d+)?)"|\.\.\.")/,
+      /aria-expanded="(true|false)" aria-label="[^"]*(, (Not issued|Final|Provisional)(, version \d+)?(, (amended|pending examination))?"|\.\.\.")/,
       "A session card speaks its name, class and stage, as its screen gives them.",
     ),
     spoken(

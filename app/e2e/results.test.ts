@@ -34,7 +34,7 @@ describe("results in a browser", () => {
       .waitFor();
 
     // The newest session is open; opening the Final one shows its rows.
-    const heat = page.getByRole("button", { name: "Junior X30 Heat 1, Junior X30, official, version 1" });
+    const heat = page.getByRole("button", { name: "Junior X30 Heat 1, Junior X30, Final, version 1" });
     expect(await heat.getAttribute("aria-expanded")).toBe("false");
     await heat.click();
     const { results } = await demoReply("/api/public/results/ev-kx-r3");

@@ -81,8 +81,8 @@ const header = (name: RegExp | string) => screen.getByRole("button", { name });
 describe("EventResultsScreen", () => {
   it("shows the newest session first and open; a tap closes it and another tap opens another", async () => {
     openEvent(results(eventOf([session("1"), session("2")])));
-    const newest = await screen.findByRole("button", { name: "Heat 2, Junior X30, provisional" });
-    const older = header("Heat 1, Junior X30, provisional");
+    const newest = await screen.findByRole("button", { name: "Heat 2, Junior X30, Provisional, version 1" });
+    const older = header("Heat 1, Junior X30, Provisional, version 1");
     expect(newest.compareDocumentPosition(older) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(newest.getAttribute("aria-expanded")).toBe("true");
     expect(older.getAttribute("aria-expanded")).toBe("false");
@@ -102,12 +102,12 @@ describe("EventResultsScreen", () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     sessions = [session("1"), session("2")];
     await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(header("Heat 2, Junior X30, provisional").getAttribute("aria-expanded")).toBe("true");
+    expect(header("Heat 2, Junior X30, Provisional, version 1").getAttribute("aria-expanded")).toBe("true");
 
-    fireEvent.click(header("Heat 2, Junior X30, provisional"));
+    fireEvent.click(header("Heat 2, Junior X30, Provisional, version 1"));
     sessions = [session("1"), session("2"), session("3")];
     await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(header("Heat 3, Junior X30, provisional").getAttribute("aria-expanded")).toBe("false");
+    expect(header("Heat 3, Junior X30, Provisional, version 1").getAttribute("aria-expanded")).toBe("false");
     expect(screen.queryAllByLabelText(/^Position 1, /)).toHaveLength(0);
   });
 
@@ -120,6 +120,7 @@ describe("EventResultsScreen", () => {
       }),
       "Provisional V2, amended",
       /^Protests close at 14:17 \(18 min left\)$/,
+      "Provisional, version 2, amended",
     ],
     [
       "a Final session",
@@ -131,26 +132,41 @@ describe("EventResultsScreen", () => {
       }),
       "Final V3",
       /^Final: 13:40, declared by the Timekeeper$/,
+      "Final, version 3",
     ],
     [
       "an official session of version 0 without a Final",
       session("a", { status: "official", version: 0 }),
       "Provisional",
       null,
+      "Provisional",
     ],
-  ])("%s shows the pill %j and its line", async (_, shown, pill, lineText) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(NOW);
-    openEvent(results(eventOf([shown])));
-    await screen.findByText(pill, { exact: true });
-    if (lineText) expect(screen.getByText(lineText)).toBeTruthy();
-    if (shown.finalAt) expect(screen.queryByText(/^Protests close/)).toBeNull();
-    expect(header(/^Heat a, Junior X30, /).getAttribute("aria-label")).toBe(
-      shown.status === "official"
-        ? `Heat a, Junior X30, official, version ${shown.version}`
-        : "Heat a, Junior X30, provisional",
-    );
-  });
+    [
+      "a session not issued yet",
+      session("a", { status: "scheduled", version: 0, results: [] }),
+      "Not issued",
+      null,
+      "Not issued",
+    ],
+    [
+      "a provisional session pending examination",
+      session("a", { pendingExamination: true }),
+      "Provisional V1, pending examination",
+      null,
+      "Provisional, version 1, pending examination",
+    ],
+  ])(
+    "%s shows the pill %j and its line, and its header speaks that stage",
+    async (_, shown, pill, lineText, stage) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(NOW);
+      openEvent(results(eventOf([shown])));
+      await screen.findByText(pill, { exact: true });
+      if (lineText) expect(screen.getByText(lineText)).toBeTruthy();
+      if (shown.finalAt) expect(screen.queryByText(/^Protests close/)).toBeNull();
+      expect(header(/^Heat a, Junior X30, /).getAttribute("aria-label")).toBe(`Heat a, Junior X30, ${stage}`);
+    },
+  );
 
   it("the protest line counts down every 15 s, then reads the pending text in the warning colour", async () => {
     vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval", "setTimeout", "clearTimeout"] });

@@ -30,20 +30,22 @@ export function fastestLap(session: ResultSession): number | null {
   return fastest;
 }
 
+/** The pill's stage as it is read aloud: "Provisional V2, amended" is "Provisional, version 2, amended". */
+function spokenStage(label: string): string {
+  return label.replace(/ V(\d+)/, ", version $1");
+}
+
 /** One session's results: its stage, its protest countdown or Final line, and its rows when open. */
 export function SessionCard({ session, open, onToggle }: SessionCardProps) {
   const { colors, font } = useTheme();
-  const official = session.status === "official";
-  const final = official && Boolean(session.finalAt);
+  const final = session.status === "official" && Boolean(session.finalAt);
   const label = resultsStatusLabel(
     session.status,
     session.version,
     session.finalAt,
     session.pendingExamination,
   );
-  const spoken = official
-    ? `${session.name}, ${session.className}, official, version ${session.version}`
-    : `${session.name}, ${session.className}, provisional`;
+  const spoken = `${session.name}, ${session.className}, ${spokenStage(label)}`;
   const fastest = fastestLap(session);
   return (
     <Tile>
