@@ -10,6 +10,6 @@ export { RichText } from "./RichText.tsx";
 export { RestoringScreen, SignInFirst, SignInFirstScreen } from "./SignInFirst.tsx";
 export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
 export { ACTION_FAILED, type ActionHandle, failureMessage, useAction } from "./useAction.ts";
-export { type MemberLoadHandle, useMemberLoad, useSessionLoad } from "./useMemberLoad.ts";
+export { type MemberLoadHandle, useMemberList, useMemberLoad, useSessionLoad } from "./useMemberLoad.ts";
 export { useOpenLink } from "./useOpenLink.ts";
 export { type SignedIn, useSignedIn } from "./useSignedIn.ts";

@@ -42,3 +42,15 @@ export function useSessionLoad<T>(
   );
   return { ...load, loading: load.loading || restoring, signedOut };
 }
+
+/**
+ * A list of the member's own that reads as empty while nobody is signed in, and as not known yet
+ * while the stored session is restored, so an empty-list note never shows before the member is.
+ */
+export function useMemberList<T>(
+  fetchList: () => Promise<T[]>,
+  dependencies: readonly unknown[],
+  options?: LoadOptions,
+): MemberLoadHandle<T[]> {
+  return useSessionLoad<T[]>(async (userId) => (userId === null ? [] : fetchList()), dependencies, options);
+}

@@ -1,5 +1,6 @@
 import {
   AccountScreen,
+  DecisionsScreen,
   DeleteAccountScreen,
   EnterScreen,
   EntryScreen,
@@ -119,6 +120,27 @@ const CASES: WaitCase[] = [
     params: { ticketId: "t1" },
     replies: { "GET /api/mobile/tickets": ok({ tickets: [ticketRecord()] }) },
     loaded: "Jo Fan",
+  },
+  {
+    name: "the decisions list, empty while signed out",
+    route: "Decisions",
+    component: DecisionsScreen,
+    params: {},
+    replies: {
+      "GET /api/mobile/decisions": ok({
+        decisions: [
+          {
+            id: "d1",
+            documentNumber: "4",
+            decision: "5-second time penalty",
+            person: { self: true, name: "Demo Member" },
+            eventName: "Summer Cup",
+          },
+        ],
+      }),
+    },
+    loaded: "NO. 4: 5-SECOND TIME PENALTY",
+    prompt: "No decisions about you or the drivers you look after.",
   },
   {
     name: "the account hub",

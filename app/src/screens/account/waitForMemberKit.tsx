@@ -23,7 +23,10 @@ export interface WaitCase {
   replies: Record<string, Reply>;
   /** What shows once the member's answer is in. */
   loaded: string;
-  /** The text that asks a visitor to sign in; by default the "Sign in" button; null: nothing shows. */
+  /**
+   * The text of its signed-out page, never shown before the session is known; by default the
+   * "Sign in" button; null: nothing shows.
+   */
   prompt?: string | null;
   /** The requests that are made signed out too, without a token. */
   askedSignedOut?: string[];

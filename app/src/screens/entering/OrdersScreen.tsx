@@ -1,20 +1,16 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { Body, dayText, getOrders, type OrderSummary, Screen, useSession } from "@zv/mobile-core";
+import { Body, dayText, getOrders, Screen, useSession } from "@zv/mobile-core";
 import { penceText } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, useSessionLoad } from "../../widgets/index.ts";
+import { LoadState, MenuRow, useMemberList } from "../../widgets/index.ts";
 import { orderPill } from "./orderTexts.ts";
 
 /** Route "Orders": the member's orders in the server's order, each with what is still to pay. */
 export function OrdersScreen() {
   const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  // While the stored session is restored nobody is known yet: "No orders yet." would be a guess.
-  const load = useSessionLoad<OrderSummary[]>(
-    async (userId) => (userId === null ? [] : getOrders(api)),
-    [api],
-  );
+  const load = useMemberList(() => getOrders(api), [api]);
   const orders = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
