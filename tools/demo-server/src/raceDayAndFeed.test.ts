@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_TODAY_ENTRY } from "../fixtures/raceDay.ts";
+import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { DEMO_EMAIL, type DemoServer, startDemoServer } from "./index.ts";
 
@@ -47,6 +48,15 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     expect(final.printedMs).toBeLessThanOrEqual(Date.now());
     expect(final.printedMs).toBeGreaterThan(Date.now() - 15 * 60_000);
     expect((await call("/api/mobile/race-day/e-nobody", token)).status).toBe(404);
+  });
+
+  it.each([
+    ["the member's, signed on before the briefing", DEMO_TODAY_ENTRY, true],
+    ["the junior's, still to sign on", DEMO_JUNIOR_TODAY_ENTRY, false],
+  ])("today's briefing reads as read exactly when the entry is signed on: %s", async (_, entryId, signed) => {
+    const token = await signIn(DEMO_EMAIL);
+    const { status } = (await call(`/api/mobile/race-day/${entryId}`, token)).body;
+    expect([status.signedOn, status.briefingAcknowledged]).toEqual([signed, signed]);
   });
 
   it("the history is the member's own, or the looked-after driver's; another member has none of the demo's", async () => {
