@@ -1102,6 +1102,8 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
       raceDay: day.entry.entryStatus,
       payment: day.payment.tone,
       order: (await ask(`/api/mobile/orders/${orderId}`)).order.statusLabel,
+      ordersList: (await ask("/api/mobile/orders")).orders.find((one: Json) => one.id === orderId)
+        ?.statusLabel,
     };
   }
 
@@ -1137,26 +1139,59 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
         raceDay: "pending_payment",
         payment: "caution",
         order: "Awaiting payment",
+        ordersList: "Awaiting payment",
       },
     ],
     [
       "paid at the checkout",
       async (_fresh, made) => pay(made.checkoutUrl),
-      { myEntries: "Entered", entryList: ["Entered"], raceDay: "entered", payment: "go", order: "Paid" },
+      {
+        myEntries: "Entered",
+        entryList: ["Entered"],
+        raceDay: "entered",
+        payment: "go",
+        order: "Paid",
+        ordersList: "Paid",
+      },
     ],
     [
       "withdrawn before paying",
       async ({ ask }, made) => {
         await ask(`/api/public/entries/${made.entryId}/withdraw`, {});
       },
-      { myEntries: "Withdrawn", entryList: [], raceDay: "withdrawn", payment: "idle", order: "Cancelled" },
+      {
+        myEntries: "Withdrawn",
+        entryList: [],
+        raceDay: "withdrawn",
+        payment: "idle",
+        order: "Cancelled",
+        ordersList: "Cancelled",
+      },
     ],
-  ])("reads one state on My entries, the entry list and the race day: %s", async (_, step, expected) => {
-    const started = await fresh();
-    const made = await enter(started);
-    await step(started, made);
-    expect(await states(started, made.entryId, made.orderId)).toEqual(expected);
-  });
+    [
+      "paid, then withdrawn for a part refund",
+      async ({ ask }, made) => {
+        await pay(made.checkoutUrl);
+        await ask(`/api/public/entries/${made.entryId}/withdraw`, {});
+      },
+      {
+        myEntries: "Withdrawn",
+        entryList: [],
+        raceDay: "withdrawn",
+        payment: "idle",
+        order: expect.stringMatching(/^Refunded £\d/),
+        ordersList: expect.stringMatching(/^Refunded £\d/),
+      },
+    ],
+  ])(
+    "reads one state on My entries, the entry list, the race day and the orders: %s",
+    async (_, step, expected) => {
+      const started = await fresh();
+      const made = await enter(started);
+      await step(started, made);
+      expect(await states(started, made.entryId, made.orderId)).toEqual(expected);
+    },
+  );
 
   it.each<[string, (fresh: Fresh, made: Json) => Promise<void>, number]>([
     ["made and not yet paid", async () => undefined, 1],
@@ -1368,6 +1403,7 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
         raceDay: "pending_payment",
         payment: "caution",
         order: "Awaiting payment",
+        ordersList: "Awaiting payment",
       });
       const { checkoutUrl } = await ask(`/api/mobile/orders/${orderId}/pay`, {});
       await pay(checkoutUrl);
@@ -1377,8 +1413,33 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
         raceDay: "entered",
         payment: "go",
         order: "Paid",
+        ordersList: "Paid",
       });
     }
+  });
+
+  it("a paid entry withdrawn gives back what its preview said, and its order reads that refund on the list and on itself", async () => {
+    const started = await fresh();
+    const { ask } = started;
+    const made = await enter(started);
+    await pay(made.checkoutUrl);
+    const path = `/api/public/entries/${made.entryId}/withdraw`;
+    const promised = /You will get £(\d+)\.(\d\d) back/.exec((await ask(path)).data.money.words);
+    const pence = Number(promised?.[1]) * 100 + Number(promised?.[2]);
+    await ask(path, {});
+    const { order } = await ask(`/api/mobile/orders/${made.orderId}`);
+    const listed = (await ask("/api/mobile/orders")).orders.find((one: Json) => one.id === made.orderId);
+    const label = `Refunded £${pence % 100 === 0 ? pence / 100 : (pence / 100).toFixed(2)}`;
+    expect(pence).toBeGreaterThan(0);
+    expect(order.refundedPence).toBe(pence);
+    expect(pence).toBeLessThan(order.paidPence);
+    expect([order.status, order.statusLabel, listed.status, listed.statusLabel, listed.duePence]).toEqual([
+      "refunded",
+      label,
+      "refunded",
+      label,
+      0,
+    ]);
   });
 });
 
