@@ -1,16 +1,8 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import {
-  Body,
-  type DecisionListItem,
-  dayText,
-  getDecisions,
-  Screen,
-  useLoad,
-  useSession,
-} from "@zv/mobile-core";
+import { Body, type DecisionListItem, dayText, getDecisions, Screen, useSession } from "@zv/mobile-core";
 import { recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { LoadState, MenuRow, useMemberList } from "../../widgets/index.ts";
 import { joined } from "./accountTexts.ts";
 
 /**
@@ -34,11 +26,8 @@ export function decisionRowTitle(item: DecisionListItem): string {
 /** Every decision about the member and the drivers they look after. */
 export function DecisionsScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { api, status } = useSession();
-  const load = useLoad(
-    async () => (status === "signed_in" ? getDecisions(api) : ([] as DecisionListItem[])),
-    [api, status],
-  );
+  const { api } = useSession();
+  const load = useMemberList(() => getDecisions(api), [api]);
   const list = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && list !== null}>
