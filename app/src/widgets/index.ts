@@ -12,4 +12,5 @@ export { bindShellPlatform, type ShellPlatform } from "./shellPlatform.ts";
 export { ACTION_FAILED, type ActionHandle, failureMessage, useAction } from "./useAction.ts";
 export { type MemberLoadHandle, useMemberList, useMemberLoad, useSessionLoad } from "./useMemberLoad.ts";
 export { useOpenLink } from "./useOpenLink.ts";
+export { useReloadOnReturn } from "./useReloadOnReturn.ts";
 export { type SignedIn, useSignedIn } from "./useSignedIn.ts";

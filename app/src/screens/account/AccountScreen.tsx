@@ -1,7 +1,7 @@
 import { type AccountSummary, type CachedValue, Chip, Screen } from "@zv/mobile-core";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
-import { LoadState, SignInFirst } from "../../widgets/index.ts";
+import { LoadState, SignInFirst, useReloadOnReturn } from "../../widgets/index.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { AccountBody } from "./AccountBody.tsx";
 import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
@@ -22,6 +22,7 @@ function SignedIn() {
   // None means the member; chosen again from the member each time the screen opens.
   const [chosen, setChosen] = useState<string | null>(null);
   const load = useAccount(chosen);
+  useReloadOnReturn(load.reload);
   // A switch starts the load afresh; the last summary stays on screen until the next arrives,
   // and stays for good when the chosen person's summary cannot be loaded.
   const [kept, setKept] = useState<CachedValue<AccountSummary> | null>(null);

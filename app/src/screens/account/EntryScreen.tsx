@@ -29,6 +29,7 @@ import {
   SignInFirstScreen,
   useAction,
   useMemberLoad,
+  useReloadOnReturn,
 } from "../../widgets/index.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
 import { joined } from "./accountTexts.ts";
@@ -51,6 +52,8 @@ export function EntryScreen() {
   const summary = account.data?.value ?? null;
   const found = useLoad(() => findEntry(api, summary, entryId), [api, summary, entryId]);
   const preview = useMemberLoad(() => getWithdrawPreview(api, entryId), [api, entryId]);
+  // A new summary starts a new search for the entry as well.
+  useReloadOnReturn(account.reload, preview.reload);
   // Each new summary (a poll, a return to the app, a withdrawal) starts a new search; the entry
   // already shown stays until that search has found what to show instead.
   const [shownEntry, setShownEntry] = useState<UpcomingEntry | null>(null);

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { dayText, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, SignInFirstScreen } from "../../widgets/index.ts";
+import { LoadState, MenuRow, SignInFirstScreen, useReloadOnReturn } from "../../widgets/index.ts";
 import { joined } from "./accountTexts.ts";
 import { useAccount } from "./useAccount.ts";
 
@@ -12,6 +12,7 @@ const SIGN_IN_TEXT = "Sign in to see your entries to come, and those of the driv
 export function MyEntriesScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const load = useAccount(null);
+  useReloadOnReturn(load.reload);
   if (load.signedOut) return <SignInFirstScreen title="My entries">{SIGN_IN_TEXT}</SignInFirstScreen>;
   const summary = load.data?.value ?? null;
   return (

@@ -21,6 +21,7 @@ import {
   SignInFirst,
   useMemberLoad,
   useOpenLink,
+  useReloadOnReturn,
 } from "../../widgets/index.ts";
 import { loadRaceDay } from "../home/homeData.ts";
 import { CallUpBanner } from "./CallUpBanner.tsx";
@@ -43,6 +44,7 @@ export function RaceDayScreen() {
   const load = useMemberLoad((userId) => loadRaceDay(api, entryId, userId), [api, entryId], {
     pollMs: RACE_DAY_POLL_MS,
   });
+  useReloadOnReturn(load.reload);
   const now = useNow(1000);
   const detail = recordOf<RaceDayDetail>(load.data?.value);
   // Any part of the reply may be missing or of another kind: each section shows only what it has.

@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, Button, Screen } from "@zv/mobile-core";
-import { useEffect, useRef } from "react";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/SectionTitle.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
+import { useReloadOnReturn } from "../../widgets/useReloadOnReturn.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { useAccount } from "../account/useAccount.ts";
 import { ClubHousehold } from "./ClubHousehold.tsx";
@@ -39,23 +39,8 @@ function FamilyList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const account = useAccount();
   const summary = account.data?.value ?? null;
-  const reload = useRef(account.reload);
-  reload.current = account.reload;
   // Back from adding a driver, the list asks again so that the new driver shows.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener("blur", () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener("focus", () => {
-      if (left) void reload.current();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReloadOnReturn(account.reload);
   return (
     <Screen onRefresh={() => void account.reload()} refreshing={account.loading && summary !== null}>
       <LoadState {...account} />

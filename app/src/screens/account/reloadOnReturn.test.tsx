@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { AccountScreen, EntryScreen, MyEntriesScreen, RaceDayScreen } from "@zv/app";
+import type { ComponentType } from "react";
+import { describe, expect, it } from "vitest";
+import type { StackRouteName } from "../../navigation/routes.ts";
+import { detail, entry } from "../home/homeFixtures.ts";
+import type { Reply } from "../home/homeTestKit.tsx";
+import { summary, upcoming } from "./accountFixtures.ts";
+import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
+
+/*
+ * Back from another screen where the member acted, each of these screens shows the server's new
+ * answer at once, long before its poll; and its first showing asks only once.
+ */
+
+interface ReturnCase {
+  name: string;
+  route: StackRouteName;
+  // biome-ignore lint/suspicious/noExplicitAny: each screen types its own route params.
+  component: ComponentType<any>;
+  params: object;
+  /** The request whose answer changes while the member is away. */
+  asked: string;
+  replies: (done: boolean) => Record<string, Reply>;
+  /** What shows before, and after, the change. */
+  before: () => HTMLElement | null;
+  after: () => HTMLElement | null;
+}
+
+const signedCard = (submitted: boolean) =>
+  summary({ upcoming: [upcoming("e1", { today: true, card: { open: true, submitted } })] });
+
+const toFill = () => screen.queryByText(/ · scrutineering card to fill in$/);
+
+const CASES: ReturnCase[] = [
+  {
+    name: "the account hub, after signing the scrutineering card",
+    route: "Account",
+    component: AccountScreen,
+    params: {},
+    asked: "GET /api/mobile/account",
+    replies: (done) => ({ "GET /api/mobile/account": ok(signedCard(done)) }),
+    before: toFill,
+    after: () => (toFill() ? null : screen.queryByText(/^Sun, 14 Feb 2027 · Junior X30 · kart 7$/)),
+  },
+  {
+    name: "My entries, after paying",
+    route: "MyEntries",
+    component: MyEntriesScreen,
+    params: {},
+    asked: "GET /api/mobile/account",
+    replies: (done) => ({
+      "GET /api/mobile/account": ok(
+        summary({
+          upcoming: [
+            done
+              ? upcoming("e1", { status: "entered", statusLabel: "Entered" })
+              : upcoming("e1", { status: "pending_payment", statusLabel: "To pay" }),
+          ],
+        }),
+      ),
+    }),
+    before: () => screen.queryByText(/^to pay$/i),
+    after: () => screen.queryByText(/^entered$/i),
+  },
+  {
+    name: "My entry, after signing the scrutineering card",
+    route: "Entry",
+    component: EntryScreen,
+    params: { entryId: "e1" },
+    asked: "GET /api/mobile/account",
+    replies: (done) => ({
+      "GET /api/mobile/account": ok(signedCard(done)),
+      "GET /api/public/entries/e1/withdraw": ok({
+        data: { money: { words: "Racing has started." }, canWithdraw: false, reserve: false },
+      }),
+      "GET /api/mobile/race-day/e1/companies": { status: 404 },
+    }),
+    before: () => screen.queryByText("Open: add your kit and sign"),
+    after: () => screen.queryAllByText("Signed")[0] ?? null,
+  },
+  {
+    name: "race day, after signing on",
+    route: "RaceDay",
+    component: RaceDayScreen,
+    params: { entryId: "e1" },
+    asked: "GET /api/mobile/race-day/e1",
+    replies: (done) => {
+      const today = entry("e1", { signedOn: done });
+      const status = {
+        signedOn: done,
+        briefingAcknowledged: done,
+        scrutineeringResult: null,
+        scrutineeringSubmitted: false,
+      };
+      return { "GET /api/mobile/race-day/e1": ok(detail(today, [], { status })) };
+    },
+    before: () => screen.queryByLabelText("Signing-on: Not yet"),
+    after: () => screen.queryByLabelText("Signing-on: Signed on"),
+  },
+];
+
+describe.each(CASES)("$name", (item) => {
+  it("shows the new answer once back from another screen, without waiting for its poll", async () => {
+    let done = false;
+    const server = scriptedServer(
+      Object.fromEntries(
+        Object.keys(item.replies(false)).map((key) => [key, () => item.replies(done)[key] as Reply]),
+      ),
+    );
+    const { navigation } = renderAccount(item.route, item.component, item.params, server, accountPlatform());
+    await waitFor(() => expect(item.before()).not.toBeNull());
+    const asked = () => server.seen.filter((one) => one === item.asked).length;
+    expect(asked()).toBe(1);
+
+    act(() => navigation.current?.navigate("Settings"));
+    await screen.findByText(/^Opened Settings/);
+    done = true;
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(item.after()).not.toBeNull());
+    expect(item.before()).toBeNull();
+    expect(asked()).toBe(2);
+  });
+});
