@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { AccountScreen, EntryScreen, MyEntriesScreen, RaceDayScreen } from "@zv/app";
+import { AccountScreen, EntryScreen, MyEntriesScreen, OrdersScreen, RaceDayScreen } from "@zv/app";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import type { StackRouteName } from "../../navigation/routes.ts";
@@ -97,6 +97,32 @@ const CASES: ReturnCase[] = [
     },
     before: () => screen.queryByLabelText("Signing-on: Not yet"),
     after: () => screen.queryByLabelText("Signing-on: Signed on"),
+  },
+  {
+    name: "the orders list, after paying an order",
+    route: "Orders",
+    component: OrdersScreen,
+    params: {},
+    asked: "GET /api/mobile/orders",
+    replies: (done) => ({
+      "GET /api/mobile/orders": ok({
+        orders: [
+          {
+            id: "o1",
+            reference: "ZV-1",
+            totalPence: 4000,
+            duePence: done ? 0 : 4000,
+            clubName: "Kestrel Kart Club",
+            createdAt: "2027-01-01T10:00:00Z",
+            description: "Entry",
+            status: done ? "paid" : "pending_payment",
+            statusLabel: done ? "Paid" : "Awaiting payment",
+          },
+        ],
+      }),
+    }),
+    before: () => screen.queryByLabelText(/, £40 to pay$/),
+    after: () => screen.queryByLabelText(/, Paid$/),
   },
 ];
 

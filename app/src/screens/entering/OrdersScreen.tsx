@@ -3,7 +3,7 @@ import { Body, dayText, getOrders, Screen, useSession } from "@zv/mobile-core";
 import { penceText } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
-import { LoadState, MenuRow, useMemberList } from "../../widgets/index.ts";
+import { LoadState, MenuRow, useMemberList, useReloadOnReturn } from "../../widgets/index.ts";
 import { orderPill } from "./orderTexts.ts";
 
 /** Route "Orders": the member's orders in the server's order, each with what is still to pay. */
@@ -11,6 +11,8 @@ export function OrdersScreen() {
   const { api } = useSession();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const load = useMemberList(() => getOrders(api), [api]);
+  // Back from an order that was just paid or refunded, the list reads as the order does.
+  useReloadOnReturn(load.reload);
   const orders = load.data;
   return (
     <Screen onRefresh={() => void load.reload()} refreshing={load.loading && orders !== null}>
