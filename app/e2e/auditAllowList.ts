@@ -213,19 +213,20 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     /aria-label="(Chassis|Engine|Helmet): [^"]+, /,
     "A kit row to add speaks its title and detail, as the card gives them.",
   ),
-  {
-    screen: "account-junior",
+  ...["account-junior", "back-in-view-hub"].map((screen) => ({
+    screen,
     rule: "aria-allowed-attr",
     // Any person on the account: a driver added by an earlier browser test has a chip too.
     element: /aria-label="[^"]+" aria-selected=/,
     why: "The hub's person chips are the kit's chip, spoken as a button in the selected state.",
-  },
-  ...["race-day", "race-day-decisions", "race-day-timeline", "pull-race-day"].map((screen) =>
-    spoken(
-      screen,
-      /aria-label="[^"]*\. Opens the results\."/,
-      "A timeline row speaks its name, status and detail, then that it opens the results, as its screen gives them.",
-    ),
+  })),
+  ...["race-day", "race-day-decisions", "race-day-timeline", "pull-race-day", "back-in-view-race-day"].map(
+    (screen) =>
+      spoken(
+        screen,
+        /aria-label="[^"]*\. Opens the results\."/,
+        "A timeline row speaks its name, status and detail, then that it opens the results, as its screen gives them.",
+      ),
   ),
   spoken(
     "my-tickets",

@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
-import { type AppSession, closeBrowser, openApp, picture, signInAsDemo } from "./browser.ts";
+import { closeBrowser, openApp, picture, signInAsDemo } from "./browser.ts";
+import { payAtProvider } from "./cardCheckout.ts";
 import { forgetMadeEntries } from "./madeEntries.ts";
 
 afterAll(closeBrowser);
@@ -19,18 +20,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText("ENTER FROM YOUR ACCOUNT").waitFor();
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
   await signInAsDemo(page);
-}
-
-/** Pays on the pretend provider's page that the app opened, then closes it as a member would. */
-async function payAtProvider(app: AppSession, start: () => Promise<void>): Promise<void> {
-  const opened = app.context.waitForEvent("page");
-  await start();
-  const checkout = await opened;
-  await checkout.waitForURL(/\/checkout\//);
-  expect(new URL(checkout.url()).origin).not.toBe(new URL(app.appUrl).origin);
-  await checkout.getByRole("button", { name: "Pay" }).click();
-  await checkout.getByText("Payment received").waitFor();
-  await checkout.close();
 }
 
 /** What zbarimg reads from a picture of the QR code labelled `label`. */

@@ -1,8 +1,8 @@
-import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp, passCameraPermission, passWelcomeAndSignIn } from "./browser.ts";
 import { forgetMadeEntries } from "./madeEntries.ts";
+import { drawSignature, signaturePad } from "./signature.ts";
 
 afterAll(closeBrowser);
 // The junior signed on here shows as signed on on the race day: the other tests find them as before.
@@ -10,24 +10,6 @@ afterAll(forgetMadeEntries);
 
 const JUNIOR_SIGN_ON = "/kartpark-cross/sign-on/self/e-demo-junior";
 const JUNIOR_CARD = "/account/scrutineering/e-demo-junior";
-
-/** Past Welcome, signed in as the demo member through the sign-in screen. */
-/** A signature drawn with the mouse: a zigzag across the middle of the box. */
-async function drawSignature(page: Page, box: Locator): Promise<void> {
-  await box.scrollIntoViewIfNeeded();
-  const area = await box.boundingBox();
-  if (!area) throw new Error("The signature box is not on screen.");
-  const y = area.y + area.height / 2;
-  await page.mouse.move(area.x + 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(area.x + 30 + step * 25, y + (step % 2 === 0 ? -20 : 20), { steps: 3 });
-  }
-  await page.mouse.up();
-}
-
-const pad = (page: Page, label: string) =>
-  page.getByLabel(`${label}. Draw your signature in the box with your finger.`, { exact: true });
 
 describe("signing on and the scrutineering card in a browser, against the demo server", () => {
   it("signs the junior on: both documents read, declarations ticked, two signatures, signed on after a reload", async () => {
@@ -63,9 +45,9 @@ describe("signing on and the scrutineering card in a browser, against the demo s
       .click();
     await page.getByText("Sign in the box.").waitFor();
 
-    await drawSignature(page, pad(page, "Driver's signature"));
+    await drawSignature(page, signaturePad(page, "Driver's signature"));
     await page.getByText("The parent or guardian signs too.").waitFor();
-    await drawSignature(page, pad(page, "Parent or guardian's signature"));
+    await drawSignature(page, signaturePad(page, "Parent or guardian's signature"));
     const signOn = page.getByRole("button", { name: "Sign on", exact: true });
     await expect.poll(() => signOn.getAttribute("aria-disabled")).not.toBe("true");
     await app.screenshot("signon-form-signed");
@@ -97,7 +79,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByRole("button", { name: /^Engine: IAME Gazelle, Engine 1 · G60231/ }).click();
     await page.getByText("Serial G60231 · Seal S4410").waitFor();
     await page.getByRole("checkbox", { name: /^The kart and kit on this card are safe/ }).click();
-    await drawSignature(page, pad(page, "Signature"));
+    await drawSignature(page, signaturePad(page, "Signature"));
     const sign = page.getByRole("button", { name: "Sign the card" });
     await expect.poll(() => sign.getAttribute("aria-disabled")).not.toBe("true");
     await sign.click();

@@ -1129,31 +1129,27 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     };
   }
 
+  /** How an entry still to pay, and one paid, read everywhere. */
+  const TO_PAY = {
+    myEntries: "To pay",
+    entryList: ["To pay"],
+    raceDay: "pending_payment",
+    payment: "caution",
+    order: "Awaiting payment",
+    ordersList: "Awaiting payment",
+  };
+  const PAID = {
+    myEntries: "Entered",
+    entryList: ["Entered"],
+    raceDay: "entered",
+    payment: "go",
+    order: "Paid",
+    ordersList: "Paid",
+  };
+
   it.each<[string, (fresh: Fresh, made: Json) => Promise<void>, Json]>([
-    [
-      "made and not yet paid",
-      async () => undefined,
-      {
-        myEntries: "To pay",
-        entryList: ["To pay"],
-        raceDay: "pending_payment",
-        payment: "caution",
-        order: "Awaiting payment",
-        ordersList: "Awaiting payment",
-      },
-    ],
-    [
-      "paid at the checkout",
-      async (_fresh, made) => pay(made.checkoutUrl),
-      {
-        myEntries: "Entered",
-        entryList: ["Entered"],
-        raceDay: "entered",
-        payment: "go",
-        order: "Paid",
-        ordersList: "Paid",
-      },
-    ],
+    ["made and not yet paid", async () => undefined, TO_PAY],
+    ["paid at the checkout", async (_fresh, made) => pay(made.checkoutUrl), PAID],
     [
       "withdrawn before paying",
       async ({ ask }, made) => {
@@ -1397,24 +1393,10 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     for (const row of unpaid) {
       const day = await ask(`/api/mobile/race-day/${row.entryId}`);
       const orderId = day.payment.path.replace("/orders/", "");
-      expect(await states(started, row.entryId, orderId)).toEqual({
-        myEntries: "To pay",
-        entryList: ["To pay"],
-        raceDay: "pending_payment",
-        payment: "caution",
-        order: "Awaiting payment",
-        ordersList: "Awaiting payment",
-      });
+      expect(await states(started, row.entryId, orderId)).toEqual(TO_PAY);
       const { checkoutUrl } = await ask(`/api/mobile/orders/${orderId}/pay`, {});
       await pay(checkoutUrl);
-      expect(await states(started, row.entryId, orderId)).toEqual({
-        myEntries: "Entered",
-        entryList: ["Entered"],
-        raceDay: "entered",
-        payment: "go",
-        order: "Paid",
-        ordersList: "Paid",
-      });
+      expect(await states(started, row.entryId, orderId)).toEqual(PAID);
     }
   });
 
