@@ -59,6 +59,21 @@ describe("the demo member's race days, history and the clubs' feed", () => {
     expect([status.signedOn, status.briefingAcknowledged]).toEqual([signed, signed]);
   });
 
+  it("each entry's scrutineering card reads handed in alike on the account and on its race day", async () => {
+    const token = await signIn(DEMO_EMAIL);
+    const rows = [
+      ...(await call("/api/mobile/account", token)).body.upcoming,
+      ...(await call(`/api/mobile/account?person=${DEMO_JUNIOR.id}`, token)).body.upcoming,
+    ];
+    expect(rows.some((row: { today: boolean }) => row.today)).toBe(true);
+    for (const row of rows) {
+      const { status } = (await call(`/api/mobile/race-day/${row.entryId}`, token)).body;
+      expect(`${row.entryId}: ${status.scrutineeringSubmitted}`).toBe(
+        `${row.entryId}: ${row.card.submitted}`,
+      );
+    }
+  });
+
   it("the history is the member's own, or the looked-after driver's; another member has none of the demo's", async () => {
     const token = await signIn(DEMO_EMAIL);
     const own = (await call("/api/mobile/history", token)).body.history;
