@@ -31,7 +31,7 @@ describe("the race day and the account in a browser, against the demo server", (
 
     for (const check of [
       "Signing-on: Signed on",
-      "Briefing: Not yet",
+      "Briefing: Read",
       "Scrutineering card: Submitted",
       "Payment: £12 pit bay to pay",
     ]) {

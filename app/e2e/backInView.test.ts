@@ -8,7 +8,7 @@ import { buildApp } from "../../scripts/buildApp.ts";
 import { closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 import { payAtProvider } from "./cardCheckout.ts";
 import { literal } from "./demoReplies.ts";
-import { drawSignature, signaturePad } from "./signature.ts";
+import { answerSignOn, drawSignature, signaturePad, signCard } from "./signOnSteps.ts";
 
 /*
  * What the member does on one screen shows on the others as soon as they are back in view, with
@@ -127,12 +127,7 @@ describe("a change made on one screen, read on the others in a browser", () => {
     await page.getByRole("button", { name: /^Scrutineering card, Open: add your kit and sign/ }).click();
     await page.getByRole("button", { name: /^Chassis: Kosmic Mercury/ }).click();
     await page.getByRole("button", { name: /^Engine: Rotax Max EVO/ }).click();
-    await page.getByRole("checkbox", { name: /^The kart and kit on this card are safe/ }).click();
-    await drawSignature(page, signaturePad(page, "Signature"));
-    const sign = page.getByRole("button", { name: "Sign the card" });
-    await expect.poll(() => sign.getAttribute("aria-disabled")).not.toBe("true");
-    await sign.click();
-    await page.getByLabel(/^Signed \w{3}, \d{1,2} \w{3} \d{4}$/).waitFor();
+    await signCard(page);
     await back(page);
     await page.getByRole("button", { name: "Scrutineering card, Signed, Signed" }).waitFor();
     await back(page);
@@ -187,14 +182,7 @@ describe("a change made on one screen, read on the others in a browser", () => {
     const pdf = app.context.waitForEvent("page");
     await page.getByRole("button", { name: "Read it" }).click();
     await (await pdf).close();
-    await page.getByRole("checkbox", { name: /^The driver is fit to race/ }).click();
-    await page.getByRole("checkbox", { name: /^We have read and will keep/ }).click();
-    await page.getByRole("checkbox", { name: "I accept the club's safety policy., required" }).click();
-    await page.getByRole("checkbox", { name: "I have read and understood the briefing., required" }).click();
-    await page
-      .getByRole("radiogroup", { name: "Own transponder fitted?" })
-      .getByRole("radio", { name: "Yes" })
-      .click();
+    await answerSignOn(page);
     await drawSignature(page, signaturePad(page, "Driver's signature"));
     await drawSignature(page, signaturePad(page, "Parent or guardian's signature"));
     const signOnButton = page.getByRole("button", { name: "Sign on", exact: true });

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
+import { payAtProvider } from "./cardCheckout.ts";
 
 /*
  * A membership bought in a browser against the demo server and paid at its pretend card provider,
@@ -62,14 +63,7 @@ describe("membership in a browser, against the demo server", () => {
     await app.screenshot("membership-form");
 
     // The club's provider takes the payment on a page of its own, which the member closes after paying.
-    const opened = context.waitForEvent("page");
-    await join.click();
-    const checkout = await opened;
-    await checkout.waitForURL(/\/checkout\//);
-    expect(new URL(checkout.url()).origin).not.toBe(new URL(app.appUrl).origin);
-    await checkout.getByRole("button", { name: "Pay" }).click();
-    await checkout.getByText("Payment received").waitFor();
-    await checkout.close();
+    await payAtProvider(app, () => join.click());
 
     await page
       .getByText(/^Thank you\. Reference KKC-2027-\d{4}\. The membership is active once paid\.$/)

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp, passCameraPermission, passWelcomeAndSignIn } from "./browser.ts";
 import { forgetMadeEntries } from "./madeEntries.ts";
-import { drawSignature, signaturePad } from "./signature.ts";
+import { answerSignOn, drawSignature, signaturePad, signCard } from "./signOnSteps.ts";
 
 afterAll(closeBrowser);
 // The junior signed on here shows as signed on on the race day: the other tests find them as before.
@@ -35,14 +35,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByText("Tick every required declaration.").waitFor();
     expect(await page.getByLabel("Read", { exact: true }).count()).toBe(2);
 
-    await page.getByRole("checkbox", { name: /^The driver is fit to race/ }).click();
-    await page.getByRole("checkbox", { name: /^We have read and will keep/ }).click();
-    await page.getByRole("checkbox", { name: "I accept the club's safety policy., required" }).click();
-    await page.getByRole("checkbox", { name: "I have read and understood the briefing., required" }).click();
-    await page
-      .getByRole("radiogroup", { name: "Own transponder fitted?" })
-      .getByRole("radio", { name: "Yes" })
-      .click();
+    await answerSignOn(page);
     await page.getByText("Sign in the box.").waitFor();
 
     await drawSignature(page, signaturePad(page, "Driver's signature"));
@@ -78,12 +71,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByText("Add 1 more item before signing.").waitFor();
     await page.getByRole("button", { name: /^Engine: IAME Gazelle, Engine 1 · G60231/ }).click();
     await page.getByText("Serial G60231 · Seal S4410").waitFor();
-    await page.getByRole("checkbox", { name: /^The kart and kit on this card are safe/ }).click();
-    await drawSignature(page, signaturePad(page, "Signature"));
-    const sign = page.getByRole("button", { name: "Sign the card" });
-    await expect.poll(() => sign.getAttribute("aria-disabled")).not.toBe("true");
-    await sign.click();
-    await page.getByLabel(/^Signed \w{3}, \d{1,2} \w{3} \d{4}$/).waitFor();
+    await signCard(page);
     expect(await page.getByRole("button", { name: "Remove" }).count()).toBe(0);
     await app.screenshot("signon-card-signed");
 
