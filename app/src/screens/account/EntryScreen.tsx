@@ -52,10 +52,9 @@ export function EntryScreen() {
   const summary = account.data?.value ?? null;
   const found = useLoad(() => findEntry(api, summary, entryId), [api, summary, entryId]);
   const preview = useMemberLoad(() => getWithdrawPreview(api, entryId), [api, entryId]);
-  // A new summary starts a new search for the entry as well.
   useReloadOnReturn(account.reload, preview.reload);
-  // Each new summary (a poll, a return to the app, a withdrawal) starts a new search; the entry
-  // already shown stays until that search has found what to show instead.
+  // Each new summary (a poll, a return to this screen or to the app, a withdrawal) starts a new
+  // search; the entry already shown stays until that search has found what to show instead.
   const [shownEntry, setShownEntry] = useState<UpcomingEntry | null>(null);
   const searched = found.loading ? undefined : found.data;
   if (searched !== undefined && searched !== shownEntry) setShownEntry(searched);

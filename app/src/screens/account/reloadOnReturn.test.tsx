@@ -30,8 +30,6 @@ interface ReturnCase {
 const signedCard = (submitted: boolean) =>
   summary({ upcoming: [upcoming("e1", { today: true, card: { open: true, submitted } })] });
 
-const toFill = () => screen.queryByText(/ · scrutineering card to fill in$/);
-
 const CASES: ReturnCase[] = [
   {
     name: "the account hub, after signing the scrutineering card",
@@ -40,8 +38,9 @@ const CASES: ReturnCase[] = [
     params: {},
     asked: "GET /api/mobile/account",
     replies: (done) => ({ "GET /api/mobile/account": ok(signedCard(done)) }),
-    before: toFill,
-    after: () => (toFill() ? null : screen.queryByText(/^Sun, 14 Feb 2027 · Junior X30 · kart 7$/)),
+    before: () => screen.queryByText(/ · scrutineering card to fill in$/),
+    // The same row, without the card to fill in.
+    after: () => screen.queryByText(/^Sun, 14 Feb 2027 · Junior X30 · kart 7$/),
   },
   {
     name: "My entries, after paying",
