@@ -64,3 +64,8 @@ export function textsOf(value: readonly string[] | null | undefined): string[] {
 export function partsOf<T extends object>(value: T | null | undefined): Partial<T> {
   return recordOf<Partial<T>>(value) ?? {};
 }
+
+/** The parts that came, joined by the separator; a part that is empty or no text is left out with its separator. */
+export function joined(parts: readonly unknown[], separator = " · "): string {
+  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(separator);
+}

@@ -21,7 +21,7 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
+import { itemsOf, joined, recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import {
@@ -43,7 +43,7 @@ import {
   missingLine,
   toggleTick,
 } from "./cardRules.ts";
-import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
+import { categoryLabelOf, kitItemTitle } from "./kitTexts.ts";
 import { SignaturePad, type SignaturePadHandle } from "./SignaturePad.tsx";
 
 export interface ScrutCardScreenProps {
@@ -55,10 +55,10 @@ const SIGN_IN_TEXT =
 const UNREADABLE_SIGNATURE = "The signature could not be read. Clear it and sign again.";
 
 function cardItemLine(item: CardItem): string {
-  return joinParts([
+  return joined([
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",
-    ...itemsOf(item.fields).map((field) => joinParts([field.label, field.value], " ")),
+    ...itemsOf(item.fields).map((field) => joined([field.label, field.value], " ")),
   ]);
 }
 
@@ -252,7 +252,7 @@ function CardHero({ view }: { view: ScrutCardView }) {
     <CaptionHero
       caption="SCRUTINEERING CARD"
       title={`${card.driverName} · kart ${rowKartText(card)}`}
-      line={joinParts([
+      line={joined([
         card.className,
         shownText(recordOf(card.event)?.name),
         dayText(recordOf(card.event)?.date),
@@ -278,7 +278,7 @@ function KitToAdd({ kit, onCard, titleOf, onAdd }: KitToAddProps) {
   return (
     <>
       {left.map((item) => {
-        const detail = joinParts([item.nickname, item.serialNumber]);
+        const detail = joined([item.nickname, item.serialNumber]);
         return (
           <MenuRow
             key={item.id}
