@@ -77,8 +77,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.reload();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Scrutineering card" }).waitFor();
-    // The intro splash of the reloaded app fades out over a second.
-    await page.waitForTimeout(1500);
     await app.screenshot("signon-signed-on");
     expect(app.problems).toEqual([]);
     await app.close();
