@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { BoardRow, type BoardRowProps, shortName } from "@zv/app";
 import { BOARD, type LiveStanding, ThemeProvider } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationTimers } from "../../../../config/animationTimers.ts";
 
 // react-native-web swaps in a stand-in Animated that jumps to the end when NODE_ENV is "test";
 // these tests watch the real one move on fake timers.
@@ -9,18 +10,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = "development";
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "Date",
-      "performance",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-    ],
-  });
-});
+beforeEach(fakeAnimationTimers);
 afterEach(() => vi.useRealTimers());
 
 const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
