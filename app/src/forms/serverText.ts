@@ -28,10 +28,8 @@ export function recordOf<T extends object = Record<string, unknown>>(value: unkn
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
 }
 
-/** A finishing place: a whole number of at least 1. A 0, a negative or a fraction is no place. */
-export function isPlace(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 1;
-}
+// Places are read by the one rule the board, the heroes and the results share.
+export { isPlace } from "@zv/mobile-core";
 
 /** A count as a server sends it: a whole number of 0 or more. */
 export function isCount(value: unknown): value is number {

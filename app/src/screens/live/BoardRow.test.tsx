@@ -127,6 +127,13 @@ describe("BoardRow cells", () => {
     expect(screen.queryAllByText("-")).toHaveLength(1);
   });
 
+  it("a place that is no whole number shows - as an unplaced row does", () => {
+    draw({ row: standing({ position: 1.5, gapToLeaderMs: 900 }) });
+    expect(screen.getByText("-")).toBeTruthy();
+    expect(screen.queryByText("1.5")).toBeNull();
+    expect(screen.queryByText("LEADER")).toBeNull();
+  });
+
   it("compact rows shorten the name; detailed rows give it whole with laps, class and interval", () => {
     const { view } = draw();
     expect(screen.getByText("A. Lee Smith")).toBeTruthy();
