@@ -32,6 +32,7 @@ import {
   useAction,
   useMemberLoad,
 } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { ChangeOfMakeCard } from "./ChangeOfMakeCard.tsx";
 import {
@@ -109,23 +110,25 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
           {view.card.progress.categories.length > 0 ? (
             <Card title="What the class needs">
               <View style={{ gap: space(3) }}>
-                {view.card.progress.categories.map((category) => {
-                  const colour = category.missing ? colors.warn : colors.good;
-                  const min = category.min ?? 0;
-                  return (
-                    <View key={category.category} style={{ gap: space(1) }}>
-                      <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
-                        <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>
-                          {category.label}
-                        </Text>
-                        <Text style={{ fontFamily: fonts.bodySemi, color: colour }}>
-                          {min ? `${category.count} of ${min}` : String(category.count)}
-                        </Text>
+                {keyedRows(view.card.progress.categories, (category) => category.category).map(
+                  ({ key, item: category }) => {
+                    const colour = category.missing ? colors.warn : colors.good;
+                    const min = category.min ?? 0;
+                    return (
+                      <View key={key} style={{ gap: space(1) }}>
+                        <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
+                          <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>
+                            {category.label}
+                          </Text>
+                          <Text style={{ fontFamily: fonts.bodySemi, color: colour }}>
+                            {min ? `${category.count} of ${min}` : String(category.count)}
+                          </Text>
+                        </View>
+                        {min ? <Bar share={category.count / min} color={colour} /> : null}
                       </View>
-                      {min ? <Bar share={category.count / min} color={colour} /> : null}
-                    </View>
-                  );
-                })}
+                    );
+                  },
+                )}
               </View>
             </Card>
           ) : null}
