@@ -17,38 +17,55 @@ interface Machine {
   present: string[];
   uid: number;
   env?: Record<string, string>;
+  /** What the stand-in apt-get does after logging its call; it may read its number of calls as $n. */
+  apt?: string;
+}
+
+interface Run {
+  calls: string[];
+  status: number | null;
+  stdout: string;
+  stderr: string;
 }
 
 /**
  * Runs the CI script on a PATH of stand-ins only, so nothing is installed and no test suite runs:
  * each stand-in writes the command line it was given to one log.
  */
-function runCi({ present, uid, env = {} }: Machine): string[] {
+function runCiAs({ present, uid, env = {}, apt = "" }: Machine): Run {
   const dir = mkdtempSync(join(tmpdir(), "zv-ci-run-"));
   scratches.push(dir);
   const log = join(dir, "calls.log");
+  const count = join(dir, "apt.count");
+  writeFileSync(count, "0\n");
   const stand = (name: string, body: string) => {
     const file = join(dir, name);
     writeFileSync(file, `#!/bin/sh\n${body}\n`);
     chmodSync(file, 0o755);
   };
   const record = (name: string) => `echo "${name} $*" >> "${log}"`;
-  stand("apt-get", record("apt-get"));
+  stand("apt-get", `${record("apt-get")}\nread n < "${count}"\nn=$((n + 1))\necho "$n" > "${count}"\n${apt}`);
   stand("npm", record("npm"));
   stand("id", `echo ${uid}`);
   stand("sudo", `${record("sudo")}\nexec "$@"`);
   for (const name of present) stand(name, "exit 0");
-  symlinkSync("/usr/bin/dirname", join(dir, "dirname"));
+  for (const tool of ["dirname", "sleep"]) symlinkSync(`/usr/bin/${tool}`, join(dir, tool));
   const result = spawnSync("/bin/bash", [CI_RUN], {
     env: { PATH: dir, HOME: dir, ...env },
     encoding: "utf8",
   });
-  expect(result.status, result.stderr).toBe(0);
+  let calls: string[] = [];
   try {
-    return readFileSync(log, "utf8").trim().split("\n");
-  } catch {
-    return [];
-  }
+    calls = readFileSync(log, "utf8").trim().split("\n");
+  } catch {}
+  return { calls, status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** A run that must succeed: its calls. */
+function runCi(machine: Machine): string[] {
+  const run = runCiAs(machine);
+  expect(run.status, run.stderr).toBe(0);
+  return run.calls;
 }
 
 const LOCK_WAIT = /(?:^| )-o DPkg::Lock::Timeout=(\d+)(?: |$)/;
@@ -86,4 +103,45 @@ describe(".ci/run", () => {
       expect(calls.at(-1)).toBe("npm test");
     },
   );
+
+  // As apt-get says it while another apt holds the lists lock.
+  const LISTS_LOCKED =
+    'echo "E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)" >&2; exit 100';
+  const lockedFor = (tries: number) =>
+    `case "$*" in *" update") [ "$n" -le ${tries} ] && { ${LISTS_LOCKED}; } ;; esac; exit 0`;
+  const FAST = { ZV_APT_UPDATE_LIMIT: "2", ZV_APT_UPDATE_PAUSE: "0.1" };
+  const updates = (calls: string[]) =>
+    calls.filter((call) => / update$/.test(call) && call.startsWith("apt-get "));
+
+  it("tries apt-get update again while another apt holds the package lists, then installs and runs the tests", () => {
+    const run = runCiAs({ present: ["chromium"], uid: 0, env: FAST, apt: lockedFor(3) });
+    expect(run.status, run.stderr).toBe(0);
+    expect(updates(run.calls)).toHaveLength(4);
+    expect(run.calls.at(-2)).toMatch(/ install -y --no-install-recommends zbar-tools$/);
+    expect(run.calls.at(-1)).toBe("npm test");
+    expect(run.stderr).toContain("another apt holds the package lists; apt-get update again in 0.1 s.");
+  });
+
+  it("gives up with a clear failure once the lists stay locked past the limit, and runs no tests", () => {
+    const started = Date.now();
+    const run = runCiAs({ present: ["chromium"], uid: 0, env: FAST, apt: lockedFor(1_000) });
+    expect(run.status).toBe(100);
+    expect(run.stderr).toContain("apt-get update gave up: another apt held the package lists for 2 s.");
+    expect(updates(run.calls).length).toBeGreaterThan(3);
+    expect(run.calls.some((call) => call.includes(" install ") || call === "npm test")).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1_000);
+  });
+
+  it("fails at once, without trying again, when update fails for another reason", () => {
+    const run = runCiAs({
+      present: ["chromium"],
+      uid: 0,
+      env: FAST,
+      apt: 'case "$*" in *" update") echo "E: The repository is not signed." >&2; exit 100 ;; esac',
+    });
+    expect(run.status).toBe(100);
+    expect(updates(run.calls)).toHaveLength(1);
+    expect(run.stdout).toContain("E: The repository is not signed.");
+    expect(run.stderr).toContain(".ci/run: apt-get update failed (exit 100).");
+  });
 });

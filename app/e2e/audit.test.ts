@@ -89,6 +89,32 @@ describe("the accessibility audit", () => {
     await app.close();
   });
 
+  it("reports a font that never loads instead of waiting for it for ever", async () => {
+    const app = await openApp("/");
+    const { page } = app;
+    const held: Array<() => Promise<void>> = [];
+    // The font's file is asked for and never answered, so the page's fonts never get ready.
+    await page.route("**/held-font.woff2", (route) => {
+      held.push(() => route.abort());
+    });
+    await page.setContent(
+      inPage(`<p style="font-family:Held">Waiting for its font</p>
+        <script>
+          const face = new FontFace("Held", "url(${new URL("/held-font.woff2", app.appUrl)})");
+          document.fonts.add(face);
+          face.load().catch(() => {});
+        </script>`),
+      // The page's load event waits for the font too.
+      { waitUntil: "domcontentloaded" },
+    );
+    await expect.poll(() => held.length).toBe(1);
+    await expect(audit(page, "home-signed-in", { timeoutMs: 1_500 })).rejects.toThrow(
+      /did not settle within 1500 ms: the fonts were still loading: Held\./,
+    );
+    await Promise.all(held.map((abort) => abort()));
+    await app.close();
+  });
+
   it("audits the app at rest and gives its motion back afterwards", async () => {
     const app = await openApp("/");
     const { page } = app;

@@ -45,7 +45,6 @@ describe("club pages in a browser, against the demo server", () => {
       .getByRole("button", { name: /^Club Championship Round 2, .* · Marsh Lane Circuit, Results$/ })
       .waitFor();
     await page.getByText("Contact the club: secretary@kestrel-kc.example").waitFor();
-    await page.waitForTimeout(400); // the tiles fade in
     await app.screenshot("club-page");
     await page.getByText("Contact the club: secretary@kestrel-kc.example").scrollIntoViewIfNeeded();
     await app.screenshot("club-page-end");

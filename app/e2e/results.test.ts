@@ -21,7 +21,6 @@ describe("results in a browser", () => {
     await page
       .getByRole("button", { name: /^Heath Series, Round 1, .* (\d+) of \1 sessions issued\.$/ })
       .waitFor();
-    await page.waitForTimeout(600); // the tiles fade in one after another
     await app.screenshot("results-list");
     await event.click();
 

@@ -46,7 +46,18 @@ async function waitUntilStill(page: Page, timeoutMs: number): Promise<void> {
         if (performance.now() > deadline) return "the splash is still over the screen";
         await frame();
       }
-      await document.fonts.ready;
+      // A font whose file never arrives would hold `ready` for ever; it counts against the same limit.
+      const fontsIn = await Promise.race([
+        document.fonts.ready.then(() => true),
+        new Promise<false>((resolve) =>
+          setTimeout(() => resolve(false), Math.max(0, deadline - performance.now())),
+        ),
+      ]);
+      if (!fontsIn)
+        return `the fonts were still loading: ${[...document.fonts]
+          .filter((face) => face.status === "loading")
+          .map((face) => face.family)
+          .join(", ")}`;
 
       // Finite web animations (transitions included) are waited for; endless ones (a spinner) are not.
       const finite = document

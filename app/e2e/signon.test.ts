@@ -8,7 +8,8 @@ afterAll(closeBrowser);
 // The junior signed on here shows as signed on on the race day: the other tests find them as before.
 afterAll(forgetMadeEntries);
 
-const JUNIOR_SIGN_ON = "/kartpark-cross/sign-on/self/e-demo-junior";
+// Sign-on opens on the meeting's day: the junior signs on for today's meeting.
+const JUNIOR_SIGN_ON = "/kestrel-kart-club/sign-on/self/e-demo-junior-today";
 const JUNIOR_CARD = "/account/scrutineering/e-demo-junior";
 
 describe("signing on and the scrutineering card in a browser, against the demo server", () => {
@@ -17,7 +18,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     const { page, context } = app;
     await passWelcomeAndSignIn(page);
     await page.goto(new URL(JUNIOR_SIGN_ON, app.appUrl).toString());
-    await page.getByRole("heading", { name: "Cross Sprint, Round 4", exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Club Championship Round 3", exact: true }).waitFor();
     await page.getByText("Confirm these are your details.").waitFor();
     await audit(page, "SignOn");
 
@@ -51,8 +52,6 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.reload();
     await page.getByText("SIGNED ON", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Scrutineering card" }).waitFor();
-    // The intro splash of the reloaded app fades out over a second.
-    await page.waitForTimeout(1500);
     await app.screenshot("signon-signed-on");
     expect(app.problems).toEqual([]);
     await app.close();

@@ -28,10 +28,8 @@ export function recordOf<T extends object = Record<string, unknown>>(value: unkn
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as T) : null;
 }
 
-/** A finishing place: a whole number of at least 1. A 0, a negative or a fraction is no place. */
-export function isPlace(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 1;
-}
+// Places are read by the one rule the board, the heroes and the results share.
+export { isPlace } from "@zv/mobile-core";
 
 /** A count as a server sends it: a whole number of 0 or more. */
 export function isCount(value: unknown): value is number {
@@ -63,4 +61,9 @@ export function textsOf(value: readonly string[] | null | undefined): string[] {
  */
 export function partsOf<T extends object>(value: T | null | undefined): Partial<T> {
   return recordOf<Partial<T>>(value) ?? {};
+}
+
+/** The parts that came, joined by the separator; a part that is empty or no text is left out with its separator. */
+export function joined(parts: readonly unknown[], separator = " · "): string {
+  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(separator);
 }

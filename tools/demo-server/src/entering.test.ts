@@ -142,15 +142,17 @@ describe("the demo's entering, checkout and orders", () => {
         (await ask("/api/mobile/account")).body.upcoming.map((one: { entryId: string }) => one.entryId);
       expect(await upcoming()).toContain(made.entryId);
       expect((await ask(`/api/mobile/race-day/${made.entryId}`)).status).toBe(200);
-      // A sign-on and a signed card of an entry that was on the account all along, made in the app.
-      const signOn = "/api/sign-on/self/e-demo-1";
+      // A sign-on and a signed card of entries that were on the account all along, made in the app:
+      // the sign-on for the junior's entry today, since sign-on opens on the meeting's day.
+      const signOn = "/api/sign-on/self/e-demo-junior-today";
       const signed = async () => {
-        const day = (await ask("/api/mobile/race-day/e-demo-1")).body.status;
+        const today = (await ask("/api/mobile/race-day/e-demo-junior-today")).body.status;
+        const later = (await ask("/api/mobile/race-day/e-demo-1")).body.status;
         return [
           (await ask(signOn)).body.alreadySignedOn,
-          day.signedOn,
+          today.signedOn,
           (await ask("/api/mobile/scrutineering/e-demo-1")).body.card.signedAt !== null,
-          day.scrutineeringSubmitted,
+          later.scrutineeringSubmitted,
         ];
       };
       for (const documentId of ["doc-regs", "doc-circuit"])
@@ -159,9 +161,11 @@ describe("the demo's entering, checkout and orders", () => {
         declarations: ["dec-fit", "dec-rules"].map((declarationId) => ({ declarationId, accepted: true })),
         briefingAcknowledged: true,
         signatureData: "data:image/png;base64,iVBORw0KGgo=",
+        guardianName: "Demo Member",
+        guardianSignatureData: "data:image/png;base64,iVBORw0KGgo=",
         extras: {
           accepted: true,
-          emergencyContact: { name: "Rosa Member", phone: "07700 900123", relationship: "Partner" },
+          emergencyContact: { name: "Demo Member", phone: "07700 900123", relationship: "Parent" },
         },
       });
       expect(submitted.status, submitted.body.error).toBe(200);

@@ -325,7 +325,8 @@ describe("what the demo refuses, as a real server would", () => {
   });
 
   it("refuses a sign-on whose emergency phone holds no digits", async () => {
-    const entryId = "e-demo-1";
+    // Sign-on opens on the meeting's day, so the sign-on taken is the junior's, today.
+    const entryId = "e-demo-junior-today";
     for (const documentId of ["doc-regs", "doc-circuit"])
       await demoRequest(demo.server, `/api/sign-on/self/${entryId}/document-read`, {
         token: demo.token,
@@ -338,7 +339,9 @@ describe("what the demo refuses, as a real server would", () => {
       ],
       briefingAcknowledged: true,
       signatureData: signed,
-      extras: { accepted: true, emergencyContact: { name: "Rosa Member", phone, relationship: "Partner" } },
+      guardianName: "Demo Member",
+      guardianSignatureData: signed,
+      extras: { accepted: true, emergencyContact: { name: "Demo Member", phone, relationship: "Parent" } },
     });
     const refused = await demoRequest(demo.server, `/api/sign-on/self/${entryId}/submit`, {
       token: demo.token,

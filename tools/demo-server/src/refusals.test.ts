@@ -11,11 +11,12 @@ const PASSWORD = "test-password";
 const demo = signedInDemo(PASSWORD);
 
 beforeAll(async () => {
-  for (const documentId of ["doc-regs", "doc-circuit"])
-    await demoRequest(demo.server, "/api/sign-on/self/e-demo-1/document-read", {
-      token: demo.token,
-      body: { documentId, timeSpentMs: 30_000 },
-    });
+  for (const entryId of ["e-demo-1", "e-demo-junior-today"])
+    for (const documentId of ["doc-regs", "doc-circuit"])
+      await demoRequest(demo.server, `/api/sign-on/self/${entryId}/document-read`, {
+        token: demo.token,
+        body: { documentId, timeSpentMs: 30_000 },
+      });
 });
 
 const LONG_SURNAME = "Member".repeat(334);
@@ -79,6 +80,8 @@ const help = (name: string, message: string) => ({
 
 const HOUSEHOLD = "/api/mobile/clubs/kestrel-kart-club/household";
 const SIGN_ON = "/api/sign-on/self/e-demo-1/submit";
+// Sign-on opens on the meeting's day: a sign-on that is taken is made for the junior's entry today.
+const SIGN_ON_TODAY = "/api/sign-on/self/e-demo-junior-today/submit";
 
 describe("the same refusal wherever a person, a phone, a date or a name is sent", () => {
   it.each([
@@ -158,7 +161,14 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
       ["/api/public/entries", entry({ mechanic: "Sam Spanner" })],
       ["/api/public/tickets", tickets("Ivy Member", "Ivy Member")],
       ["/api/mobile/help-requests", help("Ivy Member", "My transponder was not read.")],
-      [SIGN_ON, signOn({})],
+      [
+        SIGN_ON_TODAY,
+        {
+          ...signOn({}),
+          guardianName: "Demo Member",
+          guardianSignatureData: "data:image/png;base64,iVBORw0KGgo=",
+        },
+      ],
     ] as const) {
       expect((await demoRequest(demo.server, path, { token: demo.token, body })).status, path).toBe(200);
     }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_JUNIOR, DEMO_JUNIOR_ENTRY } from "../fixtures/raceDay.ts";
+import { SIGN_ON_ON_THE_DAY, signOnOpen } from "../fixtures/signOnDay.ts";
 import { SIGN_ON_PDF_PATH } from "../fixtures/signOnForm.ts";
+import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
 import { demoRequest, signedInDemo } from "./demoTestKit.ts";
 
 const PASSWORD = "test-password";
@@ -13,12 +15,71 @@ const call = (path: string, init: { method?: string; body?: unknown; auth?: bool
     token: init.auth === false ? undefined : demo.token,
   });
 
-const SIGN_ON = `/api/sign-on/self/${DEMO_JUNIOR_ENTRY}`;
+const signOnOf = (entryId: string) => `/api/sign-on/self/${entryId}`;
+const SIGN_ON = signOnOf(DEMO_JUNIOR_TODAY_ENTRY);
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
+/** A complete sign-on of the junior, as the app sends it once every check passes. */
+const submission = {
+  declarations: [
+    { declarationId: "dec-fit", accepted: true },
+    { declarationId: "dec-rules", accepted: true },
+  ],
+  customDeclarations: [],
+  briefingAcknowledged: true,
+  signatureData: PNG,
+  guardianName: "Demo Member",
+  guardianSignatureData: PNG,
+  deviceInfo: { screenWidth: 0, screenHeight: 0, deviceTimestamp: new Date().toISOString() },
+  // The club asks for an emergency contact; the app sends the one it prefilled.
+  extras: {
+    accepted: true,
+    emergencyContact: { name: "Demo Member", phone: "07700 900123", relationship: "Parent" },
+  },
+};
+
+const readBoth = async (signOn: string) => {
+  for (const documentId of ["doc-circuit", "doc-regs"]) {
+    const read = await call(`${signOn}/document-read`, {
+      method: "POST",
+      body: { documentId, timeSpentMs: 4000, scrolledToEnd: true },
+    });
+    expect(read.status).toBe(200);
+  }
+};
+
+describe("when a meeting's sign-on opens", () => {
+  // The UK day turns at midnight UK time: an hour before midnight UTC in summer, at it in winter.
+  it.each([
+    ["the day before, in the UK evening", "2027-06-13T21:30:00Z", false],
+    ["just after UK midnight in summer, still the day before in UTC", "2027-06-13T23:30:00Z", true],
+    ["on the day", "2027-06-14T12:00:00Z", true],
+    ["after the day", "2027-06-15T08:00:00Z", true],
+  ])("a meeting on 14 June, %s", (_case, now, open) => {
+    expect(signOnOpen({ date: "2027-06-14" }, Date.parse(now))).toBe(open);
+  });
+
+  it.each([
+    ["just before UK midnight in winter", "2027-01-13T23:59:00Z", false],
+    ["at UK midnight in winter", "2027-01-14T00:00:00Z", true],
+  ])("a meeting on 14 January, %s", (_case, now, open) => {
+    expect(signOnOpen({ date: "2027-01-14" }, Date.parse(now))).toBe(open);
+  });
+});
+
 describe("signing on, the card and the licence on the demo server", () => {
-  it("signs on only once both documents are read, then the form says signed on", async () => {
+  it("refuses a complete sign-on before the meeting's day, says why, and keeps the driver not signed on", async () => {
+    const early = signOnOf(DEMO_JUNIOR_ENTRY);
+    await readBoth(early);
+    const refused = await call(`${early}/submit`, { method: "POST", body: submission });
+    expect(refused).toMatchObject({ status: 422, body: { error: SIGN_ON_ON_THE_DAY } });
+    expect((await call(early)).body).toMatchObject({ alreadySignedOn: false, signedOnAt: null });
+    const day = (await call(`/api/mobile/race-day/${DEMO_JUNIOR_ENTRY}`)).body;
+    expect([day.entry.signedOn, day.status.signedOn]).toEqual([false, false]);
+  });
+
+  it("signs on for today's meeting only once both documents are read, then the form says signed on", async () => {
     const form = await call(SIGN_ON);
     expect(form.body.documents.map((d: { contentType: string }) => d.contentType).sort()).toEqual([
       "html",
@@ -30,32 +91,9 @@ describe("signing on, the card and the licence on the demo server", () => {
       "application/pdf",
       "%PDF-",
     ]);
-    const submission = {
-      declarations: [
-        { declarationId: "dec-fit", accepted: true },
-        { declarationId: "dec-rules", accepted: true },
-      ],
-      customDeclarations: [],
-      briefingAcknowledged: true,
-      signatureData: PNG,
-      guardianName: "Demo Member",
-      guardianSignatureData: PNG,
-      deviceInfo: { screenWidth: 0, screenHeight: 0, deviceTimestamp: new Date().toISOString() },
-      // The club asks for an emergency contact; the app sends the one it prefilled.
-      extras: {
-        accepted: true,
-        emergencyContact: { name: "Demo Member", phone: "07700 900123", relationship: "Parent" },
-      },
-    };
-    const early = await call(`${SIGN_ON}/submit`, { method: "POST", body: submission });
-    expect(early).toMatchObject({ status: 422, body: { error: "Read every required document first." } });
-    for (const documentId of ["doc-circuit", "doc-regs"]) {
-      const read = await call(`${SIGN_ON}/document-read`, {
-        method: "POST",
-        body: { documentId, timeSpentMs: 4000, scrolledToEnd: true },
-      });
-      expect(read.status).toBe(200);
-    }
+    const unread = await call(`${SIGN_ON}/submit`, { method: "POST", body: submission });
+    expect(unread).toMatchObject({ status: 422, body: { error: "Read every required document first." } });
+    await readBoth(SIGN_ON);
     expect(
       (await call(`${SIGN_ON}/submit`, { method: "POST", body: { ...submission, signatureData: "x" } }))
         .status,

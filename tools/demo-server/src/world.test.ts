@@ -1,5 +1,7 @@
 import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
+import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
@@ -1300,22 +1302,45 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     expect((await ask(`/api/mobile/race-day/${made.entryId}/companies`)).window.open).toBe(true);
   });
 
-  it("is signed on once the sign-on is made, on the sign-on and the race day alike", async () => {
+  it("is refused a sign-on until its meeting's day, and today's entry is signed on, on the sign-on and the race day alike", async () => {
     const started = await fresh();
-    const { ask } = started;
+    const { ask, server, token } = started;
     const made = await enter(started);
-    const form = await ask(`/api/sign-on/self/${made.entryId}`);
-    for (const doc of form.documents)
-      await ask(`/api/sign-on/self/${made.entryId}/document-read`, { documentId: doc.id, timeSpentMs: 5000 });
-    const signed = await ask(`/api/sign-on/self/${made.entryId}/submit`, {
-      declarations: form.declarations.map((one: Json) => ({ declarationId: one.id, accepted: true })),
-      briefingAcknowledged: true,
-      signatureData: "data:image/png;base64,iVBORw0KGgo=",
-      extras: { accepted: true, emergencyContact: { name: "Rosa Member", phone: "07700 900456" } },
+    const signOn = async (entryId: string, guardian: object = {}) => {
+      const form = await ask(`/api/sign-on/self/${entryId}`);
+      for (const doc of form.documents)
+        await ask(`/api/sign-on/self/${entryId}/document-read`, { documentId: doc.id, timeSpentMs: 5000 });
+      return demoRequest(server, `/api/sign-on/self/${entryId}/submit`, {
+        token,
+        body: {
+          declarations: form.declarations.map((one: Json) => ({ declarationId: one.id, accepted: true })),
+          briefingAcknowledged: true,
+          signatureData: "data:image/png;base64,iVBORw0KGgo=",
+          extras: { accepted: true, emergencyContact: { name: "Rosa Member", phone: "07700 900456" } },
+          ...guardian,
+        },
+      });
+    };
+    const signedOn = async (entryId: string) => {
+      const day = await ask(`/api/mobile/race-day/${entryId}`);
+      return [
+        (await ask(`/api/sign-on/self/${entryId}`)).alreadySignedOn,
+        day.entry.signedOn,
+        day.status.signedOn,
+      ];
+    };
+    expect(await signOn(made.entryId)).toMatchObject({ status: 422, body: { error: SIGN_ON_ON_THE_DAY } });
+    expect(await signedOn(made.entryId)).toEqual([false, false, false]);
+
+    const today = await signOn(DEMO_JUNIOR_TODAY_ENTRY, {
+      guardianName: "Demo Member",
+      guardianSignatureData: "data:image/png;base64,iVBORw0KGgo=",
     });
-    expect((await ask(`/api/sign-on/self/${made.entryId}`)).signedOnAt).toBe(signed.signedOnAt);
-    const day = await ask(`/api/mobile/race-day/${made.entryId}`);
-    expect([day.entry.signedOn, day.status.signedOn]).toEqual([true, true]);
+    expect(today.status, today.body.error).toBe(200);
+    expect((await ask(`/api/sign-on/self/${DEMO_JUNIOR_TODAY_ENTRY}`)).signedOnAt).toBe(
+      today.body.signedOnAt,
+    );
+    expect(await signedOn(DEMO_JUNIOR_TODAY_ENTRY)).toEqual([true, true, true]);
   });
 
   it("has its card signed once signed, on the card, the race day and My entry alike", async () => {

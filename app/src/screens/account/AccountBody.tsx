@@ -2,12 +2,13 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { type AccountSummary, Body, dayText, rowKartText, useTheme } from "@zv/mobile-core";
 import { View } from "react-native";
 import { membershipLine, penceText, statusTone } from "../../forms/index.ts";
+import { joined } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import { MenuRow } from "../../widgets/index.ts";
 import { keyedRows } from "../../widgets/keyedRows.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
-import { joined, plural } from "./accountTexts.ts";
+import { plural } from "./accountTexts.ts";
 import { HelpAndSettingsRows } from "./HelpAndSettingsRows.tsx";
 
 const RACING_ROWS = 6;

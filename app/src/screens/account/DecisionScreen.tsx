@@ -17,7 +17,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
-import { recordsIn, textOf } from "../../forms/serverText.ts";
+import { joined, recordsIn, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import {
   ChoiceChips,
@@ -28,7 +28,6 @@ import {
   useAction,
   useMemberLoad,
 } from "../../widgets/index.ts";
-import { joined } from "./accountTexts.ts";
 
 /** The roles in which receipt is acknowledged, in the order offered: the value sent, the chip's label. */
 export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [

@@ -1,9 +1,8 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Body, type DecisionListItem, dayText, getDecisions, Screen, useSession } from "@zv/mobile-core";
-import { recordOf, shownText } from "../../forms/serverText.ts";
+import { joined, recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, useMemberList } from "../../widgets/index.ts";
-import { joined } from "./accountTexts.ts";
 
 /**
  * The looked-after driver's name, the event and the issue day, joined by " · "; a part that did not

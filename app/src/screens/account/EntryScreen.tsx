@@ -18,7 +18,7 @@ import {
 import { useState } from "react";
 import { View } from "react-native";
 import { statusTone } from "../../forms/index.ts";
-import { recordOf, textOf } from "../../forms/serverText.ts";
+import { joined, recordOf, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill, SectionTitle } from "../../pieces/index.ts";
 import {
@@ -32,7 +32,6 @@ import {
   useReloadOnReturn,
 } from "../../widgets/index.ts";
 import { HeroLabel, HeroPanel, HeroText } from "../home/heroParts.tsx";
-import { joined } from "./accountTexts.ts";
 import { EntryCompaniesCard } from "./EntryCompaniesCard.tsx";
 import { findEntry } from "./findEntry.ts";
 import { useAccount } from "./useAccount.ts";

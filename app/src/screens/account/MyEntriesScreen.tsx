@@ -1,9 +1,9 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { dayText, Screen } from "@zv/mobile-core";
 import { statusTone } from "../../forms/index.ts";
+import { joined } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { LoadState, MenuRow, SignInFirstScreen, useReloadOnReturn } from "../../widgets/index.ts";
-import { joined } from "./accountTexts.ts";
 import { useAccount } from "./useAccount.ts";
 
 const SIGN_IN_TEXT = "Sign in to see your entries to come, and those of the drivers you look after.";

@@ -7,13 +7,12 @@ import {
   useTheme,
 } from "@zv/mobile-core";
 import { Text, View } from "react-native";
-import { recordOf, textOf } from "../../forms/serverText.ts";
+import { joined, recordOf, textOf } from "../../forms/serverText.ts";
 import { EntryPlate } from "../home/EntryPlate.tsx";
 import { HeroEntryChips } from "../home/HeroEntryChips.tsx";
 import { GridBox, HeroLabel, HeroPanel, HeroText, useFigureStyle } from "../home/heroParts.tsx";
 import { sessionTime } from "../home/homeFocus.ts";
 import { gridSlot } from "../home/RaceDayHero.tsx";
-import { joined } from "./accountTexts.ts";
 import { startLine, TIME_TO_BE_CONFIRMED } from "./raceDayRules.ts";
 
 /**

@@ -1,8 +1,8 @@
 import { type RaceDaySession, toneColor, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
+import { joined } from "../../forms/serverText.ts";
 import { numerals } from "../../pieces/index.ts";
 import { gridSlot } from "../home/RaceDayHero.tsx";
-import { joined } from "./accountTexts.ts";
 import { isCurrent, startLine, stepLook } from "./raceDayRules.ts";
 import { SpokenRow } from "./SpokenRow.tsx";
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { ClubScreen } from "@zv/app";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { homePlatform } from "../home/homeTestKit.tsx";
 import { calendarEvent, clubHome } from "./clubFixtures.ts";
 import { clubServer, ok, renderClubScreen } from "./clubsTestKit.tsx";
@@ -18,6 +19,8 @@ const labels = () =>
 
 describe("ClubScreen", () => {
   it("signed in, asks for the club without the token, and shows its links, coming events, results and first three articles", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
     const server = clubServer({
       [PATH]: () =>
         ok(
@@ -93,6 +96,7 @@ describe("ClubScreen", () => {
       "Lap records",
       "Terms",
     ]);
+    expect(keys.warnings()).toEqual([]);
 
     expect(
       screen.getByRole("button", { name: "Round 4, Mon, 14 Jun 2027, Marsh Lane. Entries open." }),

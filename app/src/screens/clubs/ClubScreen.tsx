@@ -20,6 +20,7 @@ import type { IconName } from "../../icons/index.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { ClubLogo, FadeIn, SectionTitle, Tile } from "../../pieces/index.ts";
 import { LoadState, MenuRow } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { CLUB_NEWS_SHOWN, dayAndVenue, resultStatus, seriesLine, slugMark } from "./clubTexts.ts";
 import { EventTile } from "./EventTile.tsx";
 import { HeroHeading } from "./HeroHeading.tsx";
@@ -161,9 +162,9 @@ function ClubPage({ home }: { home: ClubHome }) {
       </Hero>
 
       <QuickLinks>
-        {links.map((link) => (
+        {keyedRows(links, (link) => link.label).map(({ key, item: link }) => (
           <QuickLink
-            key={link.label}
+            key={key}
             icon={link.icon}
             label={link.offer === "membership" && isSeries(home) ? "Registration" : link.label}
             onPress={() => link.open(navigation, home)}

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { dayText, type FeedItem, useSession, useTheme } from "@zv/mobile-core";
 import { Image, Text, View } from "react-native";
+import { joined, textOf as text } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
@@ -17,13 +18,12 @@ const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 const CLASSES_SHOWN = 4;
 const THUMBS_SHOWN = 4;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /** " from <a>, <b>" of the parts that came; nothing when none did. */
 function fromParts(...parts: string[]): string {
-  const shown = parts.filter((part) => part !== "");
-  return shown.length === 0 ? "" : ` from ${shown.join(", ")}`;
+  const shown = joined(parts, ", ");
+  return shown === "" ? "" : ` from ${shown}`;
 }
 
 /** "News from <club>: <title>. <day>. Opens the article.", each missing part left out with its words. */
@@ -40,7 +40,7 @@ function venueAndClasses(item: FeedItem): string {
   const venue = text(item.venue);
   if (classes.length === 0) return venue;
   const shown = classes.slice(0, CLASSES_SHOWN).join(", ") + (classes.length > CLASSES_SHOWN ? "…" : "");
-  return venue === "" ? shown : `${venue} · ${shown}`;
+  return joined([venue, shown]);
 }
 
 /** One item of the clubs' feed: a news article, a photo album or a results notice. */
@@ -51,7 +51,7 @@ export function FeedCard({ item, compact = false }: FeedCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const clubName = text(item.clubName);
   const day = dayText(item.date);
-  const meta = [clubName, day].filter((part) => part !== "").join(" · ");
+  const meta = joined([clubName, day]);
   const picture = (address: string) => (ABSOLUTE_WEB_ADDRESS.test(address) ? address : api.url(address));
   const path = text(item.path);
   const open = () => {

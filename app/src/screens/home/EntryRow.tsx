@@ -1,11 +1,10 @@
 import { dayText, type RaceDayDetail, type RaceDayEntry, useTheme } from "@zv/mobile-core";
 import { Text, View } from "react-native";
-import { shownText } from "../../forms/serverText.ts";
+import { joined, shownText } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import { ClassTag } from "../../pieces/ClassTag.tsx";
 import { Pill } from "../../pieces/Pill.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
-import { joined } from "../account/accountTexts.ts";
 import { EntryPlate } from "./EntryPlate.tsx";
 import { entryChips } from "./entryChips.ts";
 

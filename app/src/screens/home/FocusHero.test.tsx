@@ -186,6 +186,24 @@ describe("the on-track panel", () => {
     expect(screen.getByText("+1.234 to the leader")).toBeTruthy();
   });
 
+  it("a place that is no whole number reads as not yet placed: no mark, no gap", async () => {
+    show(
+      { kind: "live", entry: theirs, session: session("s1", { name: "Final", status: "on_track" }) },
+      {
+        board: liveBoard([
+          standing({ entryId: "other", driverName: "Ava", kartNumber: "9" }),
+          standing({ position: 1.5, entryId: null, kartNumber: "07", gapToLeaderMs: 1234 }),
+        ]),
+      },
+    );
+    await screen.findByRole("button", {
+      name: "On track now: Final. Sam Jones is Out on track. Opens live timing.",
+    });
+    expect(screen.getByText("–")).toBeTruthy();
+    expect(screen.queryByText(/P1\.5/)).toBeNull();
+    expect(screen.queryByText(/to the leader/)).toBeNull();
+  });
+
   it("an event without a live venue: waits for the first lap, and a tap does nothing", async () => {
     const noVenue = entry("e1", { event: { ...mine.event, venueSlug: null } });
     const server = show(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { HomeScreen } from "@zv/app";
 import type { FeedItem, LiveVenue, RaceDayEntry } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VENUE_SESSION_CASES } from "../live/venueSessionCases.ts";
 import { detail, entry, session } from "./homeFixtures.ts";
 import { type Handler, homePlatform, MEMBER, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
 
@@ -74,6 +75,22 @@ describe("HomeScreen", () => {
     });
     expect(screen.getByText("Marsh Lane Circuit · 0 drivers")).toBeTruthy();
   });
+
+  it.each(VENUE_SESSION_CASES)(
+    "a live venue with %s shows the session the Live tab shows",
+    async (_case, change, shown) => {
+      const odd = { ...liveVenue("kestrel", "marsh-lane", "Kestrel Kart Club"), ...change } as LiveVenue;
+      renderHome(
+        <HomeScreen />,
+        memberServer({ "GET /api/public/live": () => ok({ venues: [odd] }) }),
+        homePlatform({ signedIn: false }),
+      );
+      const card = await screen.findByRole("button", {
+        name: `Kestrel Kart Club, ${shown === "" ? "" : `${shown}, `}Green flag, 14 drivers. Opens live timing.`,
+      });
+      if (shown !== "") expect(within(card).getByText(shown)).toBeTruthy();
+    },
+  );
 
   it("signed out, following nothing: the welcome panel, the pick-your-clubs tile and the live venues, and nothing personal", async () => {
     const server = memberServer({

@@ -1,6 +1,6 @@
 import { flagColour, type LiveVenue, liveVenueStatus, useTheme } from "@zv/mobile-core";
 import { Animated, Text, View } from "react-native";
-import { shownText } from "../../forms/serverText.ts";
+import { joined, shownText } from "../../forms/serverText.ts";
 import { Dot } from "../../icons/Dot.tsx";
 import { Icon } from "../../icons/Icon.tsx";
 import { ClubLogo } from "../../pieces/ClubLogo.tsx";
@@ -8,6 +8,7 @@ import { FadeIn } from "../../pieces/FadeIn.tsx";
 import { Tile } from "../../pieces/Tile.tsx";
 import { usePulse } from "../../pieces/usePulse.ts";
 import { venueDriverCount } from "../live/venueDriverCount.ts";
+import { venueSessionName } from "../live/venueSessionName.ts";
 
 export interface LiveCardProps {
   venue: LiveVenue;
@@ -24,16 +25,14 @@ export const LIVE_CARD_WIDTH = 236;
 export function LiveCard({ venue, followed, onPress, logo, delay }: LiveCardProps) {
   const { colors, fonts, font } = useTheme();
   const pulse = usePulse(true);
-  const session = venue.sessionName || venue.className || "";
+  const session = venueSessionName(venue);
   const status = liveVenueStatus(venue.flagStatus);
   const drivers = venueDriverCount(venue);
   return (
     <FadeIn delay={delay}>
       <Tile
         onPress={onPress}
-        accessibilityLabel={`${[shownText(venue.clubName), shownText(session), status, `${drivers} drivers`]
-          .filter((part) => part !== "")
-          .join(", ")}. Opens live timing.`}
+        accessibilityLabel={`${joined([shownText(venue.clubName), session, status, `${drivers} drivers`], ", ")}. Opens live timing.`}
         style={{ width: LIVE_CARD_WIDTH }}
       >
         <View style={{ height: 8, backgroundColor: flagColour(venue.flagStatus) ?? colors.divider }} />
@@ -67,7 +66,7 @@ export function LiveCard({ venue, followed, onPress, logo, delay }: LiveCardProp
                   color: colors.text,
                 }}
               >
-                {venue.clubName}
+                {shownText(venue.clubName)}
               </Text>
             </View>
           </View>
@@ -81,7 +80,7 @@ export function LiveCard({ venue, followed, onPress, logo, delay }: LiveCardProp
             numberOfLines={1}
             style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}
           >
-            {[venue.venue, `${drivers} drivers`].filter((part) => part).join(" · ")}
+            {joined([shownText(venue.venue), `${drivers} drivers`])}
           </Text>
         </View>
       </Tile>

@@ -3,6 +3,7 @@ import {
   FLAG_LABEL,
   flagColour,
   gapText,
+  isPlace,
   lapTime,
   positionHeadline,
   type RaceDayEntry,
@@ -51,7 +52,7 @@ export function LiveHero({ entry, session }: LiveHeroProps) {
     typeof state?.flagStatus === "string" && (state.flagStatus as string) !== "" ? state.flagStatus : "none";
   const flagText = Object.hasOwn(FLAG_LABEL, flag) ? FLAG_LABEL[flag as keyof typeof FLAG_LABEL] : null;
   const headline = positionHeadline(row, field);
-  const position = typeof row?.position === "number" && row.position > 0 ? row.position : null;
+  const position = isPlace(row?.position) ? row.position : null;
   const gap = position !== null && position > 1 ? gapText(row?.gapToLeaderMs, precision) : "";
   const self = entry.person?.self === true;
   const who = row

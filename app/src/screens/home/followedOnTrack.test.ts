@@ -153,6 +153,7 @@ describe("onTrackLine", () => {
     [3, "Junior X30", "P3 of 12 · Junior X30"],
     [0, "Junior X30", "Out on track · Junior X30"],
     [1, null, "P1 of 12"],
+    [1.5, "Cadet", "Out on track · Cadet"],
   ])("place %s, class %o: %o", (position, className, expected) => {
     const found = followedOnTrack(
       [board("kx", "green", [row("Ava Hart", position, { className })])],

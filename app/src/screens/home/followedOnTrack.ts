@@ -1,6 +1,7 @@
 import {
   type Follows,
   followsDriver,
+  isPlace,
   type LiveBoardSnapshot,
   type LiveStanding,
   type LiveVenue,
@@ -50,7 +51,7 @@ export function venuesToWatch(
 
 // Rows not yet placed stand after every placed row, as on the board itself.
 const placeOf = (row: LiveStanding): number =>
-  typeof row.position === "number" && row.position > 0 ? row.position : Number.MAX_SAFE_INTEGER;
+  isPlace(row.position) ? row.position : Number.MAX_SAFE_INTEGER;
 
 /**
  * The followed drivers on the boards, leaving out the member's own entries and karts that are out
@@ -95,8 +96,7 @@ export function followedOnTrack(
 /** "P3 of 12 · Junior X30", or "Out on track" for a kart not yet placed. */
 export function onTrackLine(found: FollowedOnTrackRow): string {
   const position = found.row.position;
-  const place =
-    typeof position === "number" && position > 0 ? `P${position} of ${found.total}` : "Out on track";
+  const place = isPlace(position) ? `P${position} of ${found.total}` : "Out on track";
   const className = text(found.row.className);
   return className === "" ? place : `${place} · ${className}`;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { BoardRow, type BoardRowProps, shortName } from "@zv/app";
 import { BOARD, type LiveStanding, ThemeProvider } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationTimers } from "../../../../config/animationTimers.ts";
 
 // react-native-web swaps in a stand-in Animated that jumps to the end when NODE_ENV is "test";
 // these tests watch the real one move on fake timers.
@@ -9,18 +10,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = "development";
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "Date",
-      "performance",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-    ],
-  });
-});
+beforeEach(fakeAnimationTimers);
 afterEach(() => vi.useRealTimers());
 
 const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -135,6 +125,13 @@ describe("BoardRow cells", () => {
     });
     expect(screen.getByText("-")).toBeTruthy();
     expect(screen.queryAllByText("-")).toHaveLength(1);
+  });
+
+  it("a place that is no whole number shows - as an unplaced row does", () => {
+    draw({ row: standing({ position: 1.5, gapToLeaderMs: 900 }) });
+    expect(screen.getByText("-")).toBeTruthy();
+    expect(screen.queryByText("1.5")).toBeNull();
+    expect(screen.queryByText("LEADER")).toBeNull();
   });
 
   it("compact rows shorten the name; detailed rows give it whole with laps, class and interval", () => {

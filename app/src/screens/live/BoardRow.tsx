@@ -16,7 +16,7 @@ import {
   standingLabel,
   useTheme,
 } from "@zv/mobile-core";
-import type { PlateCodeMap, TimingPrecision } from "@zv/shared";
+import { isPlace, type PlateCodeMap, type TimingPrecision } from "@zv/shared";
 import { memo, useEffect, useRef } from "react";
 import { Animated, Easing, Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
@@ -112,7 +112,7 @@ function BoardRowView(props: BoardRowProps) {
     };
   }, [flashSerial]);
 
-  const position = typeof row.position === "number" ? row.position : 0;
+  const position = isPlace(row.position) ? row.position : 0;
   const placed = position > 0;
   const leader = position === 1;
   const out = typeof row.status === "string" && OUT.has(row.status);

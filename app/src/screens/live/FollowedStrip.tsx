@@ -7,7 +7,7 @@ import {
   standingLabel,
   useTheme,
 } from "@zv/mobile-core";
-import type { PlateCodeMap, TimingPrecision } from "@zv/shared";
+import { isPlace, type PlateCodeMap, type TimingPrecision } from "@zv/shared";
 import { ScrollView, Text, View } from "react-native";
 import { numerals } from "../../pieces/index.ts";
 import { boardDriverName } from "./shortName.ts";
@@ -29,7 +29,7 @@ export function FollowedStrip({ rows, precision, plates, stale }: FollowedStripP
       contentContainerStyle={{ gap: 8, padding: 10 }}
     >
       {rows.map((row) => {
-        const placed = typeof row.position === "number" && row.position > 0;
+        const placed = isPlace(row.position);
         return (
           <View
             key={standingKey(row)}

@@ -424,6 +424,15 @@ describe("LiveBoard followed drivers, tabs and density", () => {
     expect(screen.getByText("P2")).toBeTruthy();
   });
 
+  it("a followed driver whose place is no whole number shows - in the strip, as the board does", () => {
+    const rows = field().map((row) => (row.entryId === "e1" ? { ...row, position: 1.5 } : row));
+    open(handle(boardOf(stateOf(rows))), {
+      follows: { clubs: [], drivers: [{ name: "Noah Pike", clubSlug: "kestrel" }] },
+    });
+    expect(screen.getByLabelText(/^Followed: Kart 11, Noah Pike, not placed/)).toBeTruthy();
+    expect(screen.queryByText("P1.5")).toBeNull();
+  });
+
   it("the map view has no rows and no note; Timing brings the rows and their heading back", () => {
     open(handle(boardOf(stateOf(field()))));
     fireEvent.click(screen.getByRole("tab", { name: "Track" }));

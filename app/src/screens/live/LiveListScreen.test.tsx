@@ -3,6 +3,7 @@ import { LiveListScreen } from "@zv/app";
 import type { LiveVenue } from "@zv/mobile-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Reply, renderScreen } from "./screenHarness.tsx";
+import { VENUE_SESSION_CASES } from "./venueSessionCases.ts";
 
 afterEach(() => vi.useRealTimers());
 
@@ -105,6 +106,17 @@ describe("LiveListScreen", () => {
     });
     expect(screen.getByText(line)).toBeTruthy();
   });
+
+  it.each(VENUE_SESSION_CASES)(
+    "a venue with %s shows the session Home shows",
+    async (_case, change, shown) => {
+      openList({ venues: [venue("alpha", change as VenueChange)] });
+      await screen.findByRole("button", {
+        name: `Alpha Kart Club${shown === "" ? "" : `: ${shown}`}. Marsh Lane, Round 3, 18 drivers. Green flag. Opens live timing.`,
+      });
+      if (shown !== "") expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it("a venue without a club or venue name leaves them out of its lines", async () => {
     openList({ venues: [venue("alpha", { clubName: undefined, venue: undefined, sessionName: null })] });

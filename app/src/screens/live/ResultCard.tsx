@@ -2,9 +2,9 @@ import { useTheme } from "@zv/mobile-core";
 import { forwardRef } from "react";
 import { Text, View } from "react-native";
 import { Logo } from "../../brand/index.ts";
+import { joined } from "../../forms/serverText.ts";
 import { Chequer } from "../../icons/index.ts";
 import { numerals } from "../../pieces/index.ts";
-import { joined } from "../account/accountTexts.ts";
 import { placeOf, type ShareableResult } from "./shareMessage.ts";
 
 /** The card keeps its own colours whatever the theme, so every shared picture looks the same. */

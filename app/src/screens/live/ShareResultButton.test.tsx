@@ -110,6 +110,16 @@ describe("shareMessage", () => {
       { bestLap: null, pb: true },
       "Ava Ashdown: 1st place in Final (Junior X30) at Summer Sprint, Round 3, Kartpark Cross. New personal best!",
     ],
+    [{ eventName: "", venue: "", className: "", sessionName: "" }, "Ava Ashdown: 1st place"],
+    [
+      { eventName: " ", venue: "", className: "", sessionName: "", position: 2, pb: true },
+      "Ava Ashdown: 2nd place. New personal best!",
+    ],
+    [{ className: "" }, "Ava Ashdown: 1st place in Final at Summer Sprint, Round 3, Kartpark Cross"],
+    [{ sessionName: "" }, "Ava Ashdown: 1st place in Junior X30 at Summer Sprint, Round 3, Kartpark Cross"],
+    [{ venue: "" }, "Ava Ashdown: 1st place in Final (Junior X30) at Summer Sprint, Round 3"],
+    [{ eventName: "" }, "Ava Ashdown: 1st place in Final (Junior X30) at Kartpark Cross"],
+    [{ driverName: "" }, "1st place in Final (Junior X30) at Summer Sprint, Round 3, Kartpark Cross"],
   ])("%j → %s", (over, message) => {
     expect(shareMessage(result(over))).toBe(message);
   });

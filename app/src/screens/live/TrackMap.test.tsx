@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { KartDot, mapFit, TrackMap, type TrackMapProps } from "@zv/app";
 import { BOARD, CalmProvider, type LiveStanding, lapSamples, ThemeProvider } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationTimers } from "../../../../config/animationTimers.ts";
 
 // react-native-web swaps in a stand-in Animated that jumps to the end when NODE_ENV is "test";
 // these tests watch the real one move on fake timers.
@@ -12,16 +13,7 @@ vi.hoisted(() => {
 const NOW = Date.UTC(2027, 5, 5, 13, 0, 0);
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "Date",
-      "performance",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-    ],
-  });
+  fakeAnimationTimers();
   vi.setSystemTime(NOW);
 });
 afterEach(() => vi.useRealTimers());

@@ -1,10 +1,10 @@
 import { flagColour, type LiveVenue, liveVenueStatus, useTheme } from "@zv/mobile-core";
 import { Animated, Text, View } from "react-native";
-import { shownText } from "../../forms/serverText.ts";
+import { joined, shownText } from "../../forms/serverText.ts";
 import { Icon } from "../../icons/index.ts";
 import { Tile, usePulse } from "../../pieces/index.ts";
-import { joined } from "../account/accountTexts.ts";
 import { venueDriverCount } from "./venueDriverCount.ts";
+import { venueSessionName } from "./venueSessionName.ts";
 
 const LIVE_RED = "#FF5252";
 
@@ -14,17 +14,16 @@ export interface VenueCardProps {
   onPress: () => void;
 }
 
-const sessionOf = (venue: LiveVenue): string => shownText(venue.sessionName) || shownText(venue.className);
-
 /** The words a screen reader hears for a venue on track; a part that did not come is left out. */
 export function venueCardLabel(venue: LiveVenue): string {
   const club = shownText(venue.clubName);
-  const session = sessionOf(venue);
+  const session = venueSessionName(venue);
   const lead = club !== "" && session !== "" ? `${club}: ${session}` : club || session;
-  const place = [shownText(venue.venue), shownText(venue.eventName), `${venueDriverCount(venue)} drivers`]
-    .filter((part) => part !== "")
-    .join(", ");
-  return `${[lead, place, liveVenueStatus(venue.flagStatus)].filter((part) => part !== "").join(". ")}. Opens live timing.`;
+  const place = joined(
+    [shownText(venue.venue), shownText(venue.eventName), `${venueDriverCount(venue)} drivers`],
+    ", ",
+  );
+  return `${joined([lead, place, liveVenueStatus(venue.flagStatus)], ". ")}. Opens live timing.`;
 }
 
 /** One venue with a session on track: its flag stripe, a live dot, the session and the club. */
@@ -50,7 +49,7 @@ export function VenueCard({ venue, followed, onPress }: VenueCardProps) {
             {followed ? <Icon name="star-filled" size={12} color={colors.accent} /> : null}
           </View>
           <Text style={{ fontSize: font.title, fontWeight: "800", color: colors.text }}>
-            {sessionOf(venue)}
+            {venueSessionName(venue)}
           </Text>
           <Text style={{ fontSize: font.body, color: colors.textSecondary }}>
             {joined([shownText(venue.clubName), shownText(venue.venue)])}

@@ -1,5 +1,5 @@
 import { ordinal } from "@zv/mobile-core";
-import { isPlace } from "../../forms/serverText.ts";
+import { isPlace, joined, shownText } from "../../forms/serverText.ts";
 
 /** One driver's result, as the caller words it for a shared picture. */
 export interface ShareableResult {
@@ -30,8 +30,18 @@ export function shareMessage(result: ShareableResult): string {
   // A blank status says nothing, as on the card, so the line falls back to "Raced".
   const status = result.status?.trim() ? result.status.trim() : null;
   const place = position !== null ? `${ordinal(position)} place` : (status ?? "Raced");
-  const line =
-    `${result.driverName}: ${place} in ${result.sessionName} (${result.className}) ` +
-    `at ${result.eventName}, ${result.venue}`;
+  // A part that did not come is left out with the words that would frame it.
+  const session = shownText(result.sessionName).trim();
+  const className = shownText(result.className).trim();
+  const what = session !== "" && className !== "" ? `${session} (${className})` : session || className;
+  const where = joined([shownText(result.eventName).trim(), shownText(result.venue).trim()], ", ");
+  const line = joined(
+    [
+      joined([shownText(result.driverName).trim(), place], ": "),
+      what && `in ${what}`,
+      where && `at ${where}`,
+    ],
+    " ",
+  );
   return result.pb ? `${line}. New personal best!` : line;
 }

@@ -14,12 +14,11 @@ import {
 } from "@zv/mobile-core";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
+import { itemsOf, joined, recordOf, shownText } from "../../forms/serverText.ts";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { RestoringScreen } from "../../widgets/SignInFirst.tsx";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
-import { joined } from "../account/accountTexts.ts";
 import { checkInIntro, entryState, problemText, toCheckIn } from "./briefingTexts.ts";
 import { Scanner } from "./Scanner.tsx";
 

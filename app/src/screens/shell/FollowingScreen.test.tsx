@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { FollowingScreen } from "@zv/app";
 import { FOLLOWS_KEY, type MemoryPlatform, memoryPlatform } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { button, json, renderStack, scriptedServer, shows, signedInPlatform } from "./shellTestKit.tsx";
 
 const CLUBS = [
@@ -73,6 +74,23 @@ describe("FollowingScreen: drivers", () => {
     expect(names).toEqual(["Stop following Zoe Quick", "Stop following Al Late"]);
     expect(screen.getByText("NORTH-HEATH")).toBeTruthy();
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it("two followed drivers whose club and name run together alike are two lines", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    open(
+      withFollows({
+        clubs: [],
+        drivers: [
+          { name: "Al|Late", clubSlug: "bay" },
+          { name: "Late", clubSlug: "bay|Al" },
+        ],
+      }),
+    );
+    await shows("Al|Late");
+    expect(screen.getByText("Late")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("Unfollow takes the line away at once, and the last one brings the hint back", async () => {

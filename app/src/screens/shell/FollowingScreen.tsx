@@ -2,6 +2,7 @@ import { Pressable, Screen, useFollows, useSession, useTheme } from "@zv/mobile-
 import { Text, View } from "react-native";
 import { Icon } from "../../icons/index.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { ClubPicker } from "./ClubPicker.tsx";
 
 /** The route "Following": the drivers and clubs this phone follows. */
@@ -26,39 +27,41 @@ export function FollowingScreen() {
         </Tile>
       ) : (
         <Tile style={{ paddingHorizontal: space(4) }}>
-          {follows.drivers.map((driver) => (
-            <View
-              key={`${driver.clubSlug}|${driver.name}`}
-              style={{
-                flexDirection: "row",
-                alignItems: "center",
-                gap: space(3),
-                minHeight: touch,
-                borderBottomWidth: 1,
-                borderBottomColor: colors.divider,
-              }}
-            >
-              <Icon name="star-filled" size={18} color={colors.accent} />
-              <View style={{ flex: 1 }}>
-                <Text style={{ fontFamily: fonts.bodySemi, fontWeight: "700", color: colors.text }}>
-                  {driver.name}
-                </Text>
-                <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
-                  {driver.clubSlug.toLocaleUpperCase("en-GB")}
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Stop following ${driver.name}`}
-                onPress={() => toggleDriver(driver.name, driver.clubSlug)}
-                style={{ minHeight: 44, justifyContent: "center", paddingHorizontal: space(2) }}
+          {keyedRows(follows.drivers, (driver) => `${driver.clubSlug}|${driver.name}`).map(
+            ({ key, item: driver }) => (
+              <View
+                key={key}
+                style={{
+                  flexDirection: "row",
+                  alignItems: "center",
+                  gap: space(3),
+                  minHeight: touch,
+                  borderBottomWidth: 1,
+                  borderBottomColor: colors.divider,
+                }}
               >
-                <Text style={{ fontFamily: fonts.bodySemi, fontWeight: "700", color: colors.bad }}>
-                  Unfollow
-                </Text>
-              </Pressable>
-            </View>
-          ))}
+                <Icon name="star-filled" size={18} color={colors.accent} />
+                <View style={{ flex: 1 }}>
+                  <Text style={{ fontFamily: fonts.bodySemi, fontWeight: "700", color: colors.text }}>
+                    {driver.name}
+                  </Text>
+                  <Text style={{ fontFamily: fonts.body, fontSize: font.small, color: colors.textMuted }}>
+                    {driver.clubSlug.toLocaleUpperCase("en-GB")}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Stop following ${driver.name}`}
+                  onPress={() => toggleDriver(driver.name, driver.clubSlug)}
+                  style={{ minHeight: 44, justifyContent: "center", paddingHorizontal: space(2) }}
+                >
+                  <Text style={{ fontFamily: fonts.bodySemi, fontWeight: "700", color: colors.bad }}>
+                    Unfollow
+                  </Text>
+                </Pressable>
+              </View>
+            ),
+          )}
         </Tile>
       )}
       <SectionTitle title="Clubs" />

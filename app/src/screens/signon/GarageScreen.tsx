@@ -15,7 +15,7 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
+import { itemsOf, joined, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill, Tile } from "../../pieces/index.ts";
 import {
   ChoiceChips,
@@ -27,7 +27,7 @@ import {
   useMemberLoad,
 } from "../../widgets/index.ts";
 import { KitForm } from "./KitForm.tsx";
-import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
+import { categoryLabelOf, kitItemTitle } from "./kitTexts.ts";
 
 /** Whose kit the view holds; a view without its person is the member's own. */
 const kitPerson = (view: KitView): KitView["person"] =>
@@ -43,7 +43,7 @@ type OpenForm = { item: GarageItem | null } | null;
 function itemLine(item: GarageItem): string {
   // A day that cannot be read is left out rather than shown as "Last used ".
   const lastUsed = item.lastUsedAt ? dayText(item.lastUsedAt) : "";
-  return joinParts([
+  return joined([
     item.nickname,
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { cardSignature, ScrutCardScreen } from "@zv/app";
 import type { ScrutCardView } from "@zv/mobile-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
 import { garageItem } from "./kitFixtures.ts";
 import { ok, refused, renderSignedIn, scriptedServer } from "./signonTestKit.tsx";
 
@@ -120,6 +121,21 @@ describe("ScrutCardScreen", () => {
     expect(screen.getByRole("button", { name: "Engine: Rotax Max, Engine 2 · R9" })).toBeTruthy();
     expect(screen.getByText("Add 2 more items before signing.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Sign the card" }).getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("a category the server names twice is two rows", async () => {
+    const keys = watchDuplicateKeys();
+    onTestFinished(keys.stop);
+    const engines = { category: "engine", label: "Engines", count: 0, min: 2, missing: true };
+    const view = cardView({
+      progress: { categories: [engines, { ...engines, count: 1 }], ready: false, missing: 2 },
+    });
+    renderSignedIn(<ScrutCardScreen route={{ params: { entryId: "en-1" } }} />, cardServer(view));
+    await screen.findByText("Sam Racer · kart 23");
+    expect(screen.getAllByText("Engines")).toHaveLength(2);
+    expect(screen.getByText("0 of 2")).toBeTruthy();
+    expect(screen.getByText("1 of 2")).toBeTruthy();
+    expect(keys.warnings()).toEqual([]);
   });
 
   it("adds from the kit and removes from the card, reloading after each", async () => {

@@ -21,7 +21,7 @@ import {
 } from "@zv/mobile-core";
 import { useRef, useState } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
+import { itemsOf, joined, recordOf, shownText } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { Bar, Pill, SectionTitle, Tile } from "../../pieces/index.ts";
 import {
@@ -32,6 +32,7 @@ import {
   useAction,
   useMemberLoad,
 } from "../../widgets/index.ts";
+import { keyedRows } from "../../widgets/keyedRows.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { ChangeOfMakeCard } from "./ChangeOfMakeCard.tsx";
 import {
@@ -43,7 +44,7 @@ import {
   missingLine,
   toggleTick,
 } from "./cardRules.ts";
-import { categoryLabelOf, joinParts, kitItemTitle } from "./kitTexts.ts";
+import { categoryLabelOf, kitItemTitle } from "./kitTexts.ts";
 import { SignaturePad, type SignaturePadHandle } from "./SignaturePad.tsx";
 
 export interface ScrutCardScreenProps {
@@ -55,10 +56,10 @@ const SIGN_IN_TEXT =
 const UNREADABLE_SIGNATURE = "The signature could not be read. Clear it and sign again.";
 
 function cardItemLine(item: CardItem): string {
-  return joinParts([
+  return joined([
     item.serialNumber ? `Serial ${item.serialNumber}` : "",
     item.sealNumber ? `Seal ${item.sealNumber}` : "",
-    ...itemsOf(item.fields).map((field) => joinParts([field.label, field.value], " ")),
+    ...itemsOf(item.fields).map((field) => joined([field.label, field.value], " ")),
   ]);
 }
 
@@ -109,23 +110,25 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
           {view.card.progress.categories.length > 0 ? (
             <Card title="What the class needs">
               <View style={{ gap: space(3) }}>
-                {view.card.progress.categories.map((category) => {
-                  const colour = category.missing ? colors.warn : colors.good;
-                  const min = category.min ?? 0;
-                  return (
-                    <View key={category.category} style={{ gap: space(1) }}>
-                      <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
-                        <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>
-                          {category.label}
-                        </Text>
-                        <Text style={{ fontFamily: fonts.bodySemi, color: colour }}>
-                          {min ? `${category.count} of ${min}` : String(category.count)}
-                        </Text>
+                {keyedRows(view.card.progress.categories, (category) => category.category).map(
+                  ({ key, item: category }) => {
+                    const colour = category.missing ? colors.warn : colors.good;
+                    const min = category.min ?? 0;
+                    return (
+                      <View key={key} style={{ gap: space(1) }}>
+                        <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
+                          <Text style={{ fontFamily: fonts.bodySemi, color: colors.text }}>
+                            {category.label}
+                          </Text>
+                          <Text style={{ fontFamily: fonts.bodySemi, color: colour }}>
+                            {min ? `${category.count} of ${min}` : String(category.count)}
+                          </Text>
+                        </View>
+                        {min ? <Bar share={category.count / min} color={colour} /> : null}
                       </View>
-                      {min ? <Bar share={category.count / min} color={colour} /> : null}
-                    </View>
-                  );
-                })}
+                    );
+                  },
+                )}
               </View>
             </Card>
           ) : null}
@@ -252,7 +255,7 @@ function CardHero({ view }: { view: ScrutCardView }) {
     <CaptionHero
       caption="SCRUTINEERING CARD"
       title={`${card.driverName} · kart ${rowKartText(card)}`}
-      line={joinParts([
+      line={joined([
         card.className,
         shownText(recordOf(card.event)?.name),
         dayText(recordOf(card.event)?.date),
@@ -278,7 +281,7 @@ function KitToAdd({ kit, onCard, titleOf, onAdd }: KitToAddProps) {
   return (
     <>
       {left.map((item) => {
-        const detail = joinParts([item.nickname, item.serialNumber]);
+        const detail = joined([item.nickname, item.serialNumber]);
         return (
           <MenuRow
             key={item.id}

@@ -14,13 +14,12 @@ import {
 } from "@zv/mobile-core";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
-import { itemsOf } from "../../forms/serverText.ts";
+import { itemsOf, joined } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, useHeldPictures } from "../../pieces/index.ts";
 import { LoadState, SignInFirstScreen, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { DocumentTile } from "./DocumentTile.tsx";
-import { joinParts } from "./kitTexts.ts";
 import { LicenceCamera } from "./LicenceCamera.tsx";
 import type { SignaturePadHandle } from "./SignaturePad.tsx";
 import { SignOnLink } from "./SignOnLink.tsx";
@@ -141,7 +140,7 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
               <CaptionHero
                 caption="SIGN ON"
                 title={form.event.name}
-                line={joinParts([dayText(form.event.date), form.event.venue, form.event.clubName])}
+                line={joined([dayText(form.event.date), form.event.venue, form.event.clubName])}
               />
               <DetailsCard form={form} state={state} update={update} />
               {documents.length > 0 ? (
@@ -235,11 +234,7 @@ function EmailOnlyView({ form, entryId }: { form: SignOnForm; entryId: string })
   return (
     <Screen>
       <View style={{ gap: space(3) }}>
-        <CaptionHero
-          caption="SIGN ON"
-          title="Sign on through your email"
-          line={joinParts([name, clubName])}
-        />
+        <CaptionHero caption="SIGN ON" title="Sign on through your email" line={joined([name, clubName])} />
         <Body>{`${clubName} asks for this declaration to be signed only through the link emailed to you. Open the email from the club for ${name} and sign there.`}</Body>
         <SignOnLink entryId={entryId} label="Email me the link" variant="primary" />
       </View>

@@ -1,10 +1,9 @@
 import { Body, Button, Card, Field, rowKartText, type SignOnForm, useTheme } from "@zv/mobile-core";
 import type { RefObject } from "react";
 import { Text, View } from "react-native";
-import { itemsOf, recordOf, shownText, textsOf } from "../../forms/serverText.ts";
+import { itemsOf, joined, recordOf, shownText, textsOf } from "../../forms/serverText.ts";
 import { CheckRow, ChoiceChips, InfoRow } from "../../widgets/index.ts";
 import { HeldPicture } from "./HeldPicture.tsx";
-import { joinParts } from "./kitTexts.ts";
 import { Paragraphs } from "./Paragraphs.tsx";
 import { SignaturePad, type SignaturePadHandle } from "./SignaturePad.tsx";
 import {
@@ -59,7 +58,7 @@ export function DetailsCard({ form, state, update }: SectionProps) {
           {guardian ? (
             <InfoRow
               label="Parent or guardian (on the entry)"
-              value={joinParts([guardian.name, guardian.address], ", ")}
+              value={joined([guardian.name, guardian.address], ", ")}
             />
           ) : null}
         </View>

@@ -1,12 +1,8 @@
-/** The non-empty parts joined by the separator. */
-import { itemsOf, recordOf } from "../../forms/serverText.ts";
-export function joinParts(parts: readonly (string | null | undefined)[], separator = " · "): string {
-  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(separator);
-}
+import { itemsOf, joined, recordOf } from "../../forms/serverText.ts";
 
 /** "<category label>: <make> <model>", the empty parts left out. */
 export function kitItemTitle(categoryLabel: string, make: string | null, model: string | null): string {
-  const name = joinParts([make, model], " ");
+  const name = joined([make, model], " ");
   return name === "" ? categoryLabel : `${categoryLabel}: ${name}`;
 }
 

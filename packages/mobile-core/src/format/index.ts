@@ -2,6 +2,7 @@
 export {
   asRaceNumber,
   compareRaceNumbers,
+  isPlace,
   normaliseRaceNumber,
   ordinal,
   plateCodeFor,

@@ -117,6 +117,12 @@ describe("standingLabel", () => {
       "Kart 12, Sam Driver, not placed, best lap 1:01.00",
     ],
     [
+      "a fraction of a place",
+      { position: 1.5 },
+      "hundredths",
+      "Kart 12, Sam Driver, not placed, best lap 1:01.00",
+    ],
+    [
       "a blank name is left out",
       { driverName: "  " },
       "hundredths",

@@ -1,4 +1,4 @@
-import { normalizeTimingPrecision, ordinal, type PlateCodeSource } from "@zv/shared";
+import { isPlace, normalizeTimingPrecision, ordinal, type PlateCodeSource } from "@zv/shared";
 import { type KartFields, rowKartText } from "./kartText.ts";
 import { lapTime } from "./lapText.ts";
 
@@ -44,7 +44,7 @@ export function standingLabel(
   const name = typeof row.driverName === "string" ? row.driverName.trim() : "";
   if (name !== "") parts.push(name);
   const position = row.position;
-  const placed = typeof position === "number" && Number.isFinite(position) && position >= 1;
+  const placed = isPlace(position);
   // A row without a place sorts last on the board and shows "-"; "0th" would mislead.
   parts.push(placed ? ordinal(position) : "not placed");
   if (placed && position > 1) {

@@ -23,6 +23,10 @@ describe("boardOrder", () => {
     expect(karts(boardOrder(rows))).toEqual(["40", "5", "99", "7", "12", "12A", "ABC"]);
   });
 
+  it("puts a row whose place is no whole number among the unplaced", () => {
+    expect(karts(boardOrder([r("8", 1.5, 4), r("5", 2), r("40", 1)]))).toEqual(["40", "5", "8"]);
+  });
+
   it("sorts a copy and leaves the input as it was", () => {
     const rows = [r("2", 2), r("1", 1)];
     const sorted = boardOrder(rows);

@@ -1,4 +1,4 @@
-import type { LiveStanding } from "@zv/shared";
+import { isPlace, type LiveStanding } from "@zv/shared";
 
 const LAST = Number.MAX_SAFE_INTEGER;
 const collator = new Intl.Collator("en-GB");
@@ -6,7 +6,7 @@ const LEADING_DIGITS = /^\d+/;
 
 function place(row: LiveStanding): number {
   const position = row.position;
-  return typeof position === "number" && position > 0 ? position : LAST;
+  return isPlace(position) ? position : LAST;
 }
 
 function laps(row: LiveStanding): number {

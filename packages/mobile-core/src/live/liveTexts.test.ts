@@ -47,6 +47,7 @@ describe("positionHeadline", () => {
     ["P3 among 12", { position: 3 }, 12, "P3 of 12"],
     ["a row not yet placed", { position: 0 }, 12, "Out on track"],
     ["a row without a place", {}, 12, "Out on track"],
+    ["a fraction of a place", { position: 1.5 }, 12, "Out on track"],
   ])("%s", (_, row, count, expected) => {
     expect(positionHeadline(row, count)).toBe(expected);
   });

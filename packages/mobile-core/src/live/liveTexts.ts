@@ -1,4 +1,4 @@
-import type { LiveStanding, LiveState } from "@zv/shared";
+import { isPlace, type LiveStanding, type LiveState } from "@zv/shared";
 import { FLAG_LABEL } from "./liveFlags.ts";
 
 /** A big moment of a session, shown in its own band. */
@@ -34,6 +34,6 @@ export function positionHeadline(row: LiveStanding | null | undefined, count: nu
   if (!row) return "Waiting for the first lap";
   const position = row.position;
   if (position === 1) return count > 1 ? `Leading, ${count} karts` : "Leading";
-  if (typeof position === "number" && position > 0) return `P${position} of ${count}`;
+  if (isPlace(position)) return `P${position} of ${count}`;
   return "Out on track";
 }

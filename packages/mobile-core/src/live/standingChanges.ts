@@ -1,4 +1,4 @@
-import type { LiveStanding } from "@zv/shared";
+import { isPlace, type LiveStanding } from "@zv/shared";
 import { fieldBest, validLap } from "./lapTimes.ts";
 import { standingKey } from "./standingKey.ts";
 
@@ -25,9 +25,7 @@ export function hasStandingChanges(changes: StandingChanges): boolean {
   return changes.moves.size > 0 || changes.laps.size > 0 || changes.crossed.length > 0;
 }
 
-function placed(position: unknown): position is number {
-  return typeof position === "number" && position > 0;
-}
+const placed = isPlace;
 
 function lapCount(row: LiveStanding): number | null {
   const count = row.lapsCompleted;

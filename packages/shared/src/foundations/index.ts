@@ -1,3 +1,4 @@
+export { isPlace } from "./isPlace.ts";
 export {
   type BoardNotice,
   type BulletinIssuerOptions,
