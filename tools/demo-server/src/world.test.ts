@@ -204,13 +204,13 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
         const races = history.races.items.filter(
           (row: Json) => Number(row.date.slice(0, 4)) === season.season,
         );
-        expect(season.races).toBe(races.length);
-        expect(season.wins).toBe(races.filter((row: Json) => row.position === 1).length);
+        // Practice ranks by best lap: its rows are results, but no races.
+        const raced = races.filter((row: Json) => !row.bestLapSession);
+        expect(season.races).toBe(raced.length);
+        expect(season.wins).toBe(raced.filter((row: Json) => row.position === 1).length);
         expect(season.events).toBe(new Set(races.map((row: Json) => row.eventId)).size);
       }
-      expect(history.seasons.reduce((sum: number, season: Json) => sum + season.races, 0)).toBe(
-        history.races.total,
-      );
+      expect(history.races.total).toBe(history.races.items.length);
       for (const row of history.races.items) {
         const results = await get(name, `/api/public/results/${row.eventId}`);
         expect(results.results.name).toBe(row.eventName);
@@ -772,6 +772,81 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
   });
 });
 
+describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) => {
+  /** Every issued session of every meeting's results that lists the person, by session id. */
+  async function resultRows(driverName: string) {
+    const rows = new Map<string, { session: Json; row: Json; venue: string; practice: boolean }>();
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        const row = session.results.find((one: Json) => one.driverName === driverName);
+        if (session.version > 0 && row)
+          rows.set(session.id, {
+            session,
+            row,
+            venue: event.venue,
+            practice: / Practice$/.test(session.name),
+          });
+      }
+    }
+    return rows;
+  }
+
+  it.each([
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ])("lists every session %s has a result in, as the results give it", async (driverName, person) => {
+    const token = await signIn(name);
+    const { history } = await get(name, `/api/mobile/history${person}`, token);
+    const results = await resultRows(driverName);
+    expect(results.size).toBeGreaterThan(0);
+    const listed = history.races.items.map(
+      (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
+    );
+    const shown = [...results].map(
+      ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
+    );
+    expect(listed.sort()).toEqual(shown.sort());
+    for (const row of history.races.items)
+      expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
+  });
+
+  it.each([
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ])("gives %s the personal bests, wins and podiums of the results", async (driverName, person) => {
+    const token = await signIn(name);
+    const { history } = await get(name, `/api/mobile/history${person}`, token);
+    const results = await resultRows(driverName);
+    const bests = new Map<string, number>();
+    for (const { session, row, venue } of results.values()) {
+      if (row.bestLapMs === null) continue;
+      const key = `${venue} ${session.className}`;
+      bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
+    }
+    expect(
+      Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
+    ).toEqual(Object.fromEntries(bests));
+    const seasonOf = new Map(
+      history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
+    );
+    for (const season of history.seasons) {
+      const places = [...results]
+        .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
+        .map(([, { row }]) => row.position)
+        .filter((position: number) => position > 0);
+      expect(
+        { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
+        `${driverName} in ${season.season}`,
+      ).toEqual({
+        wins: places.filter((position) => position === 1).length,
+        podiums: places.filter((position) => position <= 3).length,
+        bestFinish: places.length > 0 ? Math.min(...places) : null,
+      });
+    }
+  });
+});
+
 const UK_CLOCK = new Intl.DateTimeFormat("en-GB", {
   timeZone: "Europe/London",
   hour: "2-digit",
@@ -863,7 +938,10 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
 
   it("asks at sign-on whether it is the driver's first time at a circuit only when their history has no race there", async () => {
     const token = await signIn(name);
-    const { events } = await get(name, "/api/mobile/calendar");
+    const events = [
+      ...(await get(name, "/api/mobile/calendar")).events,
+      ...(await get(name, "/api/public/results")).events,
+    ];
     const dateOf = (id: string) => events.find((one: Json) => one.id === id)?.date;
     const account = await get(name, "/api/mobile/account", token);
     const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
@@ -882,7 +960,8 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
         if (reply.status !== 200 || !reply.body.firstTimeAtVenue) continue;
         const racedThere = history.races.items.some(
           (race: Json) =>
-            race.venue === reply.body.event.venue && race.date.slice(0, 10) < (dateOf(row.event.id) ?? ""),
+            race.venue === reply.body.event.venue &&
+            (dateOf(race.eventId) ?? "") < (dateOf(row.event.id) ?? ""),
         );
         expect(`${row.entryId} suggested ${reply.body.firstTimeAtVenue.suggested}`).toBe(
           `${row.entryId} suggested ${!racedThere}`,
