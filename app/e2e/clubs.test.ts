@@ -139,11 +139,12 @@ describe("club pages in a browser, against the demo server", () => {
     await page.getByRole("button", { name: "Lap records", exact: true }).click();
     await page.getByText("Marsh Lane Circuit", { exact: true }).filter({ visible: true }).first().waitFor();
     const { records } = await demoReply("/api/mobile/clubs/kestrel-kart-club/records");
-    const provisional = records.find((one: { authorised: boolean }) => !one.authorised);
+    // A record waits for its results to be final; which one does depends on the hour.
+    const [record] = records;
     await page
       .getByText(
         new RegExp(
-          `^${literal(provisional.driverName)} · kart ${provisional.kartNumber} · .* · provisional$`,
+          `^${literal(record.driverName)} · kart ${record.kartNumber} · [^·]*${record.authorised ? "" : " · provisional"}$`,
         ),
       )
       .filter({ visible: true })

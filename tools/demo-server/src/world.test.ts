@@ -1,4 +1,4 @@
-import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
+import { DEFAULT_POINTS_SYSTEMS, formatLapTime } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
@@ -844,6 +844,44 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
         bestFinish: places.length > 0 ? Math.min(...places) : null,
       });
     }
+  });
+});
+
+describe.each(DAYS)("the club's lap records against the results, on %s", (name) => {
+  it("holds for each class the fastest race lap the results at the circuit give, provisional until its results are final", async () => {
+    const { venueName, records } = await get(name, "/api/mobile/clubs/kestrel-kart-club/records");
+    const fastest = new Map<string, { lapMs: number; driverName: string; official: boolean }>();
+    for (const event of (await get(name, "/api/public/results")).events) {
+      if (event.venue !== venueName) continue;
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        if (session.version === 0 || / Practice$/.test(session.name)) continue;
+        for (const row of session.results) {
+          const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
+          if (row.status === "classified" && row.bestLapMs !== null && row.bestLapMs < held)
+            fastest.set(session.className, {
+              lapMs: row.bestLapMs,
+              driverName: row.driverName,
+              official: session.status === "official",
+            });
+        }
+      }
+    }
+    expect(fastest.size).toBeGreaterThan(1);
+    const shown = (rows: Json[]) =>
+      rows.map(
+        (one) => `${one.className}: ${one.lapTime} ${one.driverName}${one.authorised ? "" : " provisional"}`,
+      );
+    expect(shown(records).sort()).toEqual(
+      shown(
+        [...fastest].map(([className, held]) => ({
+          className,
+          lapTime: formatLapTime(held.lapMs, "thousandths"),
+          driverName: held.driverName,
+          authorised: held.official,
+        })),
+      ).sort(),
+    );
   });
 });
 
