@@ -83,9 +83,16 @@ describe("club pages in a browser, against the demo server", () => {
     await audit(page, "event-entries");
     await back(page);
 
-    await page.getByRole("button", { name: "Photos (7)" }).click();
-    await page.getByRole("button", { name: "Into the hairpin on lap 3" }).click();
-    await page.getByRole("button", { name: "Into the hairpin on lap 3. Tap to close." }).waitFor();
+    // The album holds the sessions run so far today, so its photos depend on the hour.
+    const { photos } = await demoReply("/api/mobile/event-page/ev-kestrel-r3/photos");
+    await page.getByRole("button", { name: `Photos (${photos.length})` }).click();
+    const captioned = photos.find(
+      (one: { caption?: string; photographer?: string }) => one.caption && !one.photographer,
+    );
+    if (captioned) {
+      await page.getByRole("button", { name: captioned.caption, exact: true }).click();
+      await page.getByRole("button", { name: `${captioned.caption}. Tap to close.` }).waitFor();
+    }
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );

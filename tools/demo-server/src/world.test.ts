@@ -885,6 +885,35 @@ describe.each(DAYS)("the club's lap records against the results, on %s", (name) 
   });
 });
 
+describe.each(DAYS)("the albums against the sessions, on %s", (name) => {
+  it("shows in each meeting's album only sessions whose results are out, as many photos as its page gives", async () => {
+    const ids = new Set<string>([
+      ...(await get(name, "/api/mobile/calendar")).events.map((one: Json) => one.id),
+      ...(await get(name, "/api/public/results")).events.map((one: Json) => one.id),
+    ]);
+    let captions = 0;
+    for (const id of ids) {
+      const page = await get(name, `/api/mobile/event-page/${id}`);
+      const { photos } = await get(name, `/api/mobile/event-page/${id}/photos`);
+      expect(photos.length, page.event.name).toBe(page.extras.photos);
+      if (photos.length === 0) continue;
+      const { results } = await get(name, `/api/public/results/${id}`);
+      for (const { caption } of photos.filter((one: Json) => one.caption)) {
+        const podium = /^The (.+) podium$/.exec(caption)?.[1];
+        const named = results.sessions.filter((one: Json) =>
+          podium ? one.name === `${podium} Final` : new RegExp(`\\b${one.name}$`).test(caption),
+        );
+        expect(
+          named.map((one: Json) => `${one.name}: ${one.version > 0 ? "out" : "not run"}`),
+          `${page.event.name}: ${caption}`,
+        ).toEqual([expect.stringMatching(/: out$/)]);
+        captions += 1;
+      }
+    }
+    expect(captions).toBeGreaterThan(3);
+  });
+});
+
 const UK_CLOCK = new Intl.DateTimeFormat("en-GB", {
   timeZone: "Europe/London",
   hour: "2-digit",
