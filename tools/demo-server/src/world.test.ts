@@ -914,6 +914,87 @@ describe.each(DAYS)("the albums against the sessions, on %s", (name) => {
   });
 });
 
+describe.each(DAYS)("the family on the account, on %s", (name) => {
+  const PEOPLE = [
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ] as const;
+  /** A sign-on form of the person's that still asks for its details, if any entry has one. */
+  async function signOnForm(token: string, upcoming: Json[]) {
+    for (const row of upcoming) {
+      const { server } = started.get(name) as Started;
+      const reply = await demoRequest(server, `/api/sign-on/self/${row.entryId}`, { token });
+      if (reply.status === 200 && reply.body.clubDeclaration) return reply.body;
+    }
+    return null;
+  }
+
+  it.each(PEOPLE)(
+    "gives %s a home club they are a member of, and races them as guests only where they are none",
+    async (_, person) => {
+      const token = await signIn(name);
+      const hub = await get(name, `/api/mobile/account${person}`, token);
+      const clubs = hub.memberships.map((one: Json) => one.clubName);
+      expect(clubs.length).toBeGreaterThan(0);
+      expect(clubs).toContain(hub.person.homeClub.name);
+      for (const row of hub.upcoming) {
+        const page = await get(name, `/api/mobile/event-page/${row.event.id}`);
+        const listed = page.entriesByClass
+          .flatMap((group: Json) => group.entries)
+          .find((one: Json) => one.driverName === hub.person.name);
+        expect(listed?.guest, `${hub.person.name} at ${row.event.name}`).toBe(
+          !clubs.includes(row.event.clubName),
+        );
+      }
+      const kit = await get(name, `/api/mobile/kit${person}`, token);
+      expect(hub.person.kitCount).toBe(kit.items.filter((one: Json) => !one.archived).length);
+    },
+  );
+
+  it("holds at Kestrel the adults of the family as members, the junior outside until they join, and offers at sign-on the contact the household gives", async () => {
+    const token = await signIn(name);
+    const { server } = started.get(name) as Started;
+    const reply = await demoRequest(server, "/api/mobile/clubs/kestrel-kart-club/household", {
+      token,
+      body: { action: "view" },
+    });
+    const { household, managedOutside } = reply.body;
+    const holder = household.members.find((one: Json) => one.isPrimary);
+    const adults = household.members.filter((one: Json) => !one.isPrimary && !one.managed);
+    expect(household.members.filter((one: Json) => one.managed)).toEqual([]);
+    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const juniorAtKestrel = junior.memberships.some((one: Json) => one.clubName === "Kestrel Kart Club");
+    expect(managedOutside.map((one: Json) => one.name)).toEqual(juniorAtKestrel ? [] : [junior.person.name]);
+    const self = await get(name, "/api/mobile/account", token);
+    const own = await signOnForm(token, self.upcoming);
+    const theirs = await signOnForm(token, junior.upcoming);
+    expect(own.clubDeclaration.extras.emergencyPrefill).toMatchObject({
+      name: adults[0]?.name,
+      relationship: "Partner",
+    });
+    expect(theirs.clubDeclaration.extras.emergencyPrefill).toMatchObject({
+      name: holder.name,
+      relationship: "Parent",
+    });
+    expect(theirs.competitor.guardian?.name).toBe(holder.name);
+  });
+
+  it.each(PEOPLE)(
+    "checks at each club only the licence photo %s has on file, and sign-on knows of it",
+    async (_, person) => {
+      const token = await signIn(name);
+      const hub = await get(name, `/api/mobile/account${person}`, token);
+      const licence = await get(name, `/api/account/people/${hub.person.id}/licence`, token);
+      const checked = licence.clubs.filter((one: Json) => one.status !== "waiting");
+      if (licence.photo === null) expect(checked).toEqual([]);
+      expect(licence.clubs.length).toBeGreaterThan(0);
+      const form = await signOnForm(token, hub.upcoming);
+      expect(form.clubDeclaration.extras.licencePhotoOnFile).toBe(licence.photo !== null);
+      expect(form.clubDeclaration.extras.licenceHeld?.endsWith).toMatch(/^\w{4}$/);
+    },
+  );
+});
+
 const UK_CLOCK = new Intl.DateTimeFormat("en-GB", {
   timeZone: "Europe/London",
   hour: "2-digit",
