@@ -848,17 +848,17 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
 });
 
 describe.each(DAYS)("the club's lap records against the results, on %s", (name) => {
-  it("holds for each class the fastest race lap the results at the circuit give, provisional until its results are final", async () => {
+  it("holds for each class the fastest lap the results at the circuit time, provisional until its results are final", async () => {
     const { venueName, records } = await get(name, "/api/mobile/clubs/kestrel-kart-club/records");
     const fastest = new Map<string, { lapMs: number; driverName: string; official: boolean }>();
     for (const event of (await get(name, "/api/public/results")).events) {
       if (event.venue !== venueName) continue;
       const { results } = await get(name, `/api/public/results/${event.id}`);
       for (const session of results.sessions) {
-        if (session.version === 0 || / Practice$/.test(session.name)) continue;
+        if (session.version === 0) continue;
         for (const row of session.results) {
           const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
-          if (row.status === "classified" && row.bestLapMs !== null && row.bestLapMs < held)
+          if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
             fastest.set(session.className, {
               lapMs: row.bestLapMs,
               driverName: row.driverName,
