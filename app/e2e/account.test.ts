@@ -96,8 +96,11 @@ describe("the race day and the account in a browser, against the demo server", (
       .waitFor();
     await page.getByRole("button", { name: "Alfie Member", exact: true }).click();
     await page.getByText("COMPETITOR I LOOK AFTER").waitFor();
+    // The hub counts the kit the garage holds.
+    const { items } = await demoReply("/api/mobile/kit?person=p-demo-junior", true);
+    const kept = items.filter((one: { archived: boolean }) => !one.archived).length;
     await page
-      .getByRole("button", { name: "Alfie's kit, 2 items: picked from on every scrutineering card" })
+      .getByRole("button", { name: `Alfie's kit, ${kept} items: picked from on every scrutineering card` })
       .waitFor();
     expect(
       await page.getByRole("button", { name: "Alfie Member", exact: true }).getAttribute("aria-selected"),

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp } from "./browser.ts";
+import { demoReply } from "./demoReplies.ts";
 
 afterAll(closeBrowser);
 
@@ -49,7 +50,9 @@ describe("Clubs feed, news and help in a browser, against the demo server", () =
       })
       .last()
       .waitFor();
-    await page.getByLabel("7 photos").last().waitFor();
+    // The round's album, as its gallery holds it.
+    const { photos } = await demoReply("/api/mobile/event-page/ev-kx-r3/photos");
+    await page.getByLabel(`${photos.length} photos`).last().waitFor();
     await page.getByTestId("intro-splash").waitFor({ state: "detached" });
     await app.screenshot("feed-all-clubs");
 

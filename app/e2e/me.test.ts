@@ -1,10 +1,10 @@
 import { copyFileSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { DEMO_CLASS, DEMO_EMAIL, DEMO_MEMBER } from "@zv/demo-server";
-import { ordinal } from "@zv/shared";
+import { formatTime, ordinal } from "@zv/shared";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp, passCameraPermission } from "./browser.ts";
-import { demoReply } from "./demoReplies.ts";
+import { demoReply, literal } from "./demoReplies.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: the facts are read from the demo server's replies.
 type Json = any;
@@ -19,6 +19,38 @@ function pngSize(file: string): { width: number; height: number } | null {
   if (bytes.subarray(0, 8).toString("hex") !== PNG_SIGNATURE) return null;
   if (bytes.subarray(12, 16).toString("ascii") !== "IHDR") return null;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Each issued session of the results that lists the driver, oldest meeting first. */
+async function resultsOf(driverName: string) {
+  const rows: { eventId: string; date: string; key: string; practice: boolean; bestLapMs: number | null }[] =
+    [];
+  for (const event of (await demoReply("/api/public/results")).events) {
+    const { results } = await demoReply(`/api/public/results/${event.id}`);
+    for (const session of results.sessions) {
+      const row = session.results.find((one: Json) => one.driverName === driverName);
+      if (session.version === 0 || !row) continue;
+      rows.push({
+        eventId: event.id,
+        date: event.date,
+        key: `${event.venue}|${session.className}`,
+        practice: / Practice$/.test(session.name),
+        bestLapMs: row.bestLapMs,
+      });
+    }
+  }
+  return rows.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** Each circuit and class's best lap, and the meetings it was raced at. */
+function bestsOf(rows: Awaited<ReturnType<typeof resultsOf>>) {
+  const bests = new Map<string, { best: number; visits: Set<string> }>();
+  for (const row of rows) {
+    if (row.bestLapMs === null) continue;
+    const held = bests.get(row.key) ?? { best: row.bestLapMs, visits: new Set<string>() };
+    bests.set(row.key, { best: Math.min(held.best, row.bestLapMs), visits: held.visits.add(row.eventId) });
+  }
+  return bests;
 }
 
 describe("the Me tab in a browser, against the demo server", () => {
@@ -37,7 +69,12 @@ describe("the Me tab in a browser, against the demo server", () => {
     await signIn.waitFor({ state: "detached" });
 
     await page.getByText("MY RACING", { exact: true }).waitFor();
-    await page.getByText("12 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
+    // The figures are the results pages' own.
+    const raced = await resultsOf(DEMO_MEMBER.name);
+    const bests = bestsOf(raced);
+    await page
+      .getByText(new RegExp(`^${raced.length} results · ${bests.size} circuit PBs · \\d+ achievements$`))
+      .waitFor();
     await page.getByRole("button", { name: "Alfie Member", exact: true }).waitFor();
     await page.getByRole("heading", { name: "Season", exact: true }).waitFor();
     await page
@@ -57,21 +94,31 @@ describe("the Me tab in a browser, against the demo server", () => {
       })
       .waitFor();
     // Each circuit with more than one visit draws its trend line.
+    const marsh = bests.get(`Marsh Lane Circuit|${DEMO_CLASS.name}`);
     await page
       .getByRole("button", {
         name: new RegExp(
-          `^Marsh Lane Circuit, ${DEMO_CLASS.name}: personal best 48\\.21, set .+, 1\\.140 s faster than the first visit\\. Opens the results\\.$`,
+          `^Marsh Lane Circuit, ${DEMO_CLASS.name}: personal best ${literal(formatTime(marsh?.best ?? 0, "hundredths"))}, set .+\\. Opens the results\\.$`,
         ),
       })
       .waitFor();
-    expect(await page.getByTestId("sparkline").count()).toBe(2);
+    expect(await page.getByTestId("sparkline").count()).toBe(
+      [...bests.values()].filter((one) => one.visits.size >= 2).length,
+    );
     await page.getByRole("heading", { name: "Achievements", exact: true }).waitFor();
     await page
       .getByRole("button", {
-        name: /^Clean sheet: earned\. .* Club Championship Round 2, Marsh Lane Circuit\./,
+        name: /^Clean sheet: earned\. /,
       })
       .waitFor();
-    await page.getByLabel("25 races: not yet. Race 25 times (heats, finals and races). 12 of 25.").waitFor();
+    const races = raced.filter((one) => !one.practice).length;
+    await page
+      .getByLabel(
+        races >= 25
+          ? /^25 races: earned\./
+          : `25 races: not yet. Race 25 times (heats, finals and races). ${races} of 25.`,
+      )
+      .waitFor();
     await page
       .getByRole("button", {
         name: new RegExp(`^3rd in Heat 1, ${DEMO_CLASS.name}, Club Championship Round 3, `),

@@ -112,7 +112,7 @@ describe("the member's account in a browser, against the demo server", () => {
     await app.screenshot("member-family-list");
     await page.getByRole("button", { name: "Kestrel Kart Club", exact: true }).click();
     await page.getByRole("heading", { name: "THE MEMBER FAMILY" }).waitFor();
-    await page.getByLabel("Child: Rosa Member").waitFor();
+    await page.getByLabel("Member: Rosa Member").waitFor();
     await app.screenshot("member-family-household");
     expect(app.problems).toEqual([]);
     await app.close();

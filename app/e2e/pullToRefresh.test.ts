@@ -165,7 +165,8 @@ describe("pull to refresh in a browser, against the demo server", () => {
     await page.getByRole("tab", { name: "Me", exact: true }).click();
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await signInAsDemo(page);
-    await page.getByText("12 results · 3 circuit PBs · 8 achievements", { exact: true }).waitFor();
+    // The figures themselves are the Me tab test's.
+    await page.getByText(/^\d+ results · \d+ circuit PBs · \d+ achievements$/).waitFor();
     await refreshes(app, cdp, "touch", "/api/mobile/history", { picture: "pull-me" });
     await refreshes(app, cdp, "mouse", "/api/mobile/history");
     await onlyFullPullsRefresh(app, cdp, "/api/mobile/history");

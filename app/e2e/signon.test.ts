@@ -113,7 +113,8 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await passWelcomeAndSignIn(page);
     await page.goto(new URL("/account/licence", app.appUrl).toString());
     await page.getByText("No licence photo yet: take one below.").waitFor();
-    await page.getByText("Photo could not be read (glare over the number)").waitFor();
+    // No club has a photo of the member's to check yet.
+    await page.getByText("No photo to check yet", { exact: true }).first().waitFor();
 
     await page.getByRole("button", { name: "Photo of the front" }).click();
     const shutter = page.getByRole("button", { name: "Take the photo" });
@@ -139,6 +140,8 @@ describe("signing on and the scrutineering card in a browser, against the demo s
       .poll(() => onFile.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await page.getByLabel("Type: Kart Interclub").waitFor();
+    // The clubs check the new photo at their next signing-on.
+    await page.getByText("Not checked yet", { exact: true }).first().waitFor();
     await page.getByLabel("Expires: Sun, 28 Feb 2027").waitFor();
     expect(await page.content()).not.toContain("ZX123456");
     await onFile.scrollIntoViewIfNeeded();

@@ -39,8 +39,9 @@ describe("the demo server's club pages", () => {
   });
 
   it("serves the photos it lists as pictures of its own, and refuses a name it does not know", async () => {
-    const { photos } = (await call("/api/mobile/event-page/ev-kestrel-r3/photos")).body;
-    expect(photos).toHaveLength(7);
+    const { photos } = (await call("/api/mobile/event-page/ev-kestrel-r2/photos")).body;
+    expect(photos.length).toBe((await call("/api/mobile/event-page/ev-kestrel-r2")).body.extras.photos);
+    expect(photos.length).toBeGreaterThan(0);
     for (const photo of photos as { url: string; thumbnailUrl?: string }[]) {
       for (const address of [photo.url, photo.thumbnailUrl].filter((a): a is string => a !== undefined)) {
         const res = await fetch(`${server.url}${address}`);

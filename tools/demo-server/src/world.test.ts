@@ -1,4 +1,4 @@
-import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
+import { DEFAULT_POINTS_SYSTEMS, formatLapTime } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
 import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
@@ -206,13 +206,13 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
         const races = history.races.items.filter(
           (row: Json) => Number(row.date.slice(0, 4)) === season.season,
         );
-        expect(season.races).toBe(races.length);
-        expect(season.wins).toBe(races.filter((row: Json) => row.position === 1).length);
+        // Practice ranks by best lap: its rows are results, but no races.
+        const raced = races.filter((row: Json) => !row.bestLapSession);
+        expect(season.races).toBe(raced.length);
+        expect(season.wins).toBe(raced.filter((row: Json) => row.position === 1).length);
         expect(season.events).toBe(new Set(races.map((row: Json) => row.eventId)).size);
       }
-      expect(history.seasons.reduce((sum: number, season: Json) => sum + season.races, 0)).toBe(
-        history.races.total,
-      );
+      expect(history.races.total).toBe(history.races.items.length);
       for (const row of history.races.items) {
         const results = await get(name, `/api/public/results/${row.eventId}`);
         expect(results.results.name).toBe(row.eventName);
@@ -774,6 +774,229 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
   });
 });
 
+describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) => {
+  /** Every issued session of every meeting's results that lists the person, by session id. */
+  async function resultRows(driverName: string) {
+    const rows = new Map<string, { session: Json; row: Json; venue: string; practice: boolean }>();
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        const row = session.results.find((one: Json) => one.driverName === driverName);
+        if (session.version > 0 && row)
+          rows.set(session.id, {
+            session,
+            row,
+            venue: event.venue,
+            practice: / Practice$/.test(session.name),
+          });
+      }
+    }
+    return rows;
+  }
+
+  it.each([
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ])("lists every session %s has a result in, as the results give it", async (driverName, person) => {
+    const token = await signIn(name);
+    const { history } = await get(name, `/api/mobile/history${person}`, token);
+    const results = await resultRows(driverName);
+    expect(results.size).toBeGreaterThan(0);
+    const listed = history.races.items.map(
+      (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
+    );
+    const shown = [...results].map(
+      ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
+    );
+    expect(listed.sort()).toEqual(shown.sort());
+    for (const row of history.races.items)
+      expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
+  });
+
+  it.each([
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ])("gives %s the personal bests, wins and podiums of the results", async (driverName, person) => {
+    const token = await signIn(name);
+    const { history } = await get(name, `/api/mobile/history${person}`, token);
+    const results = await resultRows(driverName);
+    const bests = new Map<string, number>();
+    for (const { session, row, venue } of results.values()) {
+      if (row.bestLapMs === null) continue;
+      const key = `${venue} ${session.className}`;
+      bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
+    }
+    expect(
+      Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
+    ).toEqual(Object.fromEntries(bests));
+    const seasonOf = new Map(
+      history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
+    );
+    for (const season of history.seasons) {
+      const places = [...results]
+        .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
+        .map(([, { row }]) => row.position)
+        .filter((position: number) => position > 0);
+      expect(
+        { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
+        `${driverName} in ${season.season}`,
+      ).toEqual({
+        wins: places.filter((position) => position === 1).length,
+        podiums: places.filter((position) => position <= 3).length,
+        bestFinish: places.length > 0 ? Math.min(...places) : null,
+      });
+    }
+  });
+});
+
+describe.each(DAYS)("the club's lap records against the results, on %s", (name) => {
+  it("holds for each class the fastest lap the results at the circuit time, provisional until its results are final", async () => {
+    const { venueName, records } = await get(name, "/api/mobile/clubs/kestrel-kart-club/records");
+    const fastest = new Map<string, { lapMs: number; driverName: string; official: boolean }>();
+    for (const event of (await get(name, "/api/public/results")).events) {
+      if (event.venue !== venueName) continue;
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        if (session.version === 0) continue;
+        for (const row of session.results) {
+          const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
+          if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
+            fastest.set(session.className, {
+              lapMs: row.bestLapMs,
+              driverName: row.driverName,
+              official: session.status === "official",
+            });
+        }
+      }
+    }
+    expect(fastest.size).toBeGreaterThan(1);
+    const shown = (rows: Json[]) =>
+      rows.map(
+        (one) => `${one.className}: ${one.lapTime} ${one.driverName}${one.authorised ? "" : " provisional"}`,
+      );
+    expect(shown(records).sort()).toEqual(
+      shown(
+        [...fastest].map(([className, held]) => ({
+          className,
+          lapTime: formatLapTime(held.lapMs, "thousandths"),
+          driverName: held.driverName,
+          authorised: held.official,
+        })),
+      ).sort(),
+    );
+  });
+});
+
+describe.each(DAYS)("the albums against the sessions, on %s", (name) => {
+  it("shows in each meeting's album only sessions whose results are out, as many photos as its page gives", async () => {
+    const ids = new Set<string>([
+      ...(await get(name, "/api/mobile/calendar")).events.map((one: Json) => one.id),
+      ...(await get(name, "/api/public/results")).events.map((one: Json) => one.id),
+    ]);
+    let captions = 0;
+    for (const id of ids) {
+      const page = await get(name, `/api/mobile/event-page/${id}`);
+      const { photos } = await get(name, `/api/mobile/event-page/${id}/photos`);
+      expect(photos.length, page.event.name).toBe(page.extras.photos);
+      if (photos.length === 0) continue;
+      const { results } = await get(name, `/api/public/results/${id}`);
+      for (const { caption } of photos.filter((one: Json) => one.caption)) {
+        const podium = /^The (.+) podium$/.exec(caption)?.[1];
+        const named = results.sessions.filter((one: Json) =>
+          podium ? one.name === `${podium} Final` : new RegExp(`\\b${one.name}$`).test(caption),
+        );
+        expect(
+          named.map((one: Json) => `${one.name}: ${one.version > 0 ? "out" : "not run"}`),
+          `${page.event.name}: ${caption}`,
+        ).toEqual([expect.stringMatching(/: out$/)]);
+        captions += 1;
+      }
+    }
+    expect(captions).toBeGreaterThan(3);
+  });
+});
+
+describe.each(DAYS)("the family on the account, on %s", (name) => {
+  const PEOPLE = [
+    ["Demo Member", ""],
+    ["Alfie Member", "?person=p-demo-junior"],
+  ] as const;
+  /** A sign-on form of the person's that still asks for its details, if any entry has one. */
+  async function signOnForm(token: string, upcoming: Json[]) {
+    for (const row of upcoming) {
+      const { server } = started.get(name) as Started;
+      const reply = await demoRequest(server, `/api/sign-on/self/${row.entryId}`, { token });
+      if (reply.status === 200 && reply.body.clubDeclaration) return reply.body;
+    }
+    return null;
+  }
+
+  it.each(PEOPLE)(
+    "gives %s a home club they are a member of, and races them as guests only where they are none",
+    async (_, person) => {
+      const token = await signIn(name);
+      const hub = await get(name, `/api/mobile/account${person}`, token);
+      const clubs = hub.memberships.map((one: Json) => one.clubName);
+      expect(clubs.length).toBeGreaterThan(0);
+      expect(clubs).toContain(hub.person.homeClub.name);
+      for (const row of hub.upcoming) {
+        const page = await get(name, `/api/mobile/event-page/${row.event.id}`);
+        const listed = page.entriesByClass
+          .flatMap((group: Json) => group.entries)
+          .find((one: Json) => one.driverName === hub.person.name);
+        expect(listed?.guest, `${hub.person.name} at ${row.event.name}`).toBe(
+          !clubs.includes(row.event.clubName),
+        );
+      }
+      const kit = await get(name, `/api/mobile/kit${person}`, token);
+      expect(hub.person.kitCount).toBe(kit.items.filter((one: Json) => !one.archived).length);
+    },
+  );
+
+  it("holds at Kestrel the adults of the family as members, the junior outside until they join, and offers at sign-on the contact the household gives", async () => {
+    const token = await signIn(name);
+    const { server } = started.get(name) as Started;
+    const reply = await demoRequest(server, "/api/mobile/clubs/kestrel-kart-club/household", {
+      token,
+      body: { action: "view" },
+    });
+    const { household, managedOutside } = reply.body;
+    const holder = household.members.find((one: Json) => one.isPrimary);
+    const adults = household.members.filter((one: Json) => !one.isPrimary && !one.managed);
+    expect(household.members.filter((one: Json) => one.managed)).toEqual([]);
+    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const juniorAtKestrel = junior.memberships.some((one: Json) => one.clubName === "Kestrel Kart Club");
+    expect(managedOutside.map((one: Json) => one.name)).toEqual(juniorAtKestrel ? [] : [junior.person.name]);
+    const self = await get(name, "/api/mobile/account", token);
+    const own = await signOnForm(token, self.upcoming);
+    const theirs = await signOnForm(token, junior.upcoming);
+    expect(own.clubDeclaration.extras.emergencyPrefill).toMatchObject({
+      name: adults[0]?.name,
+      relationship: "Partner",
+    });
+    expect(theirs.clubDeclaration.extras.emergencyPrefill).toMatchObject({
+      name: holder.name,
+      relationship: "Parent",
+    });
+    expect(theirs.competitor.guardian?.name).toBe(holder.name);
+  });
+
+  it.each(PEOPLE)(
+    "checks at each club only the licence photo %s has on file, and sign-on knows of it",
+    async (_, person) => {
+      const token = await signIn(name);
+      const hub = await get(name, `/api/mobile/account${person}`, token);
+      const licence = await get(name, `/api/account/people/${hub.person.id}/licence`, token);
+      const checked = licence.clubs.filter((one: Json) => one.status !== "waiting");
+      if (licence.photo === null) expect(checked).toEqual([]);
+      expect(licence.clubs.length).toBeGreaterThan(0);
+      const form = await signOnForm(token, hub.upcoming);
+      expect(form.clubDeclaration.extras.licencePhotoOnFile).toBe(licence.photo !== null);
+      expect(form.clubDeclaration.extras.licenceHeld?.endsWith).toMatch(/^\w{4}$/);
+    },
+  );
+});
+
 const UK_CLOCK = new Intl.DateTimeFormat("en-GB", {
   timeZone: "Europe/London",
   hour: "2-digit",
@@ -865,7 +1088,10 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
 
   it("asks at sign-on whether it is the driver's first time at a circuit only when their history has no race there", async () => {
     const token = await signIn(name);
-    const { events } = await get(name, "/api/mobile/calendar");
+    const events = [
+      ...(await get(name, "/api/mobile/calendar")).events,
+      ...(await get(name, "/api/public/results")).events,
+    ];
     const dateOf = (id: string) => events.find((one: Json) => one.id === id)?.date;
     const account = await get(name, "/api/mobile/account", token);
     const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
@@ -884,7 +1110,8 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
         if (reply.status !== 200 || !reply.body.firstTimeAtVenue) continue;
         const racedThere = history.races.items.some(
           (race: Json) =>
-            race.venue === reply.body.event.venue && race.date.slice(0, 10) < (dateOf(row.event.id) ?? ""),
+            race.venue === reply.body.event.venue &&
+            (dateOf(race.eventId) ?? "") < (dateOf(row.event.id) ?? ""),
         );
         expect(`${row.entryId} suggested ${reply.body.firstTimeAtVenue.suggested}`).toBe(
           `${row.entryId} suggested ${!racedThere}`,
