@@ -85,13 +85,14 @@ describe("club pages in a browser, against the demo server", () => {
     // The album holds the sessions run so far today, so its photos depend on the hour.
     const { photos } = await demoReply("/api/mobile/event-page/ev-kestrel-r3/photos");
     await page.getByRole("button", { name: `Photos (${photos.length})` }).click();
-    const captioned = photos.find(
-      (one: { caption?: string; photographer?: string }) => one.caption && !one.photographer,
+    // A credited photo: its credit shows under the picture, outside the control that closes it.
+    const credited = photos.find(
+      (one: { caption?: string; photographer?: string }) => one.caption && one.photographer,
     );
-    if (captioned) {
-      await page.getByRole("button", { name: captioned.caption, exact: true }).click();
-      await page.getByRole("button", { name: `${captioned.caption}. Tap to close.` }).waitFor();
-    }
+    expect(credited, "a captioned photo with its photographer").toBeTruthy();
+    await page.getByRole("button", { name: credited.caption, exact: true }).click();
+    await page.getByRole("button", { name: `${credited.caption}. Tap to close.` }).waitFor();
+    await page.getByText(`${credited.caption} · Photo: ${credited.photographer}`).waitFor();
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );

@@ -61,20 +61,22 @@ function OpenPhoto({ photo, onClose }: { photo: EventPhoto; onClose: () => void 
   const { colors, font, radius, space } = useTheme();
   const url = useServerUrl();
   const credit = photoCredit(photo);
+  // The credit stands outside the pressable picture: inside it, its words would be shown on a
+  // control whose spoken label does not say them.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${photoName(photo)}. Tap to close.`}
-      onPress={onClose}
-      style={{ borderRadius: radius, overflow: "hidden", backgroundColor: colors.surface }}
-    >
-      <View style={{ width: "100%", aspectRatio: 4 / 3, backgroundColor: "#000000" }}>
+    <View style={{ borderRadius: radius, overflow: "hidden", backgroundColor: colors.surface }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${photoName(photo)}. Tap to close.`}
+        onPress={onClose}
+        style={{ width: "100%", aspectRatio: 4 / 3, backgroundColor: "#000000" }}
+      >
         <Picture key={photo.id} uri={url(photo.url)} fit="contain" />
-      </View>
+      </Pressable>
       {credit !== "" ? (
         <Text style={{ padding: space(3), fontSize: font.small, color: colors.textSecondary }}>{credit}</Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
