@@ -9,11 +9,28 @@ import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } fro
  */
 
 const PASSWORD = "test-password";
-const DAYS = [
-  ["a winter evening on New Year's Day", "2027-01-01T17:40:00Z"],
-  ["a summer morning", "2026-06-15T09:30:00Z"],
-  ["just after midnight on the autumn clock change", "2026-10-25T00:20:00Z"],
+const ON = [
+  ["New Year's Day", "2027-01-01T17:40:00Z"],
+  ["a summer's day", "2026-06-15T09:30:00Z"],
+  ["the autumn clock change", "2026-10-25T00:20:00Z"],
 ] as const;
+/** UK wall-clock starts on each day besides its own: the small hours lay today's day out from the evening before. */
+const CLOCKS = ["01:30", "09:00", "23:30"] as const;
+
+const ukDate = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+const ukTime = (ms: number) =>
+  new Date(ms).toLocaleTimeString("en-GB", { timeZone: "Europe/London", hour: "2-digit", minute: "2-digit" });
+
+/** The first instant a UK date reads a clock time (summer time first, as on the day the clocks go back). */
+function ukAt(date: string, clock: string): string {
+  const at = ["+01:00", "Z"].map((zone) => Date.parse(`${date}T${clock}:00${zone}`));
+  return new Date(at.find((ms) => ukDate(ms) === date && ukTime(ms) === clock) ?? Number.NaN).toISOString();
+}
+
+const DAYS: readonly (readonly [string, string])[] = ON.flatMap(([day, at]) => [
+  [`${day} at ${ukTime(Date.parse(at))}`, at] as const,
+  ...CLOCKS.map((clock) => [`${day} at ${clock}`, ukAt(ukDate(Date.parse(at)), clock)] as const),
+]);
 
 interface Started {
   server: DemoServer;
@@ -311,16 +328,15 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("times every result of a past meeting on its day, and none of today's after now", async () => {
     const { now } = started.get(name) as Started;
-    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+    const today = (await get(name, "/api/mobile/event-page/ev-kestrel-r3")).event.date;
     for (const event of (await get(name, "/api/public/results")).events) {
       const { results } = await get(name, `/api/public/results/${event.id}`);
-      const past = results.date < ukDay(now);
       for (const session of results.sessions) {
         if (session.finalAt) expect(Date.parse(session.finalAt)).toBeLessThan(now);
         // Today's racing runs around the replayed final, whatever the hour: only a past day is whole.
-        if (!past) continue;
+        if (results.date >= today) continue;
         for (const at of [session.finalAt, session.protestTime?.closesAt].filter(Boolean)) {
-          expect(`${event.name}, ${session.name}: ${ukDay(Date.parse(at))}`).toBe(
+          expect(`${event.name}, ${session.name}: ${ukDate(Date.parse(at))}`).toBe(
             `${event.name}, ${session.name}: ${results.date}`,
           );
         }
@@ -384,6 +400,16 @@ const lapOf = (text: string) => {
   const [minutes, seconds] = text.includes(":") ? text.split(":") : ["0", text];
   return Math.round((Number(minutes) * 60 + Number(seconds)) * 1000);
 };
+
+/** The best laps a record's driver and kart set in its class at a meeting. */
+const lapsOf = (results: Json, record: Json): number[] =>
+  results.sessions
+    .filter((one: Json) => one.className === record.className)
+    .flatMap((one: Json) => one.results)
+    .filter(
+      (row: Json) => row.kartNumber === String(record.kartNumber) && row.driverName === record.driverName,
+    )
+    .map((row: Json) => row.bestLapMs);
 
 describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
   it("classifies every entrant of a run session once, as DNF, DNS or DSQ otherwise, in places with gaps that grow", async () => {
@@ -568,18 +594,17 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
     const meetings = (await get(name, "/api/public/results?club=kestrel-kart-club")).events.filter(
       (event: Json) => event.venue === venueName,
     );
-    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
     for (const record of records) {
-      const held = meetings.find((event: Json) => event.date === ukDay(Date.parse(record.recordedAt)));
-      expect(held, `${record.className} record on ${record.recordedAt}`).toBeDefined();
-      const { results } = await get(name, `/api/public/results/${held.id}`);
-      const laps = results.sessions
-        .filter((one: Json) => one.className === record.className)
-        .flatMap((one: Json) => one.results)
-        .filter(
-          (row: Json) => row.kartNumber === String(record.kartNumber) && row.driverName === record.driverName,
-        )
-        .map((row: Json) => row.bestLapMs);
+      // A day begun in the evening runs past midnight: a lap after it falls on the meeting's date before.
+      const at = Date.parse(record.recordedAt);
+      const days = [ukDate(at), ukDate(at - 24 * 3_600_000)];
+      const held = meetings.filter((event: Json) => days.includes(event.date));
+      expect(held.length, `${record.className} record on ${record.recordedAt}`).toBeGreaterThan(0);
+      const laps = [];
+      for (const event of held) {
+        const { results } = await get(name, `/api/public/results/${event.id}`);
+        laps.push(...lapsOf(results, record));
+      }
       expect(laps).toContain(lapOf(record.lapTime));
     }
   });
@@ -653,6 +678,120 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
     }
     for (const [session, closes] of open)
       expect(`${session} ${Date.parse(closes) < clock}`).toBe(`${session} true`);
+  });
+});
+
+describe.each(DAYS)("today's day and its date, started on %s", (name) => {
+  /** Today's timetable, in the order it runs; a row's end is when the next one starts. */
+  async function todayOf() {
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const rows = [...page.timetable]
+      .map((row: Json) => ({ ...row, at: Date.parse(row.scheduledStart) }))
+      .sort((a: Json, b: Json) => a.at - b.at);
+    const ran = (className: string | null, session: string) => {
+      const i = rows.findIndex(
+        (row: Json) => (!className || row.className === className) && row.name === session,
+      );
+      return rows.slice(i + 1).find((row: Json) => row.className)?.at ?? Number.POSITIVE_INFINITY;
+    };
+    return { page, rows, ran, signOn: rows[0].at as number };
+  }
+
+  it("dates today's meeting by the UK day its sign-on opens, on every screen, with its final on track now", async () => {
+    const { now } = started.get(name) as Started;
+    const { page, rows, signOn } = await todayOf();
+    expect(rows[0].name).toBe("Sign-on");
+    const date = page.event.date;
+    expect(ukDate(signOn)).toBe(date);
+    const token = await signIn(name);
+    const listed = (await get(name, "/api/mobile/calendar")).events.find(
+      (one: Json) => one.id === "ev-kestrel-r3",
+    );
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const sheets = (await get(name, "/api/mobile/decisions", token)).decisions;
+    const sheet = await get(name, `/api/mobile/decisions/${sheets[0].id}`, token);
+    expect([listed?.date ?? date, day.entry.event.date, results.date, sheet.decision.eventDate]).toEqual([
+      date,
+      date,
+      date,
+      date,
+    ]);
+    const final = rows.find((row: Json) => row.status === "running");
+    expect(`${final.className} ${final.name}`).toBe("Senior X30 Final");
+    expect(final.at).toBeLessThanOrEqual(now);
+    expect(now - final.at).toBeLessThan(15 * 60_000);
+    // The day runs on from its sign-on without a gap of a night: it ends before the next evening.
+    for (const row of rows) expect(row.at - signOn, row.name).toBeLessThan(12 * 3_600_000);
+    // The meetings before it are dated before it, those to come after it.
+    const past = (await get(name, "/api/public/results")).events.filter(
+      (one: Json) => one.id !== "ev-kestrel-r3",
+    );
+    expect(past.length).toBeGreaterThan(0);
+    for (const event of past) expect(`${event.name} ${event.date < date}`).toBe(`${event.name} true`);
+    const coming = (await get(name, "/api/mobile/calendar")).events.filter(
+      (one: Json) => one.id !== "ev-kestrel-r3" && !past.some((done: Json) => done.id === one.id),
+    );
+    expect(coming.length).toBeGreaterThan(0);
+    for (const event of coming) expect(`${event.name} ${event.date > date}`).toBe(`${event.name} true`);
+  });
+
+  it("puts up each of today's notices, decisions and news after the sessions it tells of, and before now", async () => {
+    const { now } = started.get(name) as Started;
+    const { page, ran, signOn } = await todayOf();
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    for (const notice of page.notices) {
+      const at = Date.parse(notice.createdAt);
+      expect(at, notice.title).toBeGreaterThanOrEqual(signOn);
+      expect(at, notice.title).toBeLessThanOrEqual(now);
+    }
+    const said = (notice: Json) => `${notice.title}. ${notice.body ?? ""}`;
+    const wet = results.sessions.filter((one: Json) => /^Wet/.test(one.conditions ?? ""));
+    expect(wet.length).toBeGreaterThan(0);
+    const lastWet = Math.max(
+      ...wet.map((one: Json) => ran(one.className, one.name.slice(one.className.length + 1))),
+    );
+    const weather = page.notices.filter((one: Json) => /declared .* \*\*wet\*\*/.test(said(one)));
+    expect(weather.length).toBeGreaterThan(0);
+    for (const notice of weather)
+      expect(Date.parse(notice.createdAt), said(notice)).toBeGreaterThanOrEqual(lastWet);
+    for (const notice of page.notices) {
+      const [, className, heat] = /(.+) (Heat \d) was stopped/.exec(notice.body ?? "") ?? [];
+      if (className && heat)
+        expect(Date.parse(notice.createdAt)).toBeGreaterThanOrEqual(ran(className, heat));
+    }
+    const token = await signIn(name);
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    for (const decision of day.decisions.filter((one: Json) => one.sessionName))
+      expect(Date.parse(decision.issuedAt), decision.penalty).toBeGreaterThanOrEqual(
+        ran(day.entry.className, decision.sessionName),
+      );
+    const { articles } = await get(name, "/api/public/news?clubId=club-kes");
+    for (const article of articles)
+      expect(Date.parse(article.publishedAt), article.title).toBeLessThanOrEqual(now);
+    for (const { slug } of articles) {
+      const { article } = await get(name, `/api/mobile/clubs/kestrel-kart-club/news/${slug}`);
+      if (/\*\*wet\*\*/.test(article.paragraphs.join(" ")))
+        expect(Date.parse(article.publishedAt), article.title).toBeGreaterThanOrEqual(lastWet);
+    }
+  });
+
+  it("lays every past meeting's timetable and noticeboard on its own date", async () => {
+    for (const event of (await get(name, "/api/public/results")).events) {
+      if (event.id === "ev-kestrel-r3") continue;
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      const times = [
+        ...page.timetable.map((row: Json) => [row.name, row.scheduledStart]),
+        ...page.notices.flatMap((one: Json) => [
+          [one.title, one.createdAt],
+          ...(one.withdrawnAt ? [[`${one.title} (withdrawn)`, one.withdrawnAt]] : []),
+        ]),
+      ];
+      for (const [what, at] of times)
+        expect(`${event.name}, ${what}: ${ukDate(Date.parse(at))}`).toBe(
+          `${event.name}, ${what}: ${event.date}`,
+        );
+    }
   });
 });
 
