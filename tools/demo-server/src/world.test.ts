@@ -1,4 +1,4 @@
-import { DEFAULT_POINTS_SYSTEMS } from "@zv/shared";
+import { DEFAULT_POINTS_SYSTEMS, protestTimerView, resultsStatusLabel } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
@@ -656,28 +656,98 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
     const day = (await demoRequest(server, "/api/mobile/race-day/e-demo-today", { token })).body;
     const decisions = (await demoRequest(server, "/api/mobile/decisions", { token })).body.decisions;
     return {
+      times: {
+        timetable: page.timetable.map((row: Json) => [row.id, row.name, row.className, row.scheduledStart]),
+        notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
+        protests: results.sessions.map((one: Json) => [one.name, one.protestTime?.closesAt ?? null]),
+        raceDay: day.sessions.map((one: Json) => [one.name, one.printedMs, one.grid, one.result]),
+        decisions: decisions.map((one: Json) => [one.id, one.issuedAt]),
+      },
+      sessions: results.sessions,
       timetable: page.timetable,
-      notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
-      protests: results.sessions.map((one: Json) => [
-        one.name,
-        one.protestTime?.closesAt ?? null,
-        one.finalAt,
-      ]),
-      raceDay: day.sessions.map((one: Json) => [one.name, one.printedMs, one.grid, one.result]),
-      decisions: decisions.map((one: Json) => [one.id, one.issuedAt]),
     };
   };
 
-  it("gives the same times on a later load, across the half hour, and lets the protest windows open at the start close", async () => {
+  it("gives the same times on a later load, across the half hour, and declares Final each session whose protest time ends meanwhile", async () => {
     const first = await read();
-    const open = first.protests.filter(([, closes]: Json) => closes && Date.parse(closes) > clock);
+    const open = first.sessions.filter(
+      (one: Json) => one.protestTime && Date.parse(one.protestTime.closesAt) > clock,
+    );
     expect(open.length).toBeGreaterThan(0);
+    for (const one of open) expect(`${one.name} ${one.status}`).toBe(`${one.name} provisional`);
     for (const minutes of [7, 31, 46]) {
       clock = Date.parse(at) + minutes * 60_000;
-      expect(await read(), `${minutes} minutes on`).toEqual(first);
+      const later = await read();
+      expect(later.times, `${minutes} minutes on`).toEqual(first.times);
+      for (const one of later.sessions) {
+        const before = first.sessions.find((session: Json) => session.id === one.id);
+        // Final stays Final, at the same time.
+        if (before.finalAt) expect(one.finalAt).toBe(before.finalAt);
+        const ended = one.protestTime && Date.parse(one.protestTime.closesAt) <= clock;
+        if (ended && !one.protestTime.pending) {
+          expect(`${minutes} minutes on, ${one.name} ${one.status}`).toBe(
+            `${minutes} minutes on, ${one.name} official`,
+          );
+          const row = later.timetable.find((r: Json) => `${r.className} ${r.name}` === one.name);
+          expect(`${one.name} ${row.status}`).toBe(`${one.name} official`);
+        }
+      }
     }
-    for (const [session, closes] of open)
-      expect(`${session} ${Date.parse(closes) < clock}`).toBe(`${session} true`);
+    for (const one of open)
+      expect(`${one.name} ${Date.parse(one.protestTime.closesAt) < clock}`).toBe(`${one.name} true`);
+  });
+});
+
+describe.each(DAYS)("the demo's results stages and protest windows, on %s", (name) => {
+  it("closes windows of one length in the order their sessions ran, at every meeting", async () => {
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      const { timetable } = await get(name, `/api/mobile/event-page/${event.id}`);
+      const startOf = (session: Json) =>
+        Date.parse(
+          timetable.find((row: Json) => `${row.className} ${row.name}` === session.name).scheduledStart,
+        );
+      for (const late of [false, true]) {
+        const windows = results.sessions
+          .filter((one: Json) => one.protestTime && (one.protestTime.late === true) === late)
+          .sort((a: Json, b: Json) => startOf(a) - startOf(b));
+        const closes = windows.map((one: Json) => `${one.name} ${one.protestTime.closesAt}`);
+        const inOrder = [...windows]
+          .sort((a: Json, b: Json) => Date.parse(a.protestTime.closesAt) - Date.parse(b.protestTime.closesAt))
+          .map((one: Json) => `${one.name} ${one.protestTime.closesAt}`);
+        expect(closes, event.name).toEqual(inOrder);
+      }
+    }
+  });
+
+  it("holds no session provisional once its protest time has ended, unless something is still to decide", async () => {
+    const { now } = started.get(name) as Started;
+    let ended = 0;
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions.filter((one: Json) => one.version > 0)) {
+        const timer = protestTimerView(session.protestTime, now);
+        const stage = resultsStatusLabel(
+          session.status,
+          session.version,
+          session.finalAt,
+          session.pendingExamination,
+        );
+        const seen = `${event.name}, ${session.name}: ${timer.state}, ${stage}`;
+        if (timer.state === "ended") {
+          ended += 1;
+          expect(seen).toMatch(/: ended, Final V\d$/);
+        } else if (timer.state === "open") expect(seen).toMatch(/: open, Provisional V\d/);
+        else expect(seen).toMatch(/: pending, Provisional V\d/);
+        if (session.finalAt) {
+          expect(Date.parse(session.finalAt)).toBeLessThanOrEqual(now);
+          expect(Date.parse(session.finalAt)).toBeGreaterThanOrEqual(
+            Date.parse(session.protestTime.closesAt),
+          );
+        }
+      }
+    }
+    expect(ended).toBeGreaterThan(0);
   });
 });
 
