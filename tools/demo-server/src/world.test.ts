@@ -441,7 +441,11 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
         // Laps of one class in one session are of one pace, a few per cent apart.
         const bests = classified.map((row: Json) => row.bestLapMs);
         expect(Math.max(...bests) / Math.min(...bests), `${event.name} ${session.name}`).toBeLessThan(1.05);
-        const gaps = classified.slice(1).map((row: Json) => Number(row.gap.replace("+", "")));
+        // A kart put back some places keeps the time it ran; the others' gaps grow down the order.
+        const gaps = classified
+          .slice(1)
+          .filter((row: Json) => !/places?$/.test(row.penalty ?? ""))
+          .map((row: Json) => Number(row.gap.replace("+", "")));
         expect(gaps.every((gap: number) => Number.isFinite(gap) && gap > 0)).toBe(true);
         expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
       }
@@ -748,6 +752,40 @@ describe.each(DAYS)("the demo's results stages and protest windows, on %s", (nam
       }
     }
     expect(ended).toBeGreaterThan(0);
+  });
+});
+
+describe.each(DAYS)("the demo's penalties, on %s", (name) => {
+  /** A classified row's time behind the leader, in ms; the leader's is 0. */
+  const behind = (row: Json) => (row.gap ? Math.round(Number(row.gap.replace("+", "")) * 1000) : 0);
+
+  it("puts a kart given places back behind exactly that many karts it beat on the road, and places every other kart by its time", async () => {
+    let served = 0;
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        const classified = session.results.filter((row: Json) => row.status === "classified");
+        for (const row of classified) {
+          const said = `${event.name}, ${session.name}, kart ${row.kartNumber} (${row.penalty})`;
+          const places = /^\+(\d+) places?$/.exec(row.penalty ?? "");
+          const ahead = classified.filter((one: Json) => one.position < row.position);
+          if (places) {
+            served += 1;
+            const beaten = ahead.filter((one: Json) => behind(one) > behind(row));
+            expect(`${said}: ${beaten.length}`).toBe(`${said}: ${places[1]}`);
+            // It stands right behind them: those behind it were behind it on the road too.
+            expect(ahead.slice(-beaten.length)).toEqual(beaten);
+          } else {
+            // Without a places penalty, a kart's time places it: nobody ahead of it ran slower.
+            expect(
+              ahead.filter((one: Json) => behind(one) > behind(row) && !one.penalty),
+              said,
+            ).toEqual([]);
+          }
+        }
+      }
+    }
+    expect(served).toBeGreaterThan(0);
   });
 });
 
