@@ -884,7 +884,7 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
     }
   });
 
-  it("lays every past meeting's timetable and noticeboard on its own date", async () => {
+  it("lays every past meeting's timetable and noticeboard on its own date, at the times its timetable gives", async () => {
     for (const event of (await get(name, "/api/public/results")).events) {
       if (event.id === "ev-kestrel-r3") continue;
       const page = await get(name, `/api/mobile/event-page/${event.id}`);
@@ -899,6 +899,16 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
         expect(`${event.name}, ${what}: ${ukDate(Date.parse(at))}`).toBe(
           `${event.name}, ${what}: ${event.date}`,
         );
+      // A time a notice names is a session's on the timetable, or the paddock's either side of the day.
+      const starts = page.timetable.map((row: Json) => ukTime(Date.parse(row.scheduledStart)));
+      const [first, last] = [starts[0], starts.at(-1)];
+      for (const notice of page.notices) {
+        const said = `${notice.title}. ${notice.body ?? ""}`;
+        for (const [clock] of said.matchAll(/\b\d\d:\d\d\b/g)) {
+          const fits = starts.includes(clock) || (/paddock/i.test(said) && (clock < first || clock > last));
+          expect(`${event.name}, ${said}: ${clock} ${fits}`).toBe(`${event.name}, ${said}: ${clock} true`);
+        }
+      }
     }
   });
 });
