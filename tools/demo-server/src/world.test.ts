@@ -902,6 +902,9 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
       // A time a notice names is a session's on the timetable, or the paddock's either side of the day.
       const starts = page.timetable.map((row: Json) => ukTime(Date.parse(row.scheduledStart)));
       const [first, last] = [starts[0], starts.at(-1)];
+      // A meeting named for the night races after dark.
+      const racing = ukTime(Date.parse(page.timetable.find((row: Json) => row.className).scheduledStart));
+      if (/\bNight\b/.test(event.name)) expect(`${event.name} from ${racing}`).toMatch(/ from (1[7-9]|2\d):/);
       for (const notice of page.notices) {
         const said = `${notice.title}. ${notice.body ?? ""}`;
         for (const [clock] of said.matchAll(/\b\d\d:\d\d\b/g)) {
