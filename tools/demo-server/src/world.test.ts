@@ -1,4 +1,4 @@
-import { DEFAULT_POINTS_SYSTEMS, formatLapTime } from "@zv/shared";
+import { DEFAULT_POINTS_SYSTEMS, formatLapTime, protestTimerView, resultsStatusLabel } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
 import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
@@ -11,11 +11,28 @@ import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } fro
  */
 
 const PASSWORD = "test-password";
-const DAYS = [
-  ["a winter evening on New Year's Day", "2027-01-01T17:40:00Z"],
-  ["a summer morning", "2026-06-15T09:30:00Z"],
-  ["just after midnight on the autumn clock change", "2026-10-25T00:20:00Z"],
+const ON = [
+  ["New Year's Day", "2027-01-01T17:40:00Z"],
+  ["a summer's day", "2026-06-15T09:30:00Z"],
+  ["the autumn clock change", "2026-10-25T00:20:00Z"],
 ] as const;
+/** UK wall-clock starts on each day besides its own: the small hours lay today's day out from the evening before. */
+const CLOCKS = ["01:30", "09:00", "23:30"] as const;
+
+const ukDate = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+const ukTime = (ms: number) =>
+  new Date(ms).toLocaleTimeString("en-GB", { timeZone: "Europe/London", hour: "2-digit", minute: "2-digit" });
+
+/** The first instant a UK date reads a clock time (summer time first, as on the day the clocks go back). */
+function ukAt(date: string, clock: string): string {
+  const at = ["+01:00", "Z"].map((zone) => Date.parse(`${date}T${clock}:00${zone}`));
+  return new Date(at.find((ms) => ukDate(ms) === date && ukTime(ms) === clock) ?? Number.NaN).toISOString();
+}
+
+const DAYS: readonly (readonly [string, string])[] = ON.flatMap(([day, at]) => [
+  [`${day} at ${ukTime(Date.parse(at))}`, at] as const,
+  ...CLOCKS.map((clock) => [`${day} at ${clock}`, ukAt(ukDate(Date.parse(at)), clock)] as const),
+]);
 
 interface Started {
   server: DemoServer;
@@ -313,16 +330,15 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("times every result of a past meeting on its day, and none of today's after now", async () => {
     const { now } = started.get(name) as Started;
-    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
+    const today = (await get(name, "/api/mobile/event-page/ev-kestrel-r3")).event.date;
     for (const event of (await get(name, "/api/public/results")).events) {
       const { results } = await get(name, `/api/public/results/${event.id}`);
-      const past = results.date < ukDay(now);
       for (const session of results.sessions) {
         if (session.finalAt) expect(Date.parse(session.finalAt)).toBeLessThan(now);
         // Today's racing runs around the replayed final, whatever the hour: only a past day is whole.
-        if (!past) continue;
+        if (results.date >= today) continue;
         for (const at of [session.finalAt, session.protestTime?.closesAt].filter(Boolean)) {
-          expect(`${event.name}, ${session.name}: ${ukDay(Date.parse(at))}`).toBe(
+          expect(`${event.name}, ${session.name}: ${ukDate(Date.parse(at))}`).toBe(
             `${event.name}, ${session.name}: ${results.date}`,
           );
         }
@@ -387,6 +403,16 @@ const lapOf = (text: string) => {
   return Math.round((Number(minutes) * 60 + Number(seconds)) * 1000);
 };
 
+/** The best laps a record's driver and kart set in its class at a meeting. */
+const lapsOf = (results: Json, record: Json): number[] =>
+  results.sessions
+    .filter((one: Json) => one.className === record.className)
+    .flatMap((one: Json) => one.results)
+    .filter(
+      (row: Json) => row.kartNumber === String(record.kartNumber) && row.driverName === record.driverName,
+    )
+    .map((row: Json) => row.bestLapMs);
+
 describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
   it("classifies every entrant of a run session once, as DNF, DNS or DSQ otherwise, in places with gaps that grow", async () => {
     const { events } = await get(name, "/api/public/results");
@@ -417,7 +443,11 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
         // Laps of one class in one session are of one pace, a few per cent apart.
         const bests = classified.map((row: Json) => row.bestLapMs);
         expect(Math.max(...bests) / Math.min(...bests), `${event.name} ${session.name}`).toBeLessThan(1.05);
-        const gaps = classified.slice(1).map((row: Json) => Number(row.gap.replace("+", "")));
+        // A kart put back some places keeps the time it ran; the others' gaps grow down the order.
+        const gaps = classified
+          .slice(1)
+          .filter((row: Json) => !/places?$/.test(row.penalty ?? ""))
+          .map((row: Json) => Number(row.gap.replace("+", "")));
         expect(gaps.every((gap: number) => Number.isFinite(gap) && gap > 0)).toBe(true);
         expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
       }
@@ -570,18 +600,17 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
     const meetings = (await get(name, "/api/public/results?club=kestrel-kart-club")).events.filter(
       (event: Json) => event.venue === venueName,
     );
-    const ukDay = (ms: number) => new Date(ms).toLocaleDateString("en-CA", { timeZone: "Europe/London" });
     for (const record of records) {
-      const held = meetings.find((event: Json) => event.date === ukDay(Date.parse(record.recordedAt)));
-      expect(held, `${record.className} record on ${record.recordedAt}`).toBeDefined();
-      const { results } = await get(name, `/api/public/results/${held.id}`);
-      const laps = results.sessions
-        .filter((one: Json) => one.className === record.className)
-        .flatMap((one: Json) => one.results)
-        .filter(
-          (row: Json) => row.kartNumber === String(record.kartNumber) && row.driverName === record.driverName,
-        )
-        .map((row: Json) => row.bestLapMs);
+      // A day begun in the evening runs past midnight: a lap after it falls on the meeting's date before.
+      const at = Date.parse(record.recordedAt);
+      const days = [ukDate(at), ukDate(at - 24 * 3_600_000)];
+      const held = meetings.filter((event: Json) => days.includes(event.date));
+      expect(held.length, `${record.className} record on ${record.recordedAt}`).toBeGreaterThan(0);
+      const laps = [];
+      for (const event of held) {
+        const { results } = await get(name, `/api/public/results/${event.id}`);
+        laps.push(...lapsOf(results, record));
+      }
       expect(laps).toContain(lapOf(record.lapTime));
     }
   });
@@ -633,28 +662,259 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
     const day = (await demoRequest(server, "/api/mobile/race-day/e-demo-today", { token })).body;
     const decisions = (await demoRequest(server, "/api/mobile/decisions", { token })).body.decisions;
     return {
+      times: {
+        timetable: page.timetable.map((row: Json) => [row.id, row.name, row.className, row.scheduledStart]),
+        notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
+        protests: results.sessions.map((one: Json) => [one.name, one.protestTime?.closesAt ?? null]),
+        raceDay: day.sessions.map((one: Json) => [one.name, one.printedMs, one.grid, one.result]),
+        decisions: decisions.map((one: Json) => [one.id, one.issuedAt]),
+      },
+      sessions: results.sessions,
       timetable: page.timetable,
-      notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
-      protests: results.sessions.map((one: Json) => [
-        one.name,
-        one.protestTime?.closesAt ?? null,
-        one.finalAt,
-      ]),
-      raceDay: day.sessions.map((one: Json) => [one.name, one.printedMs, one.grid, one.result]),
-      decisions: decisions.map((one: Json) => [one.id, one.issuedAt]),
     };
   };
 
-  it("gives the same times on a later load, across the half hour, and lets the protest windows open at the start close", async () => {
+  it("gives the same times on a later load, across the half hour, and declares Final each session whose protest time ends meanwhile", async () => {
     const first = await read();
-    const open = first.protests.filter(([, closes]: Json) => closes && Date.parse(closes) > clock);
+    const open = first.sessions.filter(
+      (one: Json) => one.protestTime && Date.parse(one.protestTime.closesAt) > clock,
+    );
     expect(open.length).toBeGreaterThan(0);
+    for (const one of open) expect(`${one.name} ${one.status}`).toBe(`${one.name} provisional`);
     for (const minutes of [7, 31, 46]) {
       clock = Date.parse(at) + minutes * 60_000;
-      expect(await read(), `${minutes} minutes on`).toEqual(first);
+      const later = await read();
+      expect(later.times, `${minutes} minutes on`).toEqual(first.times);
+      for (const one of later.sessions) {
+        const before = first.sessions.find((session: Json) => session.id === one.id);
+        // Final stays Final, at the same time.
+        if (before.finalAt) expect(one.finalAt).toBe(before.finalAt);
+        const ended = one.protestTime && Date.parse(one.protestTime.closesAt) <= clock;
+        if (ended && !one.protestTime.pending) {
+          expect(`${minutes} minutes on, ${one.name} ${one.status}`).toBe(
+            `${minutes} minutes on, ${one.name} official`,
+          );
+          const row = later.timetable.find((r: Json) => `${r.className} ${r.name}` === one.name);
+          expect(`${one.name} ${row.status}`).toBe(`${one.name} official`);
+        }
+      }
     }
-    for (const [session, closes] of open)
-      expect(`${session} ${Date.parse(closes) < clock}`).toBe(`${session} true`);
+    for (const one of open)
+      expect(`${one.name} ${Date.parse(one.protestTime.closesAt) < clock}`).toBe(`${one.name} true`);
+  });
+});
+
+describe.each(DAYS)("the demo's results stages and protest windows, on %s", (name) => {
+  it("closes windows of one length in the order their sessions ran, at every meeting", async () => {
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      const { timetable } = await get(name, `/api/mobile/event-page/${event.id}`);
+      const startOf = (session: Json) =>
+        Date.parse(
+          timetable.find((row: Json) => `${row.className} ${row.name}` === session.name).scheduledStart,
+        );
+      for (const late of [false, true]) {
+        const windows = results.sessions
+          .filter((one: Json) => one.protestTime && (one.protestTime.late === true) === late)
+          .sort((a: Json, b: Json) => startOf(a) - startOf(b));
+        const closes = windows.map((one: Json) => `${one.name} ${one.protestTime.closesAt}`);
+        const inOrder = [...windows]
+          .sort((a: Json, b: Json) => Date.parse(a.protestTime.closesAt) - Date.parse(b.protestTime.closesAt))
+          .map((one: Json) => `${one.name} ${one.protestTime.closesAt}`);
+        expect(closes, event.name).toEqual(inOrder);
+      }
+    }
+  });
+
+  it("holds no session provisional once its protest time has ended, unless something is still to decide", async () => {
+    const { now } = started.get(name) as Started;
+    let ended = 0;
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions.filter((one: Json) => one.version > 0)) {
+        const timer = protestTimerView(session.protestTime, now);
+        const stage = resultsStatusLabel(
+          session.status,
+          session.version,
+          session.finalAt,
+          session.pendingExamination,
+        );
+        const seen = `${event.name}, ${session.name}: ${timer.state}, ${stage}`;
+        if (timer.state === "ended") {
+          ended += 1;
+          expect(seen).toMatch(/: ended, Final V\d$/);
+        } else if (timer.state === "open") expect(seen).toMatch(/: open, Provisional V\d/);
+        else expect(seen).toMatch(/: pending, Provisional V\d/);
+        if (session.finalAt) {
+          expect(Date.parse(session.finalAt)).toBeLessThanOrEqual(now);
+          expect(Date.parse(session.finalAt)).toBeGreaterThanOrEqual(
+            Date.parse(session.protestTime.closesAt),
+          );
+        }
+      }
+    }
+    expect(ended).toBeGreaterThan(0);
+  });
+});
+
+describe.each(DAYS)("the demo's penalties, on %s", (name) => {
+  /** A classified row's time behind the leader, in ms; the leader's is 0. */
+  const behind = (row: Json) => (row.gap ? Math.round(Number(row.gap.replace("+", "")) * 1000) : 0);
+
+  it("puts a kart given places back behind exactly that many karts it beat on the road, and places every other kart by its time", async () => {
+    let served = 0;
+    for (const event of (await get(name, "/api/public/results")).events) {
+      const { results } = await get(name, `/api/public/results/${event.id}`);
+      for (const session of results.sessions) {
+        const classified = session.results.filter((row: Json) => row.status === "classified");
+        for (const row of classified) {
+          const said = `${event.name}, ${session.name}, kart ${row.kartNumber} (${row.penalty})`;
+          const places = /^\+(\d+) places?$/.exec(row.penalty ?? "");
+          const ahead = classified.filter((one: Json) => one.position < row.position);
+          if (places) {
+            served += 1;
+            const beaten = ahead.filter((one: Json) => behind(one) > behind(row));
+            expect(`${said}: ${beaten.length}`).toBe(`${said}: ${places[1]}`);
+            // It stands right behind them: those behind it were behind it on the road too.
+            expect(ahead.slice(-beaten.length)).toEqual(beaten);
+          } else {
+            // Without a places penalty, a kart's time places it: nobody ahead of it ran slower.
+            expect(
+              ahead.filter((one: Json) => behind(one) > behind(row) && !one.penalty),
+              said,
+            ).toEqual([]);
+          }
+        }
+      }
+    }
+    expect(served).toBeGreaterThan(0);
+  });
+});
+
+describe.each(DAYS)("today's day and its date, started on %s", (name) => {
+  /** Today's timetable, in the order it runs; a row's end is when the next one starts. */
+  async function todayOf() {
+    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const rows = [...page.timetable]
+      .map((row: Json) => ({ ...row, at: Date.parse(row.scheduledStart) }))
+      .sort((a: Json, b: Json) => a.at - b.at);
+    const ran = (className: string | null, session: string) => {
+      const i = rows.findIndex(
+        (row: Json) => (!className || row.className === className) && row.name === session,
+      );
+      return rows.slice(i + 1).find((row: Json) => row.className)?.at ?? Number.POSITIVE_INFINITY;
+    };
+    return { page, rows, ran, signOn: rows[0].at as number };
+  }
+
+  it("dates today's meeting by the UK day its sign-on opens, on every screen, with its final on track now", async () => {
+    const { now } = started.get(name) as Started;
+    const { page, rows, signOn } = await todayOf();
+    expect(rows[0].name).toBe("Sign-on");
+    const date = page.event.date;
+    expect(ukDate(signOn)).toBe(date);
+    const token = await signIn(name);
+    const listed = (await get(name, "/api/mobile/calendar")).events.find(
+      (one: Json) => one.id === "ev-kestrel-r3",
+    );
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const sheets = (await get(name, "/api/mobile/decisions", token)).decisions;
+    const sheet = await get(name, `/api/mobile/decisions/${sheets[0].id}`, token);
+    expect([listed?.date ?? date, day.entry.event.date, results.date, sheet.decision.eventDate]).toEqual([
+      date,
+      date,
+      date,
+      date,
+    ]);
+    const final = rows.find((row: Json) => row.status === "running");
+    expect(`${final.className} ${final.name}`).toBe("Senior X30 Final");
+    expect(final.at).toBeLessThanOrEqual(now);
+    expect(now - final.at).toBeLessThan(15 * 60_000);
+    // The day runs on from its sign-on without a gap of a night: it ends before the next evening.
+    for (const row of rows) expect(row.at - signOn, row.name).toBeLessThan(12 * 3_600_000);
+    // The meetings before it are dated before it, those to come after it.
+    const past = (await get(name, "/api/public/results")).events.filter(
+      (one: Json) => one.id !== "ev-kestrel-r3",
+    );
+    expect(past.length).toBeGreaterThan(0);
+    for (const event of past) expect(`${event.name} ${event.date < date}`).toBe(`${event.name} true`);
+    const coming = (await get(name, "/api/mobile/calendar")).events.filter(
+      (one: Json) => one.id !== "ev-kestrel-r3" && !past.some((done: Json) => done.id === one.id),
+    );
+    expect(coming.length).toBeGreaterThan(0);
+    for (const event of coming) expect(`${event.name} ${event.date > date}`).toBe(`${event.name} true`);
+  });
+
+  it("puts up each of today's notices, decisions and news after the sessions it tells of, and before now", async () => {
+    const { now } = started.get(name) as Started;
+    const { page, ran, signOn } = await todayOf();
+    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    for (const notice of page.notices) {
+      const at = Date.parse(notice.createdAt);
+      expect(at, notice.title).toBeGreaterThanOrEqual(signOn);
+      expect(at, notice.title).toBeLessThanOrEqual(now);
+    }
+    const said = (notice: Json) => `${notice.title}. ${notice.body ?? ""}`;
+    const wet = results.sessions.filter((one: Json) => /^Wet/.test(one.conditions ?? ""));
+    expect(wet.length).toBeGreaterThan(0);
+    const lastWet = Math.max(
+      ...wet.map((one: Json) => ran(one.className, one.name.slice(one.className.length + 1))),
+    );
+    const weather = page.notices.filter((one: Json) => /declared .* \*\*wet\*\*/.test(said(one)));
+    expect(weather.length).toBeGreaterThan(0);
+    for (const notice of weather)
+      expect(Date.parse(notice.createdAt), said(notice)).toBeGreaterThanOrEqual(lastWet);
+    for (const notice of page.notices) {
+      const [, className, heat] = /(.+) (Heat \d) was stopped/.exec(notice.body ?? "") ?? [];
+      if (className && heat)
+        expect(Date.parse(notice.createdAt)).toBeGreaterThanOrEqual(ran(className, heat));
+    }
+    const token = await signIn(name);
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    for (const decision of day.decisions.filter((one: Json) => one.sessionName))
+      expect(Date.parse(decision.issuedAt), decision.penalty).toBeGreaterThanOrEqual(
+        ran(day.entry.className, decision.sessionName),
+      );
+    const { articles } = await get(name, "/api/public/news?clubId=club-kes");
+    for (const article of articles)
+      expect(Date.parse(article.publishedAt), article.title).toBeLessThanOrEqual(now);
+    for (const { slug } of articles) {
+      const { article } = await get(name, `/api/mobile/clubs/kestrel-kart-club/news/${slug}`);
+      if (/\*\*wet\*\*/.test(article.paragraphs.join(" ")))
+        expect(Date.parse(article.publishedAt), article.title).toBeGreaterThanOrEqual(lastWet);
+    }
+  });
+
+  it("lays every past meeting's timetable and noticeboard on its own date, at the times its timetable gives", async () => {
+    for (const event of (await get(name, "/api/public/results")).events) {
+      if (event.id === "ev-kestrel-r3") continue;
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      const times = [
+        ...page.timetable.map((row: Json) => [row.name, row.scheduledStart]),
+        ...page.notices.flatMap((one: Json) => [
+          [one.title, one.createdAt],
+          ...(one.withdrawnAt ? [[`${one.title} (withdrawn)`, one.withdrawnAt]] : []),
+        ]),
+      ];
+      for (const [what, at] of times)
+        expect(`${event.name}, ${what}: ${ukDate(Date.parse(at))}`).toBe(
+          `${event.name}, ${what}: ${event.date}`,
+        );
+      // A time a notice names is a session's on the timetable, or the paddock's either side of the day.
+      const starts = page.timetable.map((row: Json) => ukTime(Date.parse(row.scheduledStart)));
+      const [first, last] = [starts[0], starts.at(-1)];
+      // A meeting named for the night races after dark.
+      const racing = ukTime(Date.parse(page.timetable.find((row: Json) => row.className).scheduledStart));
+      if (/\bNight\b/.test(event.name)) expect(`${event.name} from ${racing}`).toMatch(/ from (1[7-9]|2\d):/);
+      for (const notice of page.notices) {
+        const said = `${notice.title}. ${notice.body ?? ""}`;
+        for (const [clock] of said.matchAll(/\b\d\d:\d\d\b/g)) {
+          const fits = starts.includes(clock) || (/paddock/i.test(said) && (clock < first || clock > last));
+          expect(`${event.name}, ${said}: ${clock} ${fits}`).toBe(`${event.name}, ${said}: ${clock} true`);
+        }
+      }
+    }
   });
 });
 
