@@ -702,6 +702,14 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
     for (const one of open)
       expect(`${one.name} ${Date.parse(one.protestTime.closesAt) < clock}`).toBe(`${one.name} true`);
   });
+
+  it("keeps each lap record provisional exactly as long as the results that hold it", async () => {
+    const read = async (path: string) => (await demoRequest(server, path)).body;
+    for (const minutes of [0, 7, 31, 46]) {
+      clock = Date.parse(at) + minutes * 60_000;
+      await expectRecordsOfTheResults(read, `${minutes} minutes on, `);
+    }
+  });
 });
 
 describe.each(DAYS)("the demo's results stages and protest windows, on %s", (name) => {
@@ -1109,41 +1117,47 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
   });
 });
 
-describe.each(DAYS)("the club's lap records against the results, on %s", (name) => {
-  it("holds for each class the fastest lap the results at the circuit time, provisional until its results are final", async () => {
-    const { venueName, records } = await get(name, "/api/mobile/clubs/kestrel-kart-club/records");
-    const fastest = new Map<string, { lapMs: number; driverName: string; official: boolean }>();
-    for (const event of (await get(name, "/api/public/results")).events) {
-      if (event.venue !== venueName) continue;
-      const { results } = await get(name, `/api/public/results/${event.id}`);
-      for (const session of results.sessions) {
-        if (session.version === 0) continue;
-        for (const row of session.results) {
-          const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
-          if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
-            fastest.set(session.className, {
-              lapMs: row.bestLapMs,
-              driverName: row.driverName,
-              official: session.status === "official",
-            });
-        }
+/** Kestrel's lap records read against every result its circuit has timed, as `read` gives them now. */
+async function expectRecordsOfTheResults(read: (path: string) => Promise<Json>, when = "") {
+  const { venueName, records } = await read("/api/mobile/clubs/kestrel-kart-club/records");
+  const fastest = new Map<string, { lapMs: number; driverName: string; official: boolean }>();
+  for (const event of (await read("/api/public/results")).events) {
+    if (event.venue !== venueName) continue;
+    const { results } = await read(`/api/public/results/${event.id}`);
+    for (const session of results.sessions) {
+      if (session.version === 0) continue;
+      for (const row of session.results) {
+        const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
+        if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
+          fastest.set(session.className, {
+            lapMs: row.bestLapMs,
+            driverName: row.driverName,
+            official: session.status === "official",
+          });
       }
     }
-    expect(fastest.size).toBeGreaterThan(1);
-    const shown = (rows: Json[]) =>
-      rows.map(
-        (one) => `${one.className}: ${one.lapTime} ${one.driverName}${one.authorised ? "" : " provisional"}`,
-      );
-    expect(shown(records).sort()).toEqual(
-      shown(
-        [...fastest].map(([className, held]) => ({
-          className,
-          lapTime: formatLapTime(held.lapMs, "thousandths"),
-          driverName: held.driverName,
-          authorised: held.official,
-        })),
-      ).sort(),
+  }
+  expect(fastest.size).toBeGreaterThan(1);
+  const shown = (rows: Json[]) =>
+    rows.map(
+      (one) =>
+        `${when}${one.className}: ${one.lapTime} ${one.driverName}${one.authorised ? "" : " provisional"}`,
     );
+  expect(shown(records).sort()).toEqual(
+    shown(
+      [...fastest].map(([className, held]) => ({
+        className,
+        lapTime: formatLapTime(held.lapMs, "thousandths"),
+        driverName: held.driverName,
+        authorised: held.official,
+      })),
+    ).sort(),
+  );
+}
+
+describe.each(DAYS)("the club's lap records against the results, on %s", (name) => {
+  it("holds for each class the fastest lap the results at the circuit time, provisional until its results are final", async () => {
+    await expectRecordsOfTheResults((path) => get(name, path));
   });
 });
 
