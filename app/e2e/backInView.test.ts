@@ -8,7 +8,7 @@ import { buildApp } from "../../scripts/buildApp.ts";
 import { closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
 import { payAtProvider } from "./cardCheckout.ts";
 import { literal } from "./demoReplies.ts";
-import { answerSignOn, drawSignature, signaturePad, signCard } from "./signOnSteps.ts";
+import { answerSignOn, drawSignature, readDocuments, signaturePad, signCard } from "./signOnSteps.ts";
 
 /*
  * What the member does on one screen shows on the others as soon as they are back in view, with
@@ -177,11 +177,7 @@ describe("a change made on one screen, read on the others in a browser", () => {
     await page.getByRole("button", { name: "Sign on: documents, declarations, signature" }).click();
     await page.getByText("Confirm these are your details.").waitFor();
     await page.getByRole("checkbox", { name: /^These are my details/ }).click();
-    await page.getByRole("button", { name: "Read it" }).first().click();
-    await page.getByRole("button", { name: "I've read this" }).click();
-    const pdf = app.context.waitForEvent("page");
-    await page.getByRole("button", { name: "Read it" }).click();
-    await (await pdf).close();
+    await readDocuments(page, app.context);
     await answerSignOn(page);
     await drawSignature(page, signaturePad(page, "Driver's signature"));
     await drawSignature(page, signaturePad(page, "Parent or guardian's signature"));

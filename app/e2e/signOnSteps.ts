@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 /** A signature drawn with the mouse: a zigzag across the middle of the box. */
@@ -18,6 +18,21 @@ export async function drawSignature(page: Page, box: Locator): Promise<void> {
 /** The signature box of the label given. */
 export const signaturePad = (page: Page, label: string): Locator =>
   page.getByLabel(`${label}. Draw your signature in the box with your finger.`, { exact: true });
+
+/**
+ * Reads the sign-on's two documents: the circuit rules open in their tile, the regulations are a PDF
+ * in the in-app browser. Each waits for the form to count the document read before the next.
+ */
+export async function readDocuments(page: Page, context: BrowserContext): Promise<void> {
+  await page.getByRole("button", { name: "Read it" }).first().click();
+  await page.getByText("Walking pace only. No karts run in the paddock.").waitFor();
+  await page.getByRole("button", { name: "I've read this" }).click();
+  await page.getByText("Read the required document first.").waitFor();
+  const pdf = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Read it" }).click();
+  await (await pdf).close();
+  await page.getByText("Tick every required declaration.").waitFor();
+}
 
 /** The junior's sign-on answers: the declarations, the club's policy, the briefing and the transponder. */
 export async function answerSignOn(page: Page): Promise<void> {

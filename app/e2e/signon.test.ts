@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { audit } from "./audit.ts";
 import { closeBrowser, openApp, passCameraPermission, passWelcomeAndSignIn } from "./browser.ts";
 import { forgetMadeEntries } from "./madeEntries.ts";
-import { answerSignOn, drawSignature, signaturePad, signCard } from "./signOnSteps.ts";
+import { answerSignOn, drawSignature, readDocuments, signaturePad, signCard } from "./signOnSteps.ts";
 
 afterAll(closeBrowser);
 // The junior signed on here shows as signed on on the race day: the other tests find them as before.
@@ -24,16 +24,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
 
     await page.getByRole("checkbox", { name: /^These are my details/ }).click();
     await page.getByText("Read all 2 required documents first.").waitFor();
-    // The circuit rules open in the tile; the regulations are a PDF in the in-app browser.
-    await page.getByRole("button", { name: "Read it" }).first().click();
-    await page.getByText("Walking pace only. No karts run in the paddock.").waitFor();
-    await page.getByRole("button", { name: "I've read this" }).click();
-    await page.getByText("Read the required document first.").waitFor();
-    const pdf = context.waitForEvent("page");
-    await page.getByRole("button", { name: "Read it" }).click();
-    const tab = await pdf;
-    await tab.close();
-    await page.getByText("Tick every required declaration.").waitFor();
+    await readDocuments(page, context);
     expect(await page.getByLabel("Read", { exact: true }).count()).toBe(2);
 
     await answerSignOn(page);
