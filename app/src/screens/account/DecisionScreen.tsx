@@ -3,7 +3,6 @@ import {
   acknowledgeDecision,
   Banner,
   Body,
-  Button,
   Card,
   type DecisionSheet,
   dayText,
@@ -15,17 +14,19 @@ import {
   timeText,
   useSession,
 } from "@zv/mobile-core";
+import { acknowledgementError } from "@zv/shared";
 import { useState } from "react";
 import { View } from "react-native";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import {
   ChoiceChips,
+  GuardedButton,
   Heading,
   InfoRow,
   LoadState,
   SignInFirst,
-  useAction,
+  useFormAction,
   useMemberLoad,
 } from "../../widgets/index.ts";
 import { joined } from "./accountTexts.ts";
@@ -123,11 +124,11 @@ function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () =>
   const { api } = useSession();
   const [name, setName] = useState("");
   const [role, setRole] = useState<SignedAs | null>(null);
-  const action = useAction();
   const signer = name.trim();
-  const ready = signer !== "" && role !== null;
+  const action = useFormAction({ signer, role });
+  const problem = acknowledgementError({ signerName: signer, signedAs: role });
   const send = () => {
-    if (!ready) return;
+    if (problem !== null || role === null) return;
     void action.run(() => acknowledgeDecision(api, decisionId, signer, role), onDone);
   };
   return (
@@ -145,7 +146,7 @@ function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () =>
           onChange={(value) => setRole(SIGNING_ROLES.find((option) => option.value === value)?.value ?? null)}
         />
         {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
-        <Button label="Acknowledge receipt" disabled={!ready} loading={action.busy} onPress={send} />
+        <GuardedButton label="Acknowledge receipt" reason={problem} loading={action.busy} onPress={send} />
       </View>
     </Card>
   );

@@ -1,7 +1,7 @@
 export { BuyTicketsScreen, type BuyTicketsScreenProps } from "./BuyTicketsScreen.tsx";
 export { EnterScreen, type EnterScreenProps } from "./EnterScreen.tsx";
 export { EntryMadeView, type EntryMadeViewProps } from "./EntryMadeView.tsx";
-export { enterAllowed, enterButtonLabel } from "./enterRules.ts";
+export { enterAllowed, enterButtonLabel, enterProblem } from "./enterRules.ts";
 export { type EnterState, INITIAL_ENTER_STATE, type QuestionAnswer } from "./enterState.ts";
 export { entryRequest, entrySubmission } from "./entryRequest.ts";
 export { MyTicketsScreen } from "./MyTicketsScreen.tsx";

@@ -13,11 +13,12 @@ import {
   useTheme,
   withdrawEquipmentChange,
 } from "@zv/mobile-core";
+import { equipmentChangeError } from "@zv/shared";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill } from "../../pieces/index.ts";
-import { ChoiceChips, confirm, useAction, useMemberLoad } from "../../widgets/index.ts";
+import { ChoiceChips, confirm, GuardedButton, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
 
 const KINDS = [
@@ -115,10 +116,10 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
                 onChangeText={setReason}
               />
               <Button label="Cancel" variant="secondary" onPress={() => setAsking(false)} />
-              <Button
+              <GuardedButton
                 label="Send to the Clerk"
                 loading={action.busy}
-                disabled={make.trim() === ""}
+                reason={equipmentChangeError({ kind, toMake: make, reason })}
                 onPress={send}
               />
             </View>

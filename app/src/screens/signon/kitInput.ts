@@ -37,14 +37,6 @@ export function fieldsOf(fields: readonly KitField[], category: string): KitFiel
   return fields.filter((field) => field.category === category);
 }
 
-/** Whether the form may be saved: a make, and every required extra field of the category answered. */
-export function kitFormReady(values: KitFormValues, fields: readonly KitField[]): boolean {
-  if (values.make.trim() === "") return false;
-  return fieldsOf(fields, values.category).every(
-    (field) => !field.required || (values.answers[field.id] ?? "").trim() !== "",
-  );
-}
-
 /**
  * What the form saves. Extra-field answers go as typed (the server keeps their blanks), and only a
  * blank one is left out. The form has no notes field: an edited item keeps its notes.

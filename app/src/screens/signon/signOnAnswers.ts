@@ -1,6 +1,5 @@
 import type { SignOnForm } from "@zv/mobile-core";
 import type { ExtrasAnswers, SignOnAnswers } from "../../forms/index.ts";
-import { extrasProblem, signOnProblem } from "../../forms/index.ts";
 import { itemsOf, recordOf, textOf } from "../../forms/serverText.ts";
 
 /** A photo the camera handed back: its file address and, for a sign-on, its JPEG data URL. */
@@ -128,29 +127,4 @@ export function extrasAnswers(form: SignOnForm, state: SignOnState): ExtrasAnswe
     fields: effectiveFields(form, state),
     signers,
   };
-}
-
-/**
- * What still holds the sign-on back, as one sentence. Extras whose details card is not shown
- * cannot be answered, so they hold nothing back; the acceptance and the signers still do. A
- * driver's signature is always asked for, since the submission always carries one.
- */
-export function signOnIssue(form: SignOnForm, state: SignOnState): string | null {
-  const problem = signOnProblem(form, signOnAnswers(form, state));
-  if (problem) return problem;
-  const extras = form.clubDeclaration?.extras ?? null;
-  const asked =
-    extras && !extras.details
-      ? {
-          ...extras,
-          licenceNumber: "off" as const,
-          licencePhoto: "off" as const,
-          emergencyContact: "off" as const,
-          medicalInfo: "off" as const,
-          fields: [],
-        }
-      : extras;
-  const extrasIssue = extrasProblem(asked, extrasAnswers(form, state));
-  if (extrasIssue) return extrasIssue;
-  return state.signed ? null : "Sign in the box.";
 }
