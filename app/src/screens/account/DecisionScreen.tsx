@@ -38,6 +38,10 @@ export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [
   { value: "Minor's Entrant", label: "Minor's entrant (parent)" },
 ];
 
+/** Why "Acknowledge receipt" cannot be pressed yet, or null: the name as it would be sent, and a role. */
+export const acknowledgeProblem = (name: string, role: SignedAs | null): string | null =>
+  acknowledgementError({ signerName: name.trim(), signedAs: role });
+
 const dayAndTime = (at: string | undefined): string =>
   at ? [dayText(at), timeText(at)].filter((part) => part !== "").join(" ") : "";
 
@@ -126,7 +130,7 @@ function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () =>
   const [role, setRole] = useState<SignedAs | null>(null);
   const signer = name.trim();
   const action = useFormAction({ signer, role });
-  const problem = acknowledgementError({ signerName: signer, signedAs: role });
+  const problem = acknowledgeProblem(name, role);
   const send = () => {
     if (problem !== null || role === null) return;
     void action.run(() => acknowledgeDecision(api, decisionId, signer, role), onDone);

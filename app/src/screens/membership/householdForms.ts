@@ -33,7 +33,7 @@ export const EMPTY_CHILD: ChildForm = {
 };
 
 /** The child record as it would be sent, the typed date of birth as a calendar date when it is one. */
-function childRecord(form: ChildForm): NewHouseholdChild {
+export function childRecord(form: ChildForm): NewHouseholdChild {
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
@@ -85,7 +85,7 @@ export const NEW_COMPETITOR: CompetitorForm = {
 };
 
 /** The driver as they would be sent; `sex` stays null until one is chosen. */
-function competitorRecord(
+export function competitorRecord(
   form: CompetitorForm,
 ): Omit<NewCompetitor, "sex"> & { sex: NewCompetitor["sex"] | null } {
   return {

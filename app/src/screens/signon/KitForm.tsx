@@ -8,11 +8,10 @@ import {
   type KitField,
   useTheme,
 } from "@zv/mobile-core";
-import { kitItemError } from "@zv/shared";
 import { useState } from "react";
 import { View } from "react-native";
 import { ChoiceChips, formKey, GuardedButton } from "../../widgets/index.ts";
-import { fieldsOf, kitFormStart, kitInput } from "./kitInput.ts";
+import { fieldsOf, kitFormStart, kitInput, kitProblem } from "./kitInput.ts";
 
 export interface KitFormProps {
   /** The item to edit, or null for a new one. Give the form a `key` per item so it starts afresh. */
@@ -82,7 +81,7 @@ export function KitForm({ item, categories, fields, busy, error, onSave, onCance
         <GuardedButton
           label="Save"
           loading={busy}
-          reason={kitItemError(input, fields)}
+          reason={kitProblem(values, item, fields)}
           onPress={() => {
             setSavedKey(formKey(values));
             onSave(input);

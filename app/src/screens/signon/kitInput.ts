@@ -1,3 +1,4 @@
+import { kitItemError } from "@zv/shared";
 import type { GarageItem, GarageItemInput, KitField } from "@zv/mobile-core";
 
 /** What the kit form holds while it is open. */
@@ -36,6 +37,10 @@ export function kitFormStart(item: GarageItem | null, categories: readonly { key
 export function fieldsOf(fields: readonly KitField[], category: string): KitField[] {
   return fields.filter((field) => field.category === category);
 }
+
+/** Why "Save" cannot be pressed yet, judged on the item as it would be saved, or null. */
+export const kitProblem = (values: KitFormValues, item: GarageItem | null, fields: readonly KitField[]) =>
+  kitItemError(kitInput(values, item), fields);
 
 /**
  * What the form saves. Extra-field answers go as typed (the server keeps their blanks), and only a
