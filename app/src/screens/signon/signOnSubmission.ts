@@ -115,6 +115,9 @@ export function signOnValuesProblem(form: SignOnForm, state: SignOnState): strin
  * driver's signature is always asked for, since the submission always carries one.
  */
 export function signOnIssue(form: SignOnForm, state: SignOnState): string | null {
+  // A value typed that the server would refuse is named before the steps still to do, while it is typed.
+  const unfit = signOnValuesProblem(form, state);
+  if (unfit) return unfit;
   const problem = signOnProblem(form, signOnAnswers(form, state));
   if (problem) return problem;
   const extras = form.clubDeclaration?.extras ?? null;
@@ -129,7 +132,7 @@ export function signOnIssue(form: SignOnForm, state: SignOnState): string | null
           fields: [],
         }
       : extras;
-  const extrasIssue = extrasProblem(asked, extrasAnswers(form, state)) ?? signOnValuesProblem(form, state);
+  const extrasIssue = extrasProblem(asked, extrasAnswers(form, state));
   if (extrasIssue) return extrasIssue;
   return state.signed ? null : "Sign in the box.";
 }

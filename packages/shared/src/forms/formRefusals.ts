@@ -260,5 +260,7 @@ export const guardianNamesError = (body: {
 }): string | null =>
   firstError(
     nameError("Parent or guardian's name", body.guardianName, false),
-    body.guardianForAbsentParent === true ? nameError("The parent's full name", body.absentParentName) : null,
+    body.guardianForAbsentParent === true
+      ? nameError("The parent's full name", body.absentParentName, false)
+      : null,
   );
