@@ -5,17 +5,21 @@ import {
   acknowledgeDecision,
   addCompetitor,
   addGarageItem,
+  buyTickets,
   type EnterForm,
   getDecisions,
   getEnterForm,
   getKit,
   getOrders,
   getSignOn,
+  getTicketTypes,
   household,
   makeEntry,
   markDocumentRead,
+  requestEquipmentChange,
   sendHelpRequest,
   submitSignOn,
+  type TicketSale,
 } from "@zv/mobile-core";
 import { LIMITS, MOST_YEARS, REFUSALS } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -23,6 +27,7 @@ import { acknowledgeProblem } from "../screens/account/DecisionScreen.tsx";
 import { enterProblem } from "../screens/entering/enterRules.ts";
 import { type EnterState, INITIAL_ENTER_STATE } from "../screens/entering/enterState.ts";
 import { entryRequest, entrySubmission } from "../screens/entering/entryRequest.ts";
+import { buyProblem, type TicketChoice, ticketPurchase } from "../screens/entering/ticketPurchase.ts";
 import {
   EMPTY_HELP_REQUEST,
   helpRequestDraft,
@@ -38,6 +43,7 @@ import {
   EMPTY_CHILD,
   NEW_COMPETITOR,
 } from "../screens/membership/householdForms.ts";
+import { askProblem } from "../screens/signon/ChangeOfMakeCard.tsx";
 import { kitFormStart, kitInput, kitProblem } from "../screens/signon/kitInput.ts";
 import { NOTHING_ANSWERED, type SignOnState } from "../screens/signon/signOnAnswers.ts";
 import { readSignOnForm } from "../screens/signon/signOnForm.ts";
@@ -106,6 +112,10 @@ const TABLE = {
       ["not on the calendar", "31/02/2099", REFUSALS.notDate],
     ],
     good: "31/12/2099",
+  },
+  why: {
+    bad: [["501 characters", "x".repeat(LIMITS.why + 1), (label) => REFUSALS.tooLong(label, LIMITS.why)]],
+    good: "The X30 seized in practice.\nThe spare is an IAME.",
   },
   count: {
     bad: [
@@ -274,6 +284,42 @@ const kit: FormUnderTest<ReturnType<typeof kitFormStart>> = (() => {
   };
 })();
 
+const TICKETS_CLUB = "kestrel-kart-club";
+let ticketSale: TicketSale;
+const ticketChoice = (buyerName: string, holder: string): TicketChoice => ({
+  counts: { [ticketSale.onSale[0]?.id ?? ""]: 1 },
+  holders: { [`${ticketSale.onSale[0]?.id ?? ""}:0`]: holder },
+  buyerName,
+  buyerEmail: "ivy@example.com",
+  termsAccepted: true,
+});
+
+const tickets: FormUnderTest<TicketChoice> = {
+  fields: [
+    { label: "Your name", kind: "name", fill: (name) => ticketChoice(name, "") },
+    { label: "Ticket holder's name", kind: "name", fill: (name) => ticketChoice("Ivy Member", name) },
+  ],
+  app: (choice) => buyProblem(ticketSale, choice),
+  server: (choice) => refusalOf(buyTickets(api, ticketPurchase(ticketSale, choice, TICKETS_CLUB, null))),
+};
+
+const changeOfMake: FormUnderTest<{ make: string; reason: string }> = {
+  once: true,
+  fields: [
+    { label: "The make you want to use", kind: "line", fill: (make) => ({ make, reason: "" }) },
+    { label: "Why", kind: "why", fill: (reason) => ({ make: "IAME", reason }) },
+  ],
+  app: ({ make, reason }) => askProblem("engine", make, reason),
+  server: ({ make, reason }) =>
+    refusalOf(
+      requestEquipmentChange(api, SIGN_ON_ENTRY, {
+        kind: "engine",
+        toMake: make.trim(),
+        reason: reason.trim() === "" ? null : reason.trim(),
+      }),
+    ),
+};
+
 /** The entry form of the demo's access-coded Kestrel meeting, with everything but the answers done. */
 const ENTRY_EVENT = "ev-kestrel-r4";
 let entryForm: EnterForm;
@@ -353,6 +399,7 @@ let signOnFormShown: ReturnType<typeof readSignOnForm>;
 beforeAll(async () => {
   entryForm = await getEnterForm(api, ENTRY_EVENT);
   kitFields = (await getKit(api, null)).fields;
+  ticketSale = await getTicketTypes(api, TICKETS_CLUB, null);
   signOnFormShown = readSignOnForm(await getSignOn(api, SIGN_ON_ENTRY));
   for (const document of signOnFormShown.documents)
     await markDocumentRead(api, SIGN_ON_ENTRY, document.id, 30_000, true);
@@ -367,6 +414,8 @@ const FORMS = [
   under("adding a child to the household", child),
   under("adding a junior driver", junior),
   under("saving a kit item", kit),
+  under("buying tickets", tickets),
+  under("asking for a change of make", changeOfMake),
   under("the entry form", entry),
   under("signing on", signOn),
 ];

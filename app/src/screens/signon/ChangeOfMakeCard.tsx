@@ -32,6 +32,10 @@ export function equipmentChangeTitle(request: Pick<EquipmentChangeRequest, "kind
   return `${kind}: ${request.fromMake ? `${request.fromMake} to ` : ""}${request.toMake}`;
 }
 
+/** Why "Send to the Clerk" cannot be pressed yet, or null: the ask as it would be sent. */
+export const askProblem = (kind: EquipmentKind, make: string, reason: string): string | null =>
+  equipmentChangeError({ kind, toMake: make.trim(), reason: reason.trim() === "" ? null : reason.trim() });
+
 /** Asking the Clerk of the Course for another make of engine or chassis, and the answers so far. */
 export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
   const { api } = useSession();
@@ -119,7 +123,7 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
               <GuardedButton
                 label="Send to the Clerk"
                 loading={action.busy}
-                reason={equipmentChangeError({ kind, toMake: make, reason })}
+                reason={askProblem(kind, make, reason)}
                 onPress={send}
               />
             </View>

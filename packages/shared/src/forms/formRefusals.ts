@@ -264,3 +264,17 @@ export const guardianNamesError = (body: {
       ? nameError("The parent's full name", body.absentParentName, false)
       : null,
   );
+
+/** The people named on a ticket purchase: the buyer, their e-mail, and each ticket's holder. */
+export function ticketNamesError(purchase: { buyer?: unknown; items?: unknown }): string | null {
+  const buyer = (purchase.buyer ?? {}) as { name?: unknown; email?: unknown };
+  const items = Array.isArray(purchase.items) ? (purchase.items as { holders?: unknown }[]) : [];
+  const holders = items.flatMap((item) =>
+    Array.isArray(item?.holders) ? (item.holders as { name?: unknown }[]) : [],
+  );
+  return firstError(
+    nameError("Your name", buyer.name),
+    text(buyer.email) === "" ? REFUSALS.missing("Email (for the tickets)") : emailError(buyer.email),
+    ...holders.map((holder) => nameError("Ticket holder's name", holder?.name, false)),
+  );
+}

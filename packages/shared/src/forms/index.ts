@@ -36,6 +36,7 @@ export {
   SIGNING_AS,
   type SignOnExtrasRules,
   signOnExtrasError,
+  ticketNamesError,
 } from "./formRefusals.ts";
 export {
   ADULT_AGE,

@@ -75,6 +75,8 @@ export const FORM_SENTENCES = {
   chooseSex: "Choose the driver's sex.",
   chooseKind: "Choose engine or chassis.",
   acceptTerms: "Accept the club's terms first.",
+  acceptTicketTerms: "Accept the club's ticket terms first.",
+  chooseTicket: "Choose at least one ticket.",
   confirmAge: "Confirm the driver's age for this permit event.",
   frontPhoto: "Add a photo of the front of the licence.",
   licenceOrUnknown: "Give the licence number, or say you don't know it.",
