@@ -17,5 +17,12 @@ export { RefundOfferScreen, type RefundOfferScreenProps } from "./RefundOfferScr
 export { Stepper, type StepperProps } from "./Stepper.tsx";
 export { TicketCard } from "./TicketCard.tsx";
 export { TicketScreen, type TicketScreenProps } from "./TicketScreen.tsx";
-export { buyLabel, buyProblem, canBuy, type TicketChoice, ticketMax, ticketPurchase } from "./ticketPurchase.ts";
+export {
+  buyLabel,
+  buyProblem,
+  canBuy,
+  type TicketChoice,
+  ticketMax,
+  ticketPurchase,
+} from "./ticketPurchase.ts";
 export { useMyTickets } from "./useMyTickets.ts";

@@ -1,5 +1,5 @@
-import { kitItemError } from "@zv/shared";
 import type { GarageItem, GarageItemInput, KitField } from "@zv/mobile-core";
+import { kitItemError } from "@zv/shared";
 
 /** What the kit form holds while it is open. */
 export interface KitFormValues {
