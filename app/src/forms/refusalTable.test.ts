@@ -41,6 +41,7 @@ import {
   competitorProblem,
   competitorRecord,
   EMPTY_CHILD,
+  householdNameProblem,
   NEW_COMPETITOR,
 } from "../screens/membership/householdForms.ts";
 import { askProblem } from "../screens/signon/ChangeOfMakeCard.tsx";
@@ -235,6 +236,20 @@ const child: FormUnderTest<ChildForm> = (() => {
   };
 })();
 
+const householdName: FormUnderTest<string> = {
+  once: true,
+  fields: [{ label: "Household name", kind: "name", fill: (name) => name }],
+  app: householdNameProblem,
+  // A club where the member has no household yet, so a fit name sets one up.
+  server: (name) =>
+    refusalOf(
+      household(api, "north-heath-kart-club", {
+        action: "create",
+        name: name.trim() === "" ? null : name.trim(),
+      }),
+    ),
+};
+
 const junior: FormUnderTest<CompetitorForm> = (() => {
   const ready: CompetitorForm = {
     ...NEW_COMPETITOR,
@@ -412,6 +427,7 @@ const FORMS = [
   under("Get help", help),
   under("acknowledging a decision", acknowledgement),
   under("adding a child to the household", child),
+  under("naming a new household", householdName),
   under("adding a junior driver", junior),
   under("saving a kit item", kit),
   under("buying tickets", tickets),

@@ -28,6 +28,7 @@ import {
   childToAdd,
   dateHelp,
   EMPTY_CHILD,
+  householdNameProblem,
   inviteProblem,
 } from "./householdForms.ts";
 
@@ -210,9 +211,11 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
             value={name}
             onChangeText={setName}
           />
-          <Button
+          <GuardedButton
             label="Create a household"
             loading={action.busy}
+            // No name is needed, but one typed is a name.
+            reason={householdNameProblem(name)}
             onPress={() => send({ action: "create", name: name.trim() === "" ? null : name.trim() })}
           />
         </Card>

@@ -1,5 +1,5 @@
 import type { NewCompetitor, NewHouseholdChild } from "@zv/mobile-core";
-import { householdChildError, inviteError, juniorDriverError } from "@zv/shared";
+import { householdChildError, inviteError, juniorDriverError, nameError } from "@zv/shared";
 import { isoDate } from "../../forms/inputChecks.ts";
 
 /** The help line of a typed date of birth that is no real date; null while it is empty or real. */
@@ -112,6 +112,9 @@ export function competitorToAdd(form: CompetitorForm, now: number): NewCompetito
   const driver = competitorRecord(form);
   return driver.sex !== null && competitorProblem(form, now) === null ? { ...driver, sex: driver.sex } : null;
 }
+
+/** A household's name typed that the server would refuse, or null; none at all is fine. */
+export const householdNameProblem = (name: string): string | null => nameError("Household name", name, false);
 
 /** Why "Send the invitation" cannot be pressed yet, or null. */
 export const inviteProblem = (email: string): string | null => inviteError(email.trim());
