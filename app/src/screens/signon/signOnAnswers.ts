@@ -78,19 +78,25 @@ export function effectiveGuardianName(form: SignOnForm, state: SignOnState): str
   return state.guardianName ?? textOf(guardian?.name);
 }
 
+// Prefills are the server's: a part of another kind reads as empty, since the answers are judged as typed.
 export function effectiveEmergency(form: SignOnForm, state: SignOnState): EmergencyContact {
-  return state.emergency ?? form.clubDeclaration?.extras?.emergencyPrefill ?? NO_CONTACT;
+  if (state.emergency) return state.emergency;
+  const prefill = recordOf<Record<string, unknown>>(form.clubDeclaration?.extras?.emergencyPrefill);
+  return prefill
+    ? { name: textOf(prefill.name), phone: textOf(prefill.phone), relationship: textOf(prefill.relationship) }
+    : NO_CONTACT;
 }
 
 export function effectiveMedical(form: SignOnForm, state: SignOnState): string {
-  return state.medical ?? form.clubDeclaration?.extras?.medicalPrefill ?? "";
+  return state.medical ?? textOf(form.clubDeclaration?.extras?.medicalPrefill);
 }
 
 /** Prefilled answers with the typed ones over them; an answer emptied by typing stays empty. */
 export function effectiveFields(form: SignOnForm, state: SignOnState): Record<string, string> {
   const answers: Record<string, string> = {};
   for (const field of itemsOf(form.clubDeclaration?.extras?.fields)) {
-    if (field.prefill) answers[field.id] = field.prefill;
+    const prefill = textOf(field.prefill);
+    if (prefill) answers[field.id] = prefill;
   }
   return { ...answers, ...state.fields };
 }

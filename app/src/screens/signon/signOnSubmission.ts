@@ -103,7 +103,8 @@ export function signOnValuesProblem(form: SignOnForm, state: SignOnState): strin
     signatureData: null,
   }));
   return signOnExtrasError(extrasOf(form, state, { driver: "", guardian: null, signers }), {
-    emergencyRequired: extras.details === true && extras.emergencyContact === "required",
+    // A blank contact the club requires is named by the steps, in the words of the declaration.
+    emergencyRequired: false,
     fieldLabel: (id) => extras.fields.find((field) => field.id === id)?.label ?? id,
     signerLabel: (kind) => extras.signers.find((signer) => signer.kind === kind)?.label ?? kind,
   });
