@@ -119,7 +119,10 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByRole("radio", { name: "Interclub" }).click();
     await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("31/02/2027");
     await page.getByText("Enter a real date.").waitFor();
-    await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("28/02/2027");
+    // A licence already run out is refused beside Upload.
+    await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("31/12/2020");
+    await page.getByText('"Expiry date" has passed: the licence must still be valid.').waitFor();
+    await page.getByLabel("Expiry date (DD/MM/YYYY)").fill("28/02/2099");
     await page.getByLabel("Licence number").fill("ZX123456");
     await page.getByRole("button", { name: "Upload", exact: true }).click();
     await page.getByText("Uploaded. Your clubs check it at signing-on.").waitFor();
@@ -133,7 +136,7 @@ describe("signing on and the scrutineering card in a browser, against the demo s
     await page.getByLabel("Type: Kart Interclub").waitFor();
     // The clubs check the new photo at their next signing-on.
     await page.getByText("Not checked yet", { exact: true }).first().waitFor();
-    await page.getByLabel("Expires: Sun, 28 Feb 2027").waitFor();
+    await page.getByLabel("Expires: Sat, 28 Feb 2099").waitFor();
     expect(await page.content()).not.toContain("ZX123456");
     await onFile.scrollIntoViewIfNeeded();
     await app.screenshot("signon-licence-on-file");

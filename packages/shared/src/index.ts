@@ -1,5 +1,6 @@
 // The shared package's public names. Each area keeps its own index.
 export * from "./constants/index.ts";
+export * from "./forms/index.ts";
 export * from "./foundations/index.ts";
 export * from "./live/index.ts";
 export * from "./officials/index.ts";

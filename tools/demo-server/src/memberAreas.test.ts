@@ -41,6 +41,7 @@ describe("the member areas of the demo server", () => {
     const refused = await call("POST", "/api/account/competitors", {
       firstName: "Ivy",
       lastName: "Member",
+      sex: "female",
       dateOfBirth: "2015-06-01",
       emergencyName: "Rosa Member",
       emergencyPhone: "07700 900456",
@@ -49,6 +50,7 @@ describe("the member areas of the demo server", () => {
     const added = await call("POST", "/api/account/competitors", {
       firstName: "Ivy",
       lastName: "Member",
+      sex: "female",
       dateOfBirth: "2015-06-01",
       emergencyName: "Rosa Member",
       emergencyPhone: "07700 900456",

@@ -204,6 +204,7 @@ describe("every path the demo offers", () => {
       body: {
         firstName: "Ivy",
         lastName: "Added",
+        sex: "female",
         dateOfBirth: "2015-04-02",
         emergencyName: "Rosa Added",
         emergencyPhone: "07700 900456",
@@ -262,6 +263,7 @@ describe("what the demo refuses, as a real server would", () => {
   const driver = (dateOfBirth: string) => ({
     firstName: "Ada",
     lastName: "Member",
+    sex: "female",
     dateOfBirth,
     licenceUnknown: true,
   });
@@ -272,19 +274,19 @@ describe("what the demo refuses, as a real server would", () => {
       "a date that is not on the calendar",
       "/api/public/entries",
       entry({ "licence-expiry": "2027-02-30" }),
-      /"Licence expiry" is not a date/,
+      /"Licence expiry" is not a real date/,
     ],
     [
       "a date as typed",
       "/api/public/entries",
       entry({ "licence-expiry": "31/12/27" }),
-      /"Licence expiry" is not a date/,
+      /"Licence expiry" is not a real date/,
     ],
     [
       "letters in a number question",
       "/api/public/entries",
       entry({ "years-racing": "six" }),
-      /"Years racing" takes a number only/,
+      /"Years racing" takes a whole number from 0 to 99/,
     ],
     [
       "a date of birth in the future",
@@ -296,7 +298,7 @@ describe("what the demo refuses, as a real server would", () => {
       "an unreadable date of birth",
       "/api/account/competitors",
       driver("2019-13-01"),
-      /date of birth is not a date/,
+      /date of birth is not a real date/,
     ],
     [
       "an e-mail address that is not one",

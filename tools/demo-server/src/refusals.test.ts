@@ -26,6 +26,7 @@ const PHONE = "07700 900123";
 const driver = (change: object) => ({
   firstName: "Ivy",
   lastName: "Member",
+  sex: "female",
   dateOfBirth: "2015-06-01",
   emergencyName: "Demo Member",
   emergencyPhone: PHONE,

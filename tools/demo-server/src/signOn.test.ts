@@ -108,18 +108,32 @@ describe("signing on, the card and the licence on the demo server", () => {
 
   it("keeps an uploaded licence photo and serves it back only with the member's token; the number never comes back", async () => {
     const person = DEMO_JUNIOR.id;
-    const form = new FormData();
-    form.append("front", new Blob([JPEG_BYTES], { type: "image/jpeg" }), "licence-front.jpg");
-    form.append("licenceType", "interclub");
-    form.append("licenceExpiry", "2027-03-01");
-    form.append("licenceNumber", "ZX123456");
+    // An expiry that has passed is refused: the clubs would not take the licence.
+    const upload = (expiry: string) => {
+      const form = new FormData();
+      form.append("front", new Blob([JPEG_BYTES], { type: "image/jpeg" }), "licence-front.jpg");
+      form.append("licenceType", "interclub");
+      form.append("licenceExpiry", expiry);
+      form.append("licenceNumber", "ZX123456");
+      return form;
+    };
+    const expired = await call(`/api/account/people/${person}/licence`, {
+      method: "POST",
+      body: upload("2020-12-31"),
+    });
+    expect(expired).toMatchObject({
+      status: 422,
+      body: { error: '"Expiry date" has passed: the licence must still be valid.' },
+    });
+    const valid = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+    const form = upload(valid);
     expect((await call(`/api/account/people/${person}/licence`, { method: "POST", body: form })).status).toBe(
       200,
     );
     const status = await call(`/api/account/people/${person}/licence`);
     expect(status.body.photo).toMatchObject({
       licenceTypeLabel: "Kart Interclub",
-      licenceExpiry: "2027-03-01",
+      licenceExpiry: valid,
     });
     expect(JSON.stringify(status.body)).not.toContain("ZX123456");
     const image = `/api/licence-photos/${status.body.photo.id}/image`;

@@ -126,6 +126,25 @@ describe("DecisionScreen", () => {
     expect(disabled()).toBe(off);
   });
 
+  it.each([
+    ["nothing typed", "", 'Give "Your name".'],
+    [
+      "an emoji-only name",
+      "😀🏎️",
+      '"Your name" takes letters, with spaces, hyphens, apostrophes or full stops between them.',
+    ],
+    ["a 2,000-character name", "Pat".repeat(667), '"Your name" is longer than 80 characters.'],
+  ])("says beside the greyed button why: %s", async (_case, typed, reason) => {
+    startSheet(SHEET);
+    await typeName(typed);
+    fireEvent.click(screen.getByRole("radio", { name: "Driver" }));
+    expect(disabled()).toBe(true);
+    expect(screen.getByText(reason)).toBeTruthy();
+    await typeName("Pat Parent");
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(disabled()).toBe(false);
+  });
+
   it("sends the trimmed name and 'Minor's Entrant', then shows the receipt in place of the form", async () => {
     const { bodies } = startSheet(SHEET);
     await typeName("  Pat Parent ");

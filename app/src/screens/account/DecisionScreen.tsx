@@ -3,7 +3,6 @@ import {
   acknowledgeDecision,
   Banner,
   Body,
-  Button,
   Card,
   type DecisionSheet,
   dayText,
@@ -15,17 +14,19 @@ import {
   timeText,
   useSession,
 } from "@zv/mobile-core";
+import { acknowledgementError } from "@zv/shared";
 import { useState } from "react";
 import { View } from "react-native";
 import { joined, recordsIn, textOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import {
   ChoiceChips,
+  GuardedButton,
   Heading,
   InfoRow,
   LoadState,
   SignInFirst,
-  useAction,
+  useFormAction,
   useMemberLoad,
 } from "../../widgets/index.ts";
 
@@ -35,6 +36,10 @@ export const SIGNING_ROLES: readonly { value: SignedAs; label: string }[] = [
   { value: "Entrant", label: "Entrant" },
   { value: "Minor's Entrant", label: "Minor's entrant (parent)" },
 ];
+
+/** Why "Acknowledge receipt" cannot be pressed yet, or null: the name as it would be sent, and a role. */
+export const acknowledgeProblem = (name: string, role: SignedAs | null): string | null =>
+  acknowledgementError({ signerName: name.trim(), signedAs: role });
 
 const dayAndTime = (at: string | undefined): string =>
   at ? [dayText(at), timeText(at)].filter((part) => part !== "").join(" ") : "";
@@ -122,11 +127,11 @@ function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () =>
   const { api } = useSession();
   const [name, setName] = useState("");
   const [role, setRole] = useState<SignedAs | null>(null);
-  const action = useAction();
   const signer = name.trim();
-  const ready = signer !== "" && role !== null;
+  const action = useFormAction({ signer, role });
+  const problem = acknowledgeProblem(name, role);
   const send = () => {
-    if (!ready) return;
+    if (problem !== null || role === null) return;
     void action.run(() => acknowledgeDecision(api, decisionId, signer, role), onDone);
   };
   return (
@@ -144,7 +149,7 @@ function Acknowledge({ decisionId, onDone }: { decisionId: string; onDone: () =>
           onChange={(value) => setRole(SIGNING_ROLES.find((option) => option.value === value)?.value ?? null)}
         />
         {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
-        <Button label="Acknowledge receipt" disabled={!ready} loading={action.busy} onPress={send} />
+        <GuardedButton label="Acknowledge receipt" reason={problem} loading={action.busy} onPress={send} />
       </View>
     </Card>
   );

@@ -17,10 +17,17 @@ import { penceText } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, Tile } from "../../pieces/index.ts";
-import { CheckRow, Heading, LoadState, useAction, useSignedIn } from "../../widgets/index.ts";
+import {
+  CheckRow,
+  GuardedButton,
+  Heading,
+  LoadState,
+  useFormAction,
+  useSignedIn,
+} from "../../widgets/index.ts";
 import { type CheckoutStep, checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";
 import { Stepper } from "./Stepper.tsx";
-import { buyLabel, canBuy, type TicketChoice, ticketMax, ticketPurchase } from "./ticketPurchase.ts";
+import { buyLabel, buyProblem, type TicketChoice, ticketMax, ticketPurchase } from "./ticketPurchase.ts";
 
 export interface BuyTicketsScreenProps {
   route: { params: { clubSlug: string; eventId?: string | null } };
@@ -46,7 +53,7 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
     termsAccepted: false,
   }));
   const [bought, setBought] = useState<{ orderId: string; checkout: CheckoutStep } | null>(null);
-  const purchase = useAction();
+  const purchase = useFormAction(choice);
   const change = (next: Partial<TicketChoice>) => setChoice((current) => ({ ...current, ...next }));
   // The session may still be restoring at first; the member's details fill fields left empty.
   const [userName, userEmail] = [user?.name ?? "", user?.email ?? ""];
@@ -187,10 +194,10 @@ export function BuyTicketsScreen({ route }: BuyTicketsScreenProps) {
             />
           ) : null}
           {purchase.error ? <Banner tone="stop">{purchase.error}</Banner> : null}
-          <Button
+          <GuardedButton
             label={buyLabel(sale, choice)}
             onPress={buy}
-            disabled={!canBuy(sale, choice)}
+            reason={buyProblem(sale, choice)}
             loading={purchase.busy}
           />
         </>

@@ -321,10 +321,37 @@ describe("EnterScreen", () => {
     // The required choice holds Enter back until it is made.
     await screen.findByRole("button", { name: "Enter and pay £45.50" });
     expect(enterButton().getAttribute("aria-disabled")).toBe("true");
+    expect(screen.getByText('Answer "Shirt size".')).toBeTruthy();
     fireEvent.click(screen.getByRole("radio", { name: "M" }));
+    expect(screen.queryByText('Answer "Shirt size".')).toBeNull();
     await pressEnter(server, "Enter and pay £45.50");
     // The unticked checkbox is left out.
     const sent = madeEntries(server)[0]?.body as { customFields?: object } | undefined;
     expect(sent?.customFields).toEqual({ meals: ["Lunch", "Dinner"], size: "M", expiry: "2026-12-31" });
+  });
+
+  it("an answer the club would refuse holds Enter back and says why until it is mended, and nothing is sent", async () => {
+    const fields = [
+      question({ key: "expiry", label: "Licence expiry", type: "date", check: "licence_expiry" }),
+      question({ key: "years", label: "Years racing", type: "number", check: "count" }),
+    ];
+    const { server } = setup(enterForm({ fields }));
+    await chooseJunior();
+    await screen.findByRole("button", { name: "Enter and pay £45.50" });
+    fireEvent.change(screen.getByLabelText("Licence expiry"), { target: { value: "31/12/2020" } });
+    await screen.findByText('"Licence expiry" has passed: the licence must still be valid.');
+    fireEvent.change(screen.getByLabelText("Licence expiry"), { target: { value: "31/12/2099" } });
+    fireEvent.change(screen.getByLabelText("Years racing"), { target: { value: "😀" } });
+    expect(screen.queryByText(/has passed/)).toBeNull();
+    screen.getByText('"Years racing" takes a whole number from 0 to 99.');
+    expect(enterButton().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.change(screen.getByLabelText("Years racing"), { target: { value: "3" } });
+    expect(screen.queryByText(/takes a whole number/)).toBeNull();
+    expect(madeEntries(server)).toEqual([]);
+    await pressEnter(server, "Enter and pay £45.50");
+    expect((madeEntries(server)[0]?.body as { customFields?: object } | undefined)?.customFields).toEqual({
+      expiry: "2099-12-31",
+      years: "3",
+    });
   });
 });

@@ -2,7 +2,6 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import {
   Banner,
   Body,
-  Button,
   checkAccessCode,
   type EntryOutcome,
   getEnterForm,
@@ -14,7 +13,15 @@ import { useCallback, useEffect, useState } from "react";
 import { itemsOf, partsOf, textsOf } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle } from "../../pieces/index.ts";
-import { ChoiceChips, LoadState, SignInFirst, useAction, useOpenLink } from "../../widgets/index.ts";
+import {
+  ChoiceChips,
+  GuardedButton,
+  LoadState,
+  SignInFirst,
+  useAction,
+  useFormAction,
+  useOpenLink,
+} from "../../widgets/index.ts";
 import { keyedRows } from "../../widgets/keyedRows.ts";
 import { useSessionLoad } from "../../widgets/useMemberLoad.ts";
 import { AccessCodeGate } from "./AccessCodeGate.tsx";
@@ -22,7 +29,7 @@ import { ClassCard } from "./ClassCard.tsx";
 import { type CheckoutStep, checkoutIfOwed } from "./checkoutStep.ts";
 import { EnterDetails } from "./EnterDetails.tsx";
 import { EntryMadeView } from "./EntryMadeView.tsx";
-import { enterAllowed, enterButtonLabel, lateEntryText, notReadyText } from "./enterRules.ts";
+import { enterAllowed, enterButtonLabel, enterProblem, lateEntryText, notReadyText } from "./enterRules.ts";
 import {
   canEnterClass,
   chosenPerson,
@@ -58,7 +65,7 @@ export function EnterScreen({ route }: EnterScreenProps) {
   const [state, setState] = useState<EnterState>(INITIAL_ENTER_STATE);
   const [made, setMade] = useState<{ outcome: EntryOutcome; checkout: CheckoutStep } | null>(null);
   const codeCheck = useAction();
-  const submission = useAction();
+  const submission = useFormAction(state);
   const update = useCallback(
     (change: Partial<EnterState>) => setState((current) => ({ ...current, ...change })),
     [],
@@ -206,10 +213,12 @@ export function EnterScreen({ route }: EnterScreenProps) {
               />
               <PriceCard quote={priced.quote} error={priced.error} />
               {submission.error ? <Banner tone="stop">{submission.error}</Banner> : null}
-              <Button
+              <GuardedButton
                 label={enterButtonLabel(priced.quote)}
                 onPress={submit}
-                disabled={!enterAllowed(form, state, priced.quote)}
+                reason={enterProblem(form, state, Date.now())}
+                // The price card says why while the quote is coming, has failed or has no place.
+                disabled={!enterAllowed(form, state, priced.quote, Date.now())}
                 loading={submission.busy}
                 accessibilityHint={ENTER_HINT}
               />

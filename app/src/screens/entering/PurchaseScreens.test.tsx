@@ -43,7 +43,14 @@ describe("BuyTicketsScreen", () => {
     fireEvent.click(more);
     expect(more.getAttribute("aria-disabled")).toBe("true");
     expect(screen.getByLabelText("Adult: 2")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("Name on ticket 2"), { target: { value: "😀" } });
+    expect(
+      await screen.findByText(
+        '"Ticket holder\'s name" takes letters, with spaces, hyphens, apostrophes or full stops between them.',
+      ),
+    ).toBeTruthy();
     fireEvent.change(screen.getByLabelText("Name on ticket 2"), { target: { value: "Jo Fan" } });
+    expect(screen.queryByText(/"Ticket holder's name"/)).toBeNull();
     await waitFor(() =>
       expect((screen.getByLabelText("Your name") as HTMLInputElement).value).toBe(MEMBER.name),
     );

@@ -1,5 +1,6 @@
-import { type EnterState, enterAllowed, enterButtonLabel, INITIAL_ENTER_STATE } from "@zv/app";
+import { type EnterState, enterAllowed, enterButtonLabel, enterProblem, INITIAL_ENTER_STATE } from "@zv/app";
 import type { EntryQuote } from "@zv/mobile-core";
+import { REFUSALS } from "@zv/shared";
 import { describe, expect, it } from "vitest";
 import { eligibility, enterForm, person, question } from "./enterFixtures.ts";
 
@@ -8,6 +9,7 @@ const quote = (totalPence: number, status = "ok", reservePosition?: number): Ent
   placement: reservePosition === undefined ? { status } : { status, reservePosition },
 });
 
+const NOW = Date.parse("2027-01-02T10:00:00Z");
 const ready: EnterState = { ...INITIAL_ENTER_STATE, personId: "me", classId: "junior", raceNumber: "23" };
 
 describe("enterButtonLabel", () => {
@@ -98,6 +100,52 @@ describe("enterAllowed", () => {
       true,
     ],
   ])("%s: %s", (_, form, change, shown, allowed) => {
-    expect(enterAllowed(enterForm(form), { ...ready, ...change }, shown)).toBe(allowed);
+    expect(enterAllowed(enterForm(form), { ...ready, ...change }, shown, NOW)).toBe(allowed);
+  });
+});
+
+describe("enterProblem", () => {
+  const expiry = question({ key: "expiry", label: "Licence expiry", type: "date", check: "licence_expiry" });
+  const years = question({ key: "years", label: "Years racing", type: "number", check: "count" });
+  const mechanic = question({ key: "mechanic", label: "Mechanic's name", type: "text", check: "name" });
+  const grade = question({
+    key: "grade",
+    label: "Licence grade",
+    type: "select",
+    options: ["Clubman"],
+    required: true,
+  });
+  const fields = [expiry, years, mechanic, grade];
+  const answered = { grade: "Clubman" };
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ["every answer fit", { expiry: "31/12/2027", years: "3", mechanic: "Sam Spanner" }, null],
+    ["a licence that expired on 31/12/2020", { expiry: "31/12/2020" }, REFUSALS.expired("Licence expiry")],
+    ["an expiry that is no date", { expiry: "31/02/2027" }, REFUSALS.notDate("Licence expiry")],
+    ["an emoji for years racing", { years: "😀" }, REFUSALS.notCount("Years racing", 99)],
+    [
+      "a 2,000-character mechanic",
+      { mechanic: "Spanner".repeat(286) },
+      REFUSALS.tooLong("Mechanic's name", 80),
+    ],
+    [
+      "markup for the mechanic",
+      { mechanic: "<script>alert(1)</script>" },
+      REFUSALS.notName("Mechanic's name"),
+    ],
+    ["the required answer left out", { grade: undefined }, REFUSALS.unanswered("Licence grade")],
+  ])("%s", (_, change, reason) => {
+    const answers = Object.fromEntries(
+      Object.entries({ ...answered, ...change }).filter(([, answer]) => answer !== undefined),
+    ) as EnterState["answers"];
+    expect(enterProblem(enterForm({ fields }), { ...ready, answers }, NOW)).toBe(reason);
+  });
+
+  it.each<[string, Parameters<typeof enterForm>[0], Partial<EnterState>, string]>([
+    ["nobody chosen", {}, { personId: null }, "Choose who is entering."],
+    ["an empty race number", {}, { raceNumber: "" }, "Enter your race number."],
+    ["terms not accepted", { terms: [{ id: "t", title: "Terms" }] }, {}, "Accept the club's terms first."],
+  ])("says what is missing: %s", (_, form, change, reason) => {
+    expect(enterProblem(enterForm(form), { ...ready, ...change }, NOW)).toBe(reason);
   });
 });

@@ -1,4 +1,5 @@
 import type { EnterForm, EntryQuote } from "@zv/mobile-core";
+import { entryAnswersError, FORM_SENTENCES, REFUSALS } from "@zv/shared";
 import { numberProblem, penceText } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
 import {
@@ -9,22 +10,43 @@ import {
   eligibilityFor,
   shownQuestions,
 } from "./enterState.ts";
+import { ENTER_SENTENCES } from "./enterTexts.data.ts";
+import { sentAnswers } from "./entryRequest.ts";
+
+/**
+ * What the member must still do before the Enter button may be pressed, or null when the form is
+ * complete. Every answer is judged as the server judges it, so nothing goes to the card checkout
+ * for an entry the club would refuse. The day a licence must still be valid on is that of `now`.
+ */
+export function enterProblem(form: EnterForm | null, state: EnterState, now: number): string | null {
+  if (form === null) return ENTER_SENTENCES.loading;
+  const person = chosenPerson(form, state);
+  if (person === null) return ENTER_SENTENCES.choosePerson;
+  if (person.ready !== true) return notReadyText(person);
+  const eligibility = eligibilityFor(form, state, state.classId);
+  if (!canEnterClass(eligibility)) return ENTER_SENTENCES.chooseClass;
+  const number = numberProblem(state.raceNumber, eligibility);
+  if (number !== null) return number;
+  const questions = shownQuestions(form, state.classId);
+  const unfit = entryAnswersError(questions, sentAnswers(form, state), now);
+  if (unfit !== null) return unfit;
+  const missing = questions.find(
+    (question) => question.required && !answered(question, state.answers[question.key]),
+  );
+  if (missing) return REFUSALS.unanswered(missing.label);
+  if (itemsOf(form.terms).length > 0 && !state.termsAccepted) return FORM_SENTENCES.acceptTerms;
+  if (form.event?.isPermit === true && !state.ageConfirmed) return FORM_SENTENCES.confirmAge;
+  return null;
+}
 
 /** Whether the Enter button may be pressed: the form complete and a quote that has a place. */
-export function enterAllowed(form: EnterForm | null, state: EnterState, quote: EntryQuote | null): boolean {
-  if (form === null) return false;
-  const person = chosenPerson(form, state);
-  if (person === null || person.ready !== true) return false;
-  const eligibility = eligibilityFor(form, state, state.classId);
-  if (!canEnterClass(eligibility)) return false;
-  if (numberProblem(state.raceNumber, eligibility) !== null) return false;
-  const questions = shownQuestions(form, state.classId);
-  if (questions.some((question) => question.required && !answered(question, state.answers[question.key]))) {
-    return false;
-  }
-  if (itemsOf(form.terms).length > 0 && !state.termsAccepted) return false;
-  if (form.event?.isPermit === true && !state.ageConfirmed) return false;
-  return quote !== null && quote.placement?.status !== "full";
+export function enterAllowed(
+  form: EnterForm | null,
+  state: EnterState,
+  quote: EntryQuote | null,
+  now: number,
+): boolean {
+  return enterProblem(form, state, now) === null && quote !== null && quote.placement?.status !== "full";
 }
 
 export function enterButtonLabel(quote: EntryQuote | null): string {

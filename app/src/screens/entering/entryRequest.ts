@@ -45,13 +45,19 @@ function answerToSend(type: string, answer: unknown): EntryAnswer | null {
   return type === "date" ? (isoDate(answer) ?? answer) : answer;
 }
 
-/** The body of `makeEntry`: the request and everything the form adds to it. */
-export function entrySubmission(form: EnterForm, state: EnterState, request: EntryRequest): EntrySubmission {
+/** The answers to the club's questions as they are sent, for the questions shown for the class. */
+export function sentAnswers(form: EnterForm, state: EnterState): Record<string, EntryAnswer> {
   const customFields: Record<string, EntryAnswer> = {};
   for (const question of shownQuestions(form, state.classId)) {
     const value = answerToSend(question.type, state.answers[question.key]);
     if (value !== null) customFields[question.key] = value;
   }
+  return customFields;
+}
+
+/** The body of `makeEntry`: the request and everything the form adds to it. */
+export function entrySubmission(form: EnterForm, state: EnterState, request: EntryRequest): EntrySubmission {
+  const customFields = sentAnswers(form, state);
   const body: EntrySubmission = {
     ...request,
     kartNumber: normaliseRaceNumber(state.raceNumber) ?? state.raceNumber.trim(),

@@ -1,7 +1,7 @@
 export { BuyTicketsScreen, type BuyTicketsScreenProps } from "./BuyTicketsScreen.tsx";
 export { EnterScreen, type EnterScreenProps } from "./EnterScreen.tsx";
 export { EntryMadeView, type EntryMadeViewProps } from "./EntryMadeView.tsx";
-export { enterAllowed, enterButtonLabel } from "./enterRules.ts";
+export { enterAllowed, enterButtonLabel, enterProblem } from "./enterRules.ts";
 export { type EnterState, INITIAL_ENTER_STATE, type QuestionAnswer } from "./enterState.ts";
 export { entryRequest, entrySubmission } from "./entryRequest.ts";
 export { MyTicketsScreen } from "./MyTicketsScreen.tsx";
@@ -17,5 +17,12 @@ export { RefundOfferScreen, type RefundOfferScreenProps } from "./RefundOfferScr
 export { Stepper, type StepperProps } from "./Stepper.tsx";
 export { TicketCard } from "./TicketCard.tsx";
 export { TicketScreen, type TicketScreenProps } from "./TicketScreen.tsx";
-export { buyLabel, canBuy, type TicketChoice, ticketMax, ticketPurchase } from "./ticketPurchase.ts";
+export {
+  buyLabel,
+  buyProblem,
+  canBuy,
+  type TicketChoice,
+  ticketMax,
+  ticketPurchase,
+} from "./ticketPurchase.ts";
 export { useMyTickets } from "./useMyTickets.ts";

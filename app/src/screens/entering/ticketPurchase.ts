@@ -1,5 +1,6 @@
 import type { TicketPurchase, TicketSale, TicketType } from "@zv/mobile-core";
-import { looksLikeEmail, penceText } from "../../forms/index.ts";
+import { FORM_SENTENCES, ticketNamesError } from "@zv/shared";
+import { penceText } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
 
 /** Most tickets of one type in one purchase. */
@@ -38,14 +39,16 @@ export function buyLabel(sale: TicketSale, choice: TicketChoice): string {
   return count > 0 ? `Buy ${count} for ${penceText(ticketTotal(sale, choice))}` : "Choose tickets";
 }
 
-export function canBuy(sale: TicketSale, choice: TicketChoice): boolean {
+/** Why the buy button cannot be pressed yet, or null: the purchase judged as it would be sent. */
+export function buyProblem(sale: TicketSale, choice: TicketChoice): string | null {
+  if (ticketCount(sale, choice) === 0) return FORM_SENTENCES.chooseTicket;
   return (
-    ticketCount(sale, choice) > 0 &&
-    choice.buyerName.trim() !== "" &&
-    looksLikeEmail(choice.buyerEmail) &&
-    (itemsOf(sale.terms).length === 0 || choice.termsAccepted)
+    ticketNamesError(ticketPurchase(sale, choice, "", null)) ??
+    (itemsOf(sale.terms).length === 0 || choice.termsAccepted ? null : FORM_SENTENCES.acceptTicketTerms)
   );
 }
+
+export const canBuy = (sale: TicketSale, choice: TicketChoice): boolean => buyProblem(sale, choice) === null;
 
 /** The body of `buyTickets`; a ticket without a typed name is issued in the buyer's name. */
 export function ticketPurchase(

@@ -116,6 +116,41 @@ describe("GetHelpScreen signed out", () => {
     expect((screen.getByLabelText("The club's web address code") as HTMLInputElement).value).toBe("nowhere");
   });
 
+  it("says beside the button what is missing or wrong, and the reason goes once the value is mended", async () => {
+    const server = scriptedServer({
+      "GET /api/mobile/help-requests": () => json(200, SIGNED_OUT_FORM),
+      "POST /api/mobile/help-requests": () =>
+        json(400, { error: "We don't know a club with that address code." }),
+    });
+    open(memoryPlatform(), server);
+    await shows("The part after the website's address, like mossby.");
+    const reasons: [string, string, string][] = [
+      ["The club's web address code", "mossby", 'Give "Your name".'],
+      ["Your name", "S", '"Your name" needs at least 2 characters.'],
+      ["Your name", "Sam Driver", 'Give "Your email".'],
+      ["Your email", "not-an-email", "That email address does not look right."],
+      ["Your email", "sam@example.org", "Choose what it is about."],
+    ];
+    expect(screen.getByText("Say which club it is for.")).toBeTruthy();
+    for (const [label, value, reason] of reasons) {
+      type(label, value);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(disabled(send())).toBe(true);
+    }
+    fireEvent.click(screen.getByRole("radio", { name: "An entry" }));
+    type("Your message", "Too short");
+    expect(screen.getByText('"Your message" needs at least 10 characters.')).toBeTruthy();
+    type("Your message", "My entry shows up twice.");
+    expect(screen.queryByText(/needs at least/)).toBeNull();
+    expect(disabled(send())).toBe(false);
+
+    fireEvent.click(send());
+    await shows("We don't know a club with that address code.");
+    // The refusal was for the code sent; mending it takes the refusal away.
+    type("The club's web address code", "kestrel-kart-club");
+    expect(screen.queryByText("We don't know a club with that address code.")).toBeNull();
+  });
+
   it("without signal says so and offers Try again", async () => {
     open(memoryPlatform(), scriptedServer());
     await shows("Can't reach the server. Check your connection.");

@@ -15,15 +15,16 @@ import { useState } from "react";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import { SectionTitle } from "../../pieces/SectionTitle.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
+import { GuardedButton } from "../../widgets/GuardedButton.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
-import { useAction } from "../../widgets/useAction.ts";
+import { useFormAction } from "../../widgets/useFormAction.ts";
 import {
-  canSendHelpRequest,
   EMPTY_HELP_REQUEST,
   fillFromForm,
   type HelpRequestFields,
   helpRequestDraft,
+  helpRequestProblem,
   sentText,
 } from "./helpRequestRules.ts";
 import { RequestCard } from "./RequestCard.tsx";
@@ -34,9 +35,9 @@ export function GetHelpScreen() {
   // Not tied to the sign-in: a reply refused for an ended sign-in keeps its card, and its message, on screen.
   const load = useLoad(() => getHelpForm(api), [api]);
   const form = load.data;
-  const [fields, setFields] = useState<HelpRequestFields>(EMPTY_HELP_REQUEST);
   const [sent, setSent] = useState<unknown>(null);
-  const sending = useAction();
+  const [fields, setFields] = useState<HelpRequestFields>(EMPTY_HELP_REQUEST);
+  const sending = useFormAction(fields);
 
   // Each arrival of the form fills only what is still empty, so a reload never undoes typing.
   // Filled as it arrives, before it is drawn, so the fields never show empty first.
@@ -145,10 +146,10 @@ export function GetHelpScreen() {
             style={{ minHeight: 120, paddingTop: 10, textAlignVertical: "top" }}
           />
           {sending.error !== null ? <Banner tone="stop">{sending.error}</Banner> : null}
-          <Button
+          <GuardedButton
             label="Send to the club"
             loading={sending.busy}
-            disabled={!canSendHelpRequest(fields, form)}
+            reason={helpRequestProblem(fields, form)}
             onPress={() => void send()}
           />
           {requests.length > 0 ? (

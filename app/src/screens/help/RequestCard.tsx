@@ -1,16 +1,10 @@
-import {
-  Banner,
-  Button,
-  Field,
-  type HelpRequest,
-  replyToHelpRequest,
-  useSession,
-  useTheme,
-} from "@zv/mobile-core";
+import { Banner, Field, type HelpRequest, replyToHelpRequest, useSession, useTheme } from "@zv/mobile-core";
+import { helpReplyError } from "@zv/shared";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 import { Tile } from "../../pieces/Tile.tsx";
+import { GuardedButton } from "../../widgets/GuardedButton.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { requestLine } from "./helpRequestRules.ts";
 
@@ -68,11 +62,13 @@ export function RequestCard({ request, onReplied }: RequestCardProps) {
           <>
             <Field label="Reply to the club" value={reply} onChangeText={setReply} multiline />
             {action.error !== null ? <Banner tone="stop">{action.error}</Banner> : null}
-            <Button
+            <GuardedButton
               variant="secondary"
               label="Send the reply"
               loading={action.busy}
+              // An empty box under every open request needs no sentence; only a reply too long does.
               disabled={reply.trim() === ""}
+              reason={reply.trim() === "" ? null : helpReplyError(reply)}
               onPress={() => void send()}
             />
           </>

@@ -1,4 +1,5 @@
 import type { HelpForm, HelpRequestDraft } from "@zv/mobile-core";
+import { FORM_SENTENCES, helpRequestError } from "@zv/shared";
 import { recordsIn, textOf } from "../../forms/serverText.ts";
 
 /** What the Get help form holds while it is being filled in. */
@@ -24,9 +25,6 @@ export const EMPTY_HELP_REQUEST: HelpRequestFields = {
   message: "",
 };
 
-const NAME_MIN = 2;
-const MESSAGE_MIN = 10;
-
 /** The club the request goes to: the one chosen, else the typed code, trimmed and in lower case. */
 export function helpRequestClub(fields: HelpRequestFields): string {
   if (fields.clubSlug !== null && fields.clubSlug !== "") return fields.clubSlug;
@@ -48,18 +46,21 @@ export function fillFromForm(fields: HelpRequestFields, form: HelpForm): HelpReq
   };
 }
 
-/** Whether "Send to the club" may be pressed; the form is null until it has loaded. */
-export function canSendHelpRequest(fields: HelpRequestFields, form: HelpForm | null): boolean {
+/**
+ * Why "Send to the club" cannot be pressed yet, or null when it can; the form is null until it has
+ * loaded. The server refuses the same request with the same sentence.
+ */
+export function helpRequestProblem(fields: HelpRequestFields, form: HelpForm | null): string | null {
   const people = form === null ? 0 : recordsIn(form.people).length;
   return (
-    helpRequestClub(fields) !== "" &&
-    fields.name.trim().length >= NAME_MIN &&
-    fields.email.includes("@") &&
-    fields.topic !== null &&
-    fields.message.trim().length >= MESSAGE_MIN &&
-    (form === null || people <= 1 || fields.personId !== null)
+    helpRequestError(helpRequestDraft(fields)) ??
+    (form === null || people <= 1 || fields.personId !== null ? null : FORM_SENTENCES.choosePerson)
   );
 }
+
+/** Whether "Send to the club" may be pressed. */
+export const canSendHelpRequest = (fields: HelpRequestFields, form: HelpForm | null): boolean =>
+  helpRequestProblem(fields, form) === null;
 
 /** The request as it is posted: exactly these members. */
 export function helpRequestDraft(fields: HelpRequestFields): HelpRequestDraft {

@@ -10,6 +10,7 @@ export {
   type HelpRequestFields,
   helpRequestClub,
   helpRequestDraft,
+  helpRequestProblem,
   requestLine,
   sentText,
 } from "./helpRequestRules.ts";

@@ -20,10 +20,22 @@ describe("AddCompetitorScreen", () => {
       target: { value: "2015-06-01" },
     });
     fireEvent.change(screen.getByLabelText("Emergency contact name"), { target: { value: "Sam" } });
-    fireEvent.change(screen.getByLabelText("Emergency contact phone"), { target: { value: "0161" } });
+    fireEvent.change(screen.getByLabelText("Emergency contact phone"), {
+      target: { value: "0161 496 0000" },
+    });
     fireEvent.change(screen.getByLabelText("Licence number"), { target: { value: "ab12" } });
     expect(add.getAttribute("aria-disabled")).toBe("true");
+    screen.getByText("Choose the driver's sex.");
+    fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), {
+      target: { value: "04/05/1980" },
+    });
     fireEvent.click(screen.getByRole("radio", { name: "Non binary" }));
+    screen.getByText("A junior driver is under 18: check the date of birth.");
+    expect(add.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), {
+      target: { value: "2015-06-01" },
+    });
+    expect(screen.queryByText(/check the date of birth/)).toBeNull();
     fireEvent.click(screen.getByRole("radio", { name: "Other EU" }));
     fireEvent.click(add);
     await screen.findByText("A driver with that name is already on the account.");
@@ -40,7 +52,7 @@ describe("AddCompetitorScreen", () => {
       nationality: "GB",
       novice: false,
       emergencyName: "Sam",
-      emergencyPhone: "0161",
+      emergencyPhone: "0161 496 0000",
       governingBody: "other_eu",
       licenceNumber: "ab12",
       licenceUnknown: false,

@@ -1,21 +1,20 @@
 import { useNavigation } from "@react-navigation/native";
-import {
-  addCompetitor,
-  Banner,
-  Button,
-  Field,
-  type NewCompetitor,
-  Screen,
-  useSession,
-} from "@zv/mobile-core";
+import { addCompetitor, Banner, Field, type NewCompetitor, Screen, useSession } from "@zv/mobile-core";
 import { useState } from "react";
 import { ToggleRow } from "../../pieces/ToggleRow.tsx";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
+import { GuardedButton } from "../../widgets/GuardedButton.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
-import { useAction } from "../../widgets/useAction.ts";
+import { useFormAction } from "../../widgets/useFormAction.ts";
 import { ChipsLabel } from "./ChipsLabel.tsx";
-import { type CompetitorForm, competitorToAdd, dateHelp, NEW_COMPETITOR } from "./householdForms.ts";
+import {
+  type CompetitorForm,
+  competitorProblem,
+  competitorToAdd,
+  dateHelp,
+  NEW_COMPETITOR,
+} from "./householdForms.ts";
 
 const SEXES: { value: NewCompetitor["sex"]; label: string }[] = [
   { value: "male", label: "Male" },
@@ -34,8 +33,8 @@ const GOVERNING_BODIES: { value: NewCompetitor["governingBody"]; label: string }
 export function AddCompetitorScreen() {
   const { api } = useSession();
   const navigation = useNavigation();
-  const action = useAction();
   const [form, setForm] = useState<CompetitorForm>(NEW_COMPETITOR);
+  const action = useFormAction(form);
   const set = <K extends keyof CompetitorForm>(key: K, value: CompetitorForm[K]) =>
     setForm((typed) => ({ ...typed, [key]: value }));
   const text = (
@@ -44,7 +43,8 @@ export function AddCompetitorScreen() {
     value: form[key],
     onChangeText: (typed: string) => set(key, typed),
   });
-  const driver = competitorToAdd(form);
+  const now = Date.now();
+  const driver = competitorToAdd(form, now);
   const birthHelp = dateHelp(form.dateOfBirth);
   return (
     <Screen>
@@ -93,10 +93,10 @@ export function AddCompetitorScreen() {
         onChange={(on) => set("novice", on)}
       />
       {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
-      <Button
+      <GuardedButton
         label="Add the driver"
         loading={action.busy}
-        disabled={driver === null}
+        reason={competitorProblem(form, now)}
         onPress={() => {
           if (driver)
             void action.run(

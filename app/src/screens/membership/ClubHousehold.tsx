@@ -14,15 +14,23 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { Text, View } from "react-native";
-import { looksLikeEmail } from "../../forms/inputChecks.ts";
 import { confirm } from "../../widgets/confirm.ts";
+import { GuardedButton } from "../../widgets/GuardedButton.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { InfoRow } from "../../widgets/InfoRow.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
-import { useAction } from "../../widgets/useAction.ts";
+import { useFormAction } from "../../widgets/useFormAction.ts";
 import { useMemberLoad } from "../../widgets/useMemberLoad.ts";
-import { type ChildForm, childToAdd, dateHelp, EMPTY_CHILD } from "./householdForms.ts";
+import {
+  type ChildForm,
+  childProblem,
+  childToAdd,
+  dateHelp,
+  EMPTY_CHILD,
+  householdNameProblem,
+  inviteProblem,
+} from "./householdForms.ts";
 
 /** An invitation's line; an expiry that cannot be read is left out. */
 function inviteLine(invite: { email: string; expiresAt: string }): string {
@@ -38,13 +46,13 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
   const { api } = useSession();
   const { colors, fonts, font, space } = useTheme();
   const loaded = useMemberLoad(() => household(api, clubSlug, { action: "view" }), [api, clubSlug]);
-  const action = useAction();
   // An action's reply is the household as it now stands; only a pull's fresh view replaces it.
   const [reply, setReply] = useState<HouseholdView | null>(null);
   const [inviteEmail, setInviteEmail] = useState("");
   const [name, setName] = useState("");
   const [child, setChild] = useState<ChildForm>(EMPTY_CHILD);
   const [childOpen, setChildOpen] = useState(false);
+  const action = useFormAction({ inviteEmail, name, child });
 
   const send = (body: HouseholdAction, after?: () => void) =>
     void action.run(
@@ -57,7 +65,8 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
 
   const view = reply ?? loaded.data;
   const home = view?.household ?? null;
-  const newChild = childToAdd(child);
+  const now = Date.now();
+  const newChild = childToAdd(child, now);
   const childField = (key: keyof ChildForm) => ({
     value: child[key],
     onChangeText: (text: string) => setChild((form) => ({ ...form, [key]: text })),
@@ -134,10 +143,10 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
                   value={inviteEmail}
                   onChangeText={setInviteEmail}
                 />
-                <Button
+                <GuardedButton
                   label="Send the invitation"
                   loading={action.busy}
-                  disabled={!looksLikeEmail(inviteEmail.trim())}
+                  reason={inviteProblem(inviteEmail)}
                   onPress={() => send({ action: "invite", inviteEmail: inviteEmail.trim() })}
                 />
               </Card>
@@ -164,10 +173,10 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
                     help="Only the club's medical team sees this. It is never shown in the app."
                     {...childField("medicalInfo")}
                   />
-                  <Button
+                  <GuardedButton
                     label="Add to the household"
                     loading={action.busy}
-                    disabled={newChild === null}
+                    reason={childProblem(child, now)}
                     onPress={() => {
                       if (newChild)
                         send({ action: "add_child", child: newChild }, () => {
@@ -202,9 +211,11 @@ export function ClubHousehold({ clubSlug }: { clubSlug: string }) {
             value={name}
             onChangeText={setName}
           />
-          <Button
+          <GuardedButton
             label="Create a household"
             loading={action.busy}
+            // No name is needed, but one typed is a name.
+            reason={householdNameProblem(name)}
             onPress={() => send({ action: "create", name: name.trim() === "" ? null : name.trim() })}
           />
         </Card>

@@ -1,9 +1,20 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HouseholdScreen, JoinHouseholdScreen } from "@zv/app";
+import { REFUSALS } from "@zv/shared";
 import { describe, expect, it } from "vitest";
 import { pullDown } from "../../testing/pullDown.ts";
-import { childToAdd, competitorToAdd, distinctClubs, EMPTY_CHILD, NEW_COMPETITOR } from "./householdForms.ts";
+import {
+  childProblem,
+  childToAdd,
+  competitorProblem,
+  competitorToAdd,
+  distinctClubs,
+  EMPTY_CHILD,
+  NEW_COMPETITOR,
+} from "./householdForms.ts";
 import { bodyServer, memberPlatform, ok, renderMember } from "./memberTestKit.tsx";
+
+const NOW = Date.parse("2027-01-02T10:00:00Z");
 
 const child = {
   ...EMPTY_CHILD,
@@ -22,11 +33,11 @@ describe("household forms", () => {
     { typed: "12.03.2014", sent: "2014-03-12" },
     { typed: "31/02/2015", sent: null },
   ])("a child born $typed is sent as $sent", ({ typed, sent }) => {
-    expect(childToAdd({ ...child, dateOfBirth: typed })?.dateOfBirth ?? null).toBe(sent);
+    expect(childToAdd({ ...child, dateOfBirth: typed }, NOW)?.dateOfBirth ?? null).toBe(sent);
   });
 
   it("a child's texts go trimmed, blank optional ones as null; a blank required one holds the form back", () => {
-    expect(childToAdd(child)).toEqual({
+    expect(childToAdd(child, NOW)).toEqual({
       firstName: "Rosa",
       lastName: "Member",
       dateOfBirth: "2014-03-12",
@@ -35,7 +46,7 @@ describe("household forms", () => {
       emergencyContactRelationship: null,
       medicalInfo: null,
     });
-    expect(childToAdd({ ...child, emergencyContactPhone: "   " })).toBeNull();
+    expect(childToAdd({ ...child, emergencyContactPhone: "   " }, NOW)).toBeNull();
   });
 
   const driver = {
@@ -45,7 +56,7 @@ describe("household forms", () => {
     sex: "male" as const,
     dateOfBirth: "01/06/2015",
     emergencyName: "Sam",
-    emergencyPhone: "0161",
+    emergencyPhone: "0161 496 0000",
   };
 
   it.each([
@@ -67,9 +78,47 @@ describe("household forms", () => {
       sent: { licenceNumber: null, licenceUnknown: true, dateOfBirth: "2015-06-01", novice: false },
     },
   ])("a new driver with $case", ({ form, sent }) => {
-    const made = competitorToAdd(form);
+    const made = competitorToAdd(form, NOW);
     if (sent === null) expect(made).toBeNull();
     else expect(made).toMatchObject(sent);
+  });
+
+  it.each([
+    ["born in 1980", { dateOfBirth: "04/05/1980" }, REFUSALS.juniorTooOld, REFUSALS.childTooOld],
+    ["18 today", { dateOfBirth: "02/01/2009" }, REFUSALS.juniorTooOld, REFUSALS.childTooOld],
+    ["17 and a day short of 18", { dateOfBirth: "03/01/2009" }, null, null],
+    ["born next year", { dateOfBirth: "01/06/2028" }, REFUSALS.birthInFuture, REFUSALS.birthInFuture],
+    [
+      "a date that does not exist",
+      { dateOfBirth: "31/02/2015" },
+      REFUSALS.birthUnreadable,
+      REFUSALS.birthUnreadable,
+    ],
+    [
+      "markup for a surname",
+      { lastName: "<script>alert(1)</script>" },
+      REFUSALS.notName("Last name"),
+      REFUSALS.notName("Last name"),
+    ],
+  ])("a driver or a child %s is refused by the rule it breaks", (_case, change, asDriver, asChild) => {
+    expect(competitorProblem({ ...driver, licenceUnknown: true, ...change }, NOW)).toBe(asDriver);
+    expect(childProblem({ ...child, ...change }, NOW)).toBe(asChild);
+  });
+
+  it.each([
+    [
+      "a contact's phone of words",
+      { emergencyContactPhone: "call my mum" },
+      REFUSALS.notPhone("Emergency contact phone"),
+    ],
+    [
+      "markup for a relationship",
+      { emergencyContactRelationship: "<b>Dad</b>" },
+      REFUSALS.markup("Relationship"),
+    ],
+    ["nothing typed", EMPTY_CHILD, REFUSALS.missing("First name")],
+  ])("a child with %s says why it cannot be added", (_case, change, reason) => {
+    expect(childProblem({ ...child, ...change }, NOW)).toBe(reason);
   });
 
   it("one household row per club, in first-seen order", () => {
@@ -111,9 +160,12 @@ describe("ClubHousehold through HouseholdScreen", () => {
     screen.getByLabelText("Child: Rosa Member");
 
     const invite = screen.getByRole("button", { name: "Send the invitation" });
+    screen.getByText('Give "Their email".');
     fireEvent.change(screen.getByLabelText("Their email"), { target: { value: "  jo@example " } });
     expect(invite.getAttribute("aria-disabled")).toBe("true");
+    screen.getByText("That email address does not look right.");
     fireEvent.change(screen.getByLabelText("Their email"), { target: { value: "  jo@example.org " } });
+    expect(screen.queryByText("That email address does not look right.")).toBeNull();
     fireEvent.click(invite);
     await screen.findByText("Done: invite.");
 
@@ -132,13 +184,22 @@ describe("ClubHousehold through HouseholdScreen", () => {
     });
     screen.getByText("Enter a real date, like 12/03/2014.");
     fireEvent.change(screen.getByLabelText("Emergency contact name"), { target: { value: "Sam" } });
-    fireEvent.change(screen.getByLabelText("Emergency contact phone"), { target: { value: "0161" } });
+    fireEvent.change(screen.getByLabelText("Emergency contact phone"), {
+      target: { value: "0161 496 0000" },
+    });
     const add = screen.getByRole("button", { name: "Add to the household" });
     expect(add.getAttribute("aria-disabled")).toBe("true");
+    screen.getByText("The date of birth is not a real date.");
+    fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), { target: { value: "12/3/1970" } });
+    screen.getByText("A child of the household is under 18: check the date of birth.");
     fireEvent.change(screen.getByLabelText("Date of birth (DD/MM/YYYY)"), { target: { value: "12/3/2014" } });
+    expect(screen.queryByText(/check the date of birth/)).toBeNull();
     fireEvent.click(add);
     await screen.findByText("That child is already on the account.");
     expect((screen.getByLabelText("First name") as HTMLInputElement).value).toBe("Rosa");
+    // The refusal was for the values sent; a mended value takes it away.
+    fireEvent.change(screen.getByLabelText("First name"), { target: { value: "Rosie" } });
+    expect(screen.queryByText("That child is already on the account.")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Add to the household" }));
     await screen.findByText("Done: add_child.");
     expect(screen.queryByLabelText("First name")).toBeNull();

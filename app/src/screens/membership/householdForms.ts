@@ -1,4 +1,5 @@
 import type { NewCompetitor, NewHouseholdChild } from "@zv/mobile-core";
+import { householdChildError, inviteError, juniorDriverError, nameError } from "@zv/shared";
 import { isoDate } from "../../forms/inputChecks.ts";
 
 /** The help line of a typed date of birth that is no real date; null while it is empty or real. */
@@ -8,8 +9,7 @@ export function dateHelp(typed: string): string | null {
   return typed !== "" && isoDate(typed) === null ? DATE_HELP : null;
 }
 
-const filled = (text: string) => text.trim() !== "";
-const orNull = (text: string) => (filled(text) ? text.trim() : null);
+const orNull = (text: string) => (text.trim() !== "" ? text.trim() : null);
 
 /** The seven texts of the household's child form, as typed. */
 export interface ChildForm {
@@ -32,25 +32,29 @@ export const EMPTY_CHILD: ChildForm = {
   medicalInfo: "",
 };
 
-/** The child record to send, or null while the form cannot be sent. */
-export function childToAdd(form: ChildForm): NewHouseholdChild | null {
-  const dateOfBirth = isoDate(form.dateOfBirth);
-  const ready =
-    filled(form.firstName) &&
-    filled(form.lastName) &&
-    filled(form.emergencyContactName) &&
-    filled(form.emergencyContactPhone) &&
-    dateOfBirth !== null;
-  if (!ready) return null;
+/** The child record as it would be sent, the typed date of birth as a calendar date when it is one. */
+export function childRecord(form: ChildForm): NewHouseholdChild {
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
-    dateOfBirth,
+    dateOfBirth: isoDate(form.dateOfBirth) ?? form.dateOfBirth.trim(),
     emergencyContactName: form.emergencyContactName.trim(),
     emergencyContactPhone: form.emergencyContactPhone.trim(),
     emergencyContactRelationship: orNull(form.emergencyContactRelationship),
     medicalInfo: orNull(form.medicalInfo),
   };
+}
+
+/**
+ * Why "Add to the household" cannot be pressed yet, or null; the age is judged on the day of `now`.
+ * A typed date that is no real date is refused where the date of birth stands in the form.
+ */
+export const childProblem = (form: ChildForm, now: number): string | null =>
+  householdChildError(childRecord(form), now);
+
+/** The child record to send, or null while the form cannot be sent. */
+export function childToAdd(form: ChildForm, now: number): NewHouseholdChild | null {
+  return childProblem(form, now) === null ? childRecord(form) : null;
 }
 
 /** The junior driver form as typed; `sex` is null until one is chosen. */
@@ -80,23 +84,15 @@ export const NEW_COMPETITOR: CompetitorForm = {
   novice: false,
 };
 
-/** The driver to send, or null while the form cannot be sent. */
-export function competitorToAdd(form: CompetitorForm): NewCompetitor | null {
-  const dateOfBirth = isoDate(form.dateOfBirth);
-  const ready =
-    filled(form.firstName) &&
-    filled(form.lastName) &&
-    form.sex !== null &&
-    dateOfBirth !== null &&
-    filled(form.emergencyName) &&
-    filled(form.emergencyPhone) &&
-    (filled(form.licenceNumber) || form.licenceUnknown);
-  if (!ready || form.sex === null || dateOfBirth === null) return null;
+/** The driver as they would be sent; `sex` stays null until one is chosen. */
+export function competitorRecord(
+  form: CompetitorForm,
+): Omit<NewCompetitor, "sex"> & { sex: NewCompetitor["sex"] | null } {
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
     sex: form.sex,
-    dateOfBirth,
+    dateOfBirth: isoDate(form.dateOfBirth) ?? form.dateOfBirth.trim(),
     nationality: "GB",
     novice: form.novice,
     emergencyName: form.emergencyName.trim(),
@@ -106,6 +102,22 @@ export function competitorToAdd(form: CompetitorForm): NewCompetitor | null {
     licenceUnknown: form.licenceUnknown,
   };
 }
+
+/** Why "Add the driver" cannot be pressed yet, or null; the age is judged on the day of `now`. */
+export const competitorProblem = (form: CompetitorForm, now: number): string | null =>
+  juniorDriverError(competitorRecord(form), now);
+
+/** The driver to send, or null while the form cannot be sent. */
+export function competitorToAdd(form: CompetitorForm, now: number): NewCompetitor | null {
+  const driver = competitorRecord(form);
+  return driver.sex !== null && competitorProblem(form, now) === null ? { ...driver, sex: driver.sex } : null;
+}
+
+/** A household's name typed that the server would refuse, or null; none at all is fine. */
+export const householdNameProblem = (name: string): string | null => nameError("Household name", name, false);
+
+/** Why "Send the invitation" cannot be pressed yet, or null. */
+export const inviteProblem = (email: string): string | null => inviteError(email.trim());
 
 /** One entry per club, in the order each club first occurs. */
 export function distinctClubs<T extends { clubSlug: string }>(memberships: readonly T[]): T[] {

@@ -111,6 +111,9 @@ describe("ChangeOfMakeCard", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Ask for a change of make" }));
     const send = screen.getByRole("button", { name: "Send to the Clerk" });
     expect(send.getAttribute("aria-disabled")).toBe("true");
+    expect(screen.getByText('Give "The make you want to use".')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("The make you want to use"), { target: { value: "<OTK>" } });
+    expect(screen.getByText('"The make you want to use" cannot hold < or >.')).toBeTruthy();
     fireEvent.click(screen.getByRole("radio", { name: "Chassis" }));
     fireEvent.change(screen.getByLabelText("The make you want to use"), { target: { value: "  OTK " } });
     fireEvent.change(screen.getByLabelText("Why (optional)"), { target: { value: "   " } });

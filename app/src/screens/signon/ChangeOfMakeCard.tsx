@@ -13,11 +13,12 @@ import {
   useTheme,
   withdrawEquipmentChange,
 } from "@zv/mobile-core";
+import { equipmentChangeError } from "@zv/shared";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 import { Pill } from "../../pieces/index.ts";
-import { ChoiceChips, confirm, useAction, useMemberLoad } from "../../widgets/index.ts";
+import { ChoiceChips, confirm, GuardedButton, useAction, useMemberLoad } from "../../widgets/index.ts";
 import { equipmentStatusLook } from "./equipmentChangeStatus.ts";
 
 const KINDS = [
@@ -30,6 +31,10 @@ export function equipmentChangeTitle(request: Pick<EquipmentChangeRequest, "kind
   const kind = request.kind === "engine" ? "Engine" : "Chassis";
   return `${kind}: ${request.fromMake ? `${request.fromMake} to ` : ""}${request.toMake}`;
 }
+
+/** Why "Send to the Clerk" cannot be pressed yet, or null: the ask as it would be sent. */
+export const askProblem = (kind: EquipmentKind, make: string, reason: string): string | null =>
+  equipmentChangeError({ kind, toMake: make.trim(), reason: reason.trim() === "" ? null : reason.trim() });
 
 /** Asking the Clerk of the Course for another make of engine or chassis, and the answers so far. */
 export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
@@ -115,10 +120,10 @@ export function ChangeOfMakeCard({ entryId }: { entryId: string }) {
                 onChangeText={setReason}
               />
               <Button label="Cancel" variant="secondary" onPress={() => setAsking(false)} />
-              <Button
+              <GuardedButton
                 label="Send to the Clerk"
                 loading={action.busy}
-                disabled={make.trim() === ""}
+                reason={askProblem(kind, make, reason)}
                 onPress={send}
               />
             </View>

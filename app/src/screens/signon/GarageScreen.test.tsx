@@ -146,10 +146,22 @@ describe("GarageScreen", () => {
       await screen.findByRole("button", { name: "Add an item" }).then((b) => b.getAttribute("aria-label")!),
     );
     fireEvent.click(screen.getByRole("radio", { name: "Engine" }));
+    expect(screen.getByText('Give "Make".')).toBeTruthy();
+    type("Make", "<b>Rotax</b>");
+    expect(screen.getByText('"Make" cannot hold < or >.')).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Save" }).getAttribute("aria-disabled")).toBe("true");
     type("Make", "Rotax");
+    expect(screen.queryByText(/"Make"/)).toBeNull();
     press("Save");
-    await screen.findByText("That serial is on another driver's kit.");
+    const refusal = await screen.findByText("That serial is on another driver's kit.");
     expect(screen.getByText("New item")).toBeTruthy();
+    // Beside Save, in the form, not at the top of the screen out of its view.
+    const follows = (a: Node, b: Node) =>
+      (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect(follows(screen.getByText("Nickname (optional)"), refusal)).toBe(true);
+    expect(follows(refusal, screen.getByRole("button", { name: "Save" }))).toBe(true);
+    type("Model", "Max");
+    expect(screen.queryByText("That serial is on another driver's kit.")).toBeNull();
   });
 
   it("a looked-after driver's kit: chips over the people, items added to that person", async () => {

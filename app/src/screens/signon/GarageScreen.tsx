@@ -60,12 +60,15 @@ export function GarageScreen({ route }: GarageScreenProps) {
   const [person, setPerson] = useState<string | null>(route.params?.personId ?? null);
   const [form, setForm] = useState<OpenForm>(null);
   const action = useAction();
+  // A failed save shows beside "Save"; any other failed change at the top of the list.
+  const [failedSave, setFailedSave] = useState(false);
   const kit = useMemberLoad(() => getKit(api, person), [api, person]);
   const view = kit.data;
 
   const save = (input: GarageItemInput) => {
     if (!view || !form) return;
     const editing = form.item;
+    setFailedSave(true);
     void action.run(
       () =>
         editing
@@ -80,6 +83,7 @@ export function GarageScreen({ route }: GarageScreenProps) {
 
   const archive = (item: GarageItem) =>
     confirm("Archive this item?", "It stays on cards it is already on.", "Archive", () => {
+      setFailedSave(false);
       void action.run(
         () => updateGarageItem(api, item.id, { archived: true }),
         () => {
@@ -100,12 +104,13 @@ export function GarageScreen({ route }: GarageScreenProps) {
         reload={kit.reload}
         label="Loading kit"
       />
-      {action.error ? <Banner tone="stop">{action.error}</Banner> : null}
+      {action.error && !(failedSave && form) ? <Banner tone="stop">{action.error}</Banner> : null}
       {view ? (
         <KitList
           view={view}
           form={form}
           busy={action.busy}
+          saveError={failedSave ? action.error : null}
           onPerson={(id) => {
             const chosen = itemsOf(view.people).find((p) => p.id === id);
             setForm(null);
@@ -126,6 +131,7 @@ interface KitListProps {
   view: KitView;
   form: OpenForm;
   busy: boolean;
+  saveError: string | null;
   onPerson: (id: string) => void;
   onOpen: (item: GarageItem | null) => void;
   onCancel: () => void;
@@ -134,7 +140,18 @@ interface KitListProps {
   gap: number;
 }
 
-function KitList({ view, form, busy, onPerson, onOpen, onCancel, onSave, onArchive, gap }: KitListProps) {
+function KitList({
+  view,
+  form,
+  busy,
+  saveError,
+  onPerson,
+  onOpen,
+  onCancel,
+  onSave,
+  onArchive,
+  gap,
+}: KitListProps) {
   const { colors, fonts, font, space } = useTheme();
   const items = itemsOf(view.items).filter((item) => !item.archived);
   return (
@@ -157,6 +174,7 @@ function KitList({ view, form, busy, onPerson, onOpen, onCancel, onSave, onArchi
           categories={view.categories}
           fields={view.fields}
           busy={busy}
+          error={saveError}
           onSave={onSave}
           onCancel={onCancel}
         />

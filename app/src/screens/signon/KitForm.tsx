@@ -1,4 +1,5 @@
 import {
+  Banner,
   Button,
   Card,
   Field,
@@ -9,8 +10,8 @@ import {
 } from "@zv/mobile-core";
 import { useState } from "react";
 import { View } from "react-native";
-import { ChoiceChips } from "../../widgets/index.ts";
-import { fieldsOf, kitFormReady, kitFormStart, kitInput } from "./kitInput.ts";
+import { ChoiceChips, formKey, GuardedButton } from "../../widgets/index.ts";
+import { fieldsOf, kitFormStart, kitInput, kitProblem } from "./kitInput.ts";
 
 export interface KitFormProps {
   /** The item to edit, or null for a new one. Give the form a `key` per item so it starts afresh. */
@@ -18,6 +19,8 @@ export interface KitFormProps {
   categories: readonly { key: string; label: string }[];
   fields: readonly KitField[];
   busy: boolean;
+  /** The last save's failure, shown beside "Save" until a value it was refused for is changed. */
+  error: string | null;
   onSave: (input: GarageItemInput) => void;
   onCancel: () => void;
 }
@@ -27,10 +30,13 @@ function extraLabel(field: KitField): string {
 }
 
 /** The form that adds a kit item or edits one. */
-export function KitForm({ item, categories, fields, busy, onSave, onCancel }: KitFormProps) {
+export function KitForm({ item, categories, fields, busy, error, onSave, onCancel }: KitFormProps) {
   const { space } = useTheme();
   const [values, setValues] = useState(() => kitFormStart(item, categories));
+  const [savedKey, setSavedKey] = useState<string | null>(null);
   const set = (change: Partial<typeof values>) => setValues((before) => ({ ...before, ...change }));
+  const input = kitInput(values, item);
+  const refusal = error !== null && savedKey === formKey(values) ? error : null;
 
   return (
     <Card title={item ? "Edit item" : "New item"}>
@@ -71,11 +77,15 @@ export function KitForm({ item, categories, fields, busy, onSave, onCancel }: Ki
             onChangeText={(text) => set({ answers: { ...values.answers, [field.id]: text } })}
           />
         ))}
-        <Button
+        {refusal !== null ? <Banner tone="stop">{refusal}</Banner> : null}
+        <GuardedButton
           label="Save"
           loading={busy}
-          disabled={!kitFormReady(values, fields)}
-          onPress={() => onSave(kitInput(values, item))}
+          reason={kitProblem(values, item, fields)}
+          onPress={() => {
+            setSavedKey(formKey(values));
+            onSave(input);
+          }}
         />
         <Button label="Cancel" variant="secondary" onPress={onCancel} />
       </View>

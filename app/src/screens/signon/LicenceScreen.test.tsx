@@ -135,7 +135,12 @@ describe("LicenceScreen", () => {
     fireEvent.change(screen.getByLabelText("Expiry date (DD/MM/YYYY)"), { target: { value: "31/02/2026" } });
     expect(screen.getByText("Enter a real date.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Upload" }).getAttribute("aria-disabled")).toBe("true");
-    fireEvent.change(screen.getByLabelText("Expiry date (DD/MM/YYYY)"), { target: { value: "28/02/2027" } });
+    screen.getByText('"Expiry date" is not a real date: give the day, month and year.');
+    fireEvent.change(screen.getByLabelText("Expiry date (DD/MM/YYYY)"), { target: { value: "31/12/2020" } });
+    screen.getByText('"Expiry date" has passed: the licence must still be valid.');
+    expect(screen.getByRole("button", { name: "Upload" }).getAttribute("aria-disabled")).toBe("true");
+    fireEvent.change(screen.getByLabelText("Expiry date (DD/MM/YYYY)"), { target: { value: "28/02/2099" } });
+    expect(screen.queryByText(/"Expiry date"/)).toBeNull();
     fireEvent.click(screen.getByRole("radio", { name: "Interclub" }));
     fireEvent.change(screen.getByLabelText("Licence number"), { target: { value: "ZX1" } });
     fireEvent.click(screen.getByRole("button", { name: "Upload" }));
@@ -144,14 +149,14 @@ describe("LicenceScreen", () => {
     expect(formParts(sent.body as FormData)).toEqual([
       ["front", "licence-front.jpg"],
       ["licenceType", "interclub"],
-      ["licenceExpiry", "2027-02-28"],
+      ["licenceExpiry", "2099-02-28"],
       ["licenceNumber", "ZX1"],
     ]);
     expect(sent.headers.get("content-type")).toBeNull();
     expect(platform.uploads.attached[0]!.file.uri).toBe("memory://photo-1.jpg");
     expect(screen.getByRole("button", { name: "Photo of the front" })).toBeTruthy();
     expect((screen.getByLabelText("Licence number") as HTMLInputElement).value).toBe("");
-    expect((screen.getByLabelText("Expiry date (DD/MM/YYYY)") as HTMLInputElement).value).toBe("28/02/2027");
+    expect((screen.getByLabelText("Expiry date (DD/MM/YYYY)") as HTMLInputElement).value).toBe("28/02/2099");
     expect(screen.getByRole("radio", { name: "Interclub" }).getAttribute("aria-checked")).toBe("true");
     await waitFor(() =>
       expect(server.seen.filter((r) => r.method === "GET" && r.path === PATH)).toHaveLength(2),

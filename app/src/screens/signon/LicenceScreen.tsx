@@ -21,6 +21,7 @@ import { useHeldPictures } from "../../pieces/index.ts";
 import { usePlatform } from "../../root/PlatformContext.tsx";
 import {
   ChoiceChips,
+  GuardedButton,
   Heading,
   InfoRow,
   LoadState,
@@ -33,7 +34,7 @@ import { HeldPicture } from "./HeldPicture.tsx";
 import { LicenceCamera } from "./LicenceCamera.tsx";
 import { LicencePicture } from "./LicencePicture.tsx";
 import { LICENCE_TYPES } from "./licenceTypes.ts";
-import { expiryProblem, licenceUpload } from "./licenceUpload.ts";
+import { expiryProblem, licenceUpload, uploadProblem } from "./licenceUpload.ts";
 
 export interface LicenceScreenProps {
   route: { params?: { personId?: string | null; kind?: "entrant_pg" } | undefined };
@@ -233,10 +234,10 @@ export function LicenceScreen({ route }: LicenceScreenProps) {
                 value={number}
                 onChangeText={setNumber}
               />
-              <Button
+              <GuardedButton
                 label="Upload"
                 loading={action.busy}
-                disabled={!front || expiryHelp !== null}
+                reason={uploadProblem({ front, back, pg, type, expiryText: expiry, number }, Date.now())}
                 onPress={upload}
               />
             </View>

@@ -10,6 +10,8 @@ const padOf = (label: string) =>
   screen.getByLabelText(`${label}. Draw your signature in the box with your finger.`);
 const tick = (name: string) => fireEvent.click(screen.getByRole("checkbox", { name }));
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 /** Ticks the details declaration once the page has loaded. */
 const confirmDetails = async () =>
   tick(
@@ -213,6 +215,28 @@ describe("SignOnScreen", () => {
     expect(screen.getByRole("checkbox", { name: /^These are my details/ }).getAttribute("aria-checked")).toBe(
       "true",
     );
+  });
+
+  it("a contact's phone the server refused stops being shown once it is mended; one the app refuses says why", async () => {
+    const form = signOnForm({
+      clubDeclaration: clubDeclaration({ extras: extras({ emergencyContact: "required" }) }),
+    });
+    const { server, platform } = open(form);
+    server.table[`POST ${BASE}/submit`] = () =>
+      refused(422, "The club cannot ring that number. Give another.");
+    await confirmDetails();
+    type("Name", "Rosa Member");
+    type("Phone number", "call my mum");
+    await screen.findByText('"Emergency contact phone" is not a phone number: give its digits.');
+    expect(screen.getByRole("button", { name: "Sign on" }).getAttribute("aria-disabled")).toBe("true");
+    type("Phone number", "07700 900123");
+    expect(screen.queryByText(/is not a phone number/)).toBeNull();
+    signPad(platform, "Driver's signature");
+    press("Sign on");
+    await screen.findByText("The club cannot ring that number. Give another.");
+    type("Phone number", "07700 900456");
+    expect(screen.queryByText("The club cannot ring that number. Give another.")).toBeNull();
+    expect(screen.queryByText(/not a phone number/)).toBeNull();
   });
 
   it("a guardian acting for an absent parent photographs the written authority, which the submission carries", async () => {

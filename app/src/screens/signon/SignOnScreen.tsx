@@ -17,16 +17,16 @@ import { View } from "react-native";
 import { itemsOf, joined } from "../../forms/serverText.ts";
 import type { RootStackParamList } from "../../navigation/routes.ts";
 import { SectionTitle, useHeldPictures } from "../../pieces/index.ts";
-import { LoadState, SignInFirstScreen, useAction, useMemberLoad } from "../../widgets/index.ts";
+import { LoadState, SignInFirstScreen, useFormAction, useMemberLoad } from "../../widgets/index.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
 import { DocumentTile } from "./DocumentTile.tsx";
 import { LicenceCamera } from "./LicenceCamera.tsx";
 import type { SignaturePadHandle } from "./SignaturePad.tsx";
 import { SignOnLink } from "./SignOnLink.tsx";
 import { BriefingCard, DeclarationsCard, DetailsCard, ExtrasCard, SignatureCard } from "./SignOnSections.tsx";
-import { NOTHING_ANSWERED, type SignOnState, signOnIssue } from "./signOnAnswers.ts";
+import { NOTHING_ANSWERED, type SignOnState } from "./signOnAnswers.ts";
 import { readSignOnForm } from "./signOnForm.ts";
-import { signOnSubmission } from "./signOnSubmission.ts";
+import { signOnIssue, signOnSubmission } from "./signOnSubmission.ts";
 
 export interface SignOnScreenProps {
   route: { params: { entryId: string } };
@@ -45,8 +45,13 @@ export function SignOnScreen({ route }: SignOnScreenProps) {
   const { api } = useSession();
   const { space } = useTheme();
   const load = useMemberLoad(() => getSignOn(api, entryId), [api, entryId]);
-  const signOn = useAction();
   const [state, setState] = useState<SignOnState>(NOTHING_ANSWERED);
+  // A refusal stands only beside the answers it was given for; photos count by their file.
+  const signOn = useFormAction({
+    ...state,
+    licencePhoto: state.licencePhoto?.uri ?? null,
+    authorityPhoto: state.authorityPhoto?.uri ?? null,
+  });
   const [signedOnAt, setSignedOnAt] = useState<string | null>(null);
   const [camera, setCamera] = useState<"none" | "licence" | "authority">("none");
   useHeldPictures([state.licencePhoto?.uri, state.authorityPhoto?.uri]);

@@ -17,5 +17,10 @@ export { expiryProblem, type LicenceUploadAnswers, licenceUpload } from "./licen
 export { ScrutCardScreen, type ScrutCardScreenProps } from "./ScrutCardScreen.tsx";
 export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from "./SignaturePad.tsx";
 export { SignOnScreen, type SignOnScreenProps } from "./SignOnScreen.tsx";
-export { type HeldPhoto, type SignOnState, signOnIssue } from "./signOnAnswers.ts";
-export { type SignOnSignatures, signOnSubmission } from "./signOnSubmission.ts";
+export type { HeldPhoto, SignOnState } from "./signOnAnswers.ts";
+export {
+  type SignOnSignatures,
+  signOnIssue,
+  signOnSubmission,
+  signOnValuesProblem,
+} from "./signOnSubmission.ts";

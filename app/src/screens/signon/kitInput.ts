@@ -1,4 +1,5 @@
 import type { GarageItem, GarageItemInput, KitField } from "@zv/mobile-core";
+import { kitItemError } from "@zv/shared";
 
 /** What the kit form holds while it is open. */
 export interface KitFormValues {
@@ -37,13 +38,9 @@ export function fieldsOf(fields: readonly KitField[], category: string): KitFiel
   return fields.filter((field) => field.category === category);
 }
 
-/** Whether the form may be saved: a make, and every required extra field of the category answered. */
-export function kitFormReady(values: KitFormValues, fields: readonly KitField[]): boolean {
-  if (values.make.trim() === "") return false;
-  return fieldsOf(fields, values.category).every(
-    (field) => !field.required || (values.answers[field.id] ?? "").trim() !== "",
-  );
-}
+/** Why "Save" cannot be pressed yet, judged on the item as it would be saved, or null. */
+export const kitProblem = (values: KitFormValues, item: GarageItem | null, fields: readonly KitField[]) =>
+  kitItemError(kitInput(values, item), fields);
 
 /**
  * What the form saves. Extra-field answers go as typed (the server keeps their blanks), and only a

@@ -1,4 +1,5 @@
 import type { FileUploads } from "@zv/mobile-core";
+import { FORM_SENTENCES, licenceUploadError } from "@zv/shared";
 import { isoDate } from "../../forms/index.ts";
 
 export interface LicenceUploadAnswers {
@@ -15,6 +16,23 @@ export interface LicenceUploadAnswers {
 /** The expiry as typed is usable: empty, or a real date. A text of only blanks is not empty. */
 export function expiryProblem(expiryText: string): string | null {
   return expiryText === "" || isoDate(expiryText) !== null ? null : "Enter a real date.";
+}
+
+/**
+ * Why "Upload" cannot be pressed yet, or null. An expiry that has passed is refused as the server
+ * refuses it; the day is judged on `now`.
+ */
+export function uploadProblem(
+  answers: Omit<LicenceUploadAnswers, "front"> & { front: string | null },
+  now: number,
+) {
+  if (!answers.front) return FORM_SENTENCES.frontPhoto;
+  // A typed date that is no real date goes as typed, so the server's sentence for it is the reason.
+  const typed = answers.expiryText.trim();
+  return licenceUploadError(
+    { licenceExpiry: isoDate(answers.expiryText) ?? typed, licenceNumber: answers.number.trim() },
+    now,
+  );
 }
 
 /** The multipart body of an upload, its parts in the order the server reads them. */

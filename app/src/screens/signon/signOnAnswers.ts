@@ -1,6 +1,5 @@
 import type { SignOnForm } from "@zv/mobile-core";
 import type { ExtrasAnswers, SignOnAnswers } from "../../forms/index.ts";
-import { extrasProblem, signOnProblem } from "../../forms/index.ts";
 import { itemsOf, recordOf, textOf } from "../../forms/serverText.ts";
 
 /** A photo the camera handed back: its file address and, for a sign-on, its JPEG data URL. */
@@ -79,19 +78,25 @@ export function effectiveGuardianName(form: SignOnForm, state: SignOnState): str
   return state.guardianName ?? textOf(guardian?.name);
 }
 
+// Prefills are the server's: a part of another kind reads as empty, since the answers are judged as typed.
 export function effectiveEmergency(form: SignOnForm, state: SignOnState): EmergencyContact {
-  return state.emergency ?? form.clubDeclaration?.extras?.emergencyPrefill ?? NO_CONTACT;
+  if (state.emergency) return state.emergency;
+  const prefill = recordOf<Record<string, unknown>>(form.clubDeclaration?.extras?.emergencyPrefill);
+  return prefill
+    ? { name: textOf(prefill.name), phone: textOf(prefill.phone), relationship: textOf(prefill.relationship) }
+    : NO_CONTACT;
 }
 
 export function effectiveMedical(form: SignOnForm, state: SignOnState): string {
-  return state.medical ?? form.clubDeclaration?.extras?.medicalPrefill ?? "";
+  return state.medical ?? textOf(form.clubDeclaration?.extras?.medicalPrefill);
 }
 
 /** Prefilled answers with the typed ones over them; an answer emptied by typing stays empty. */
 export function effectiveFields(form: SignOnForm, state: SignOnState): Record<string, string> {
   const answers: Record<string, string> = {};
   for (const field of itemsOf(form.clubDeclaration?.extras?.fields)) {
-    if (field.prefill) answers[field.id] = field.prefill;
+    const prefill = textOf(field.prefill);
+    if (prefill) answers[field.id] = prefill;
   }
   return { ...answers, ...state.fields };
 }
@@ -128,29 +133,4 @@ export function extrasAnswers(form: SignOnForm, state: SignOnState): ExtrasAnswe
     fields: effectiveFields(form, state),
     signers,
   };
-}
-
-/**
- * What still holds the sign-on back, as one sentence. Extras whose details card is not shown
- * cannot be answered, so they hold nothing back; the acceptance and the signers still do. A
- * driver's signature is always asked for, since the submission always carries one.
- */
-export function signOnIssue(form: SignOnForm, state: SignOnState): string | null {
-  const problem = signOnProblem(form, signOnAnswers(form, state));
-  if (problem) return problem;
-  const extras = form.clubDeclaration?.extras ?? null;
-  const asked =
-    extras && !extras.details
-      ? {
-          ...extras,
-          licenceNumber: "off" as const,
-          licencePhoto: "off" as const,
-          emergencyContact: "off" as const,
-          medicalInfo: "off" as const,
-          fields: [],
-        }
-      : extras;
-  const extrasIssue = extrasProblem(asked, extrasAnswers(form, state));
-  if (extrasIssue) return extrasIssue;
-  return state.signed ? null : "Sign in the box.";
 }

@@ -173,6 +173,29 @@ describe("signOnIssue", () => {
       answered({ identityConfirmed: true }),
       "Sign in the box.",
     ],
+    [
+      "a prefilled contact the server sent without its phone: asked for, never a fault",
+      signOnForm({
+        clubDeclaration: clubDeclaration({
+          extras: extras({
+            emergencyContact: "required",
+            emergencyPrefill: { name: "Rosa Member" } as never,
+            medicalPrefill: 7 as never,
+            fields: [
+              { id: "f-1", label: "Tyres", type: "text", options: [], required: false, prefill: 3 as never },
+            ],
+          }),
+        }),
+      }),
+      answered({ identityConfirmed: true, signed: true }),
+      "Give your emergency contact's name and phone number.",
+    ],
+    [
+      "a contact's phone typed as words",
+      signOnForm({ clubDeclaration: clubDeclaration({ extras: extras({ emergencyContact: "required" }) }) }),
+      answered({ emergency: { name: "Rosa Member", phone: "call my mum", relationship: "" } }),
+      '"Emergency contact phone" is not a phone number: give its digits.',
+    ],
   ])("%s", (_, form, state, issue) => {
     expect(signOnIssue(form, state)).toBe(issue);
   });

@@ -1,11 +1,15 @@
 import type { AcceptedDeclaration, SignOnExtrasAnswers, SignOnForm, SignOnSubmission } from "@zv/mobile-core";
+import { guardianNamesError, signOnExtrasError } from "@zv/shared";
+import { extrasProblem, signOnProblem } from "../../forms/index.ts";
 import {
   effectiveEmergency,
   effectiveFields,
   effectiveFirstTime,
   effectiveGuardianName,
   effectiveMedical,
+  extrasAnswers,
   type SignOnState,
+  signOnAnswers,
 } from "./signOnAnswers.ts";
 
 /** The exported signatures: PNG data URLs; a further signer without a name has none. */
@@ -76,4 +80,60 @@ export function signOnSubmission(
     deviceInfo: { screenWidth: 0, screenHeight: 0, deviceTimestamp: now.toISOString() },
     ...(club?.extras ? { extras: extrasOf(form, state, signatures) } : {}),
   };
+}
+
+/**
+ * The first typed value of a sign-on that the server would refuse, judged as it would be sent,
+ * or null. Blank answers the club requires are `signOnIssue`'s to name.
+ */
+export function signOnValuesProblem(form: SignOnForm, state: SignOnState): string | null {
+  const club = form.clubDeclaration;
+  const guardian = club?.guardianRequired
+    ? guardianNamesError({
+        guardianName: effectiveGuardianName(form, state).trim(),
+        guardianForAbsentParent: state.actingForAbsentParent,
+        absentParentName: state.absentParentName,
+      })
+    : null;
+  if (guardian !== null || !club?.extras) return guardian;
+  const extras = club.extras;
+  const signers = extras.signers.map((signer) => ({
+    kind: signer.kind,
+    name: (state.signers[signer.kind]?.name ?? "").trim(),
+    signatureData: null,
+  }));
+  return signOnExtrasError(extrasOf(form, state, { driver: "", guardian: null, signers }), {
+    // A blank contact the club requires is named by the steps, in the words of the declaration.
+    emergencyRequired: false,
+    fieldLabel: (id) => extras.fields.find((field) => field.id === id)?.label ?? id,
+    signerLabel: (kind) => extras.signers.find((signer) => signer.kind === kind)?.label ?? kind,
+  });
+}
+
+/**
+ * What still holds the sign-on back, as one sentence. Extras whose details card is not shown
+ * cannot be answered, so they hold nothing back; the acceptance and the signers still do. A
+ * driver's signature is always asked for, since the submission always carries one.
+ */
+export function signOnIssue(form: SignOnForm, state: SignOnState): string | null {
+  // A value typed that the server would refuse is named before the steps still to do, while it is typed.
+  const unfit = signOnValuesProblem(form, state);
+  if (unfit) return unfit;
+  const problem = signOnProblem(form, signOnAnswers(form, state));
+  if (problem) return problem;
+  const extras = form.clubDeclaration?.extras ?? null;
+  const asked =
+    extras && !extras.details
+      ? {
+          ...extras,
+          licenceNumber: "off" as const,
+          licencePhoto: "off" as const,
+          emergencyContact: "off" as const,
+          medicalInfo: "off" as const,
+          fields: [],
+        }
+      : extras;
+  const extrasIssue = extrasProblem(asked, extrasAnswers(form, state));
+  if (extrasIssue) return extrasIssue;
+  return state.signed ? null : "Sign in the box.";
 }

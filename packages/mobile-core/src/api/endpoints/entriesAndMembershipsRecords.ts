@@ -3,6 +3,7 @@
  * Pence are whole pence; texts marked as worded by the server are shown unchanged.
  */
 
+import type { AnswerCheck } from "@zv/shared";
 /** A person's standing in one class of the entry form, with the race-number rules of the class. */
 export interface ClassEligibility {
   eligible: boolean;
@@ -58,6 +59,8 @@ export interface EntryQuestion {
   label: string;
   /** "text", "number", "date", "checkbox", "multiselect", or another word for a choice of one option. */
   type: string;
+  /** The rule a typed answer is judged by beyond its type: a person's name, a licence expiry or a count. */
+  check?: AnswerCheck | null;
   required: boolean;
   /** Empty for a typed answer. */
   options: string[];
