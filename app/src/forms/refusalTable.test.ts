@@ -327,7 +327,7 @@ const changeOfMake: FormUnderTest<{ make: string; reason: string }> = {
   app: ({ make, reason }) => askProblem("engine", make, reason),
   server: ({ make, reason }) =>
     refusalOf(
-      requestEquipmentChange(api, SIGN_ON_ENTRY, {
+      requestEquipmentChange(api, CARD_ENTRY, {
         kind: "engine",
         toMake: make.trim(),
         reason: reason.trim() === "" ? null : reason.trim(),
@@ -372,7 +372,9 @@ const entry: FormUnderTest<EnterState> = {
   },
 };
 
-const SIGN_ON_ENTRY = "e-demo-1";
+// Sign-on opens on the meeting's day: the junior's entry today is one still to sign on.
+const SIGN_ON_ENTRY = "e-demo-junior-today";
+const CARD_ENTRY = "e-demo-1";
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const signOnState = (emergency: NonNullable<SignOnState["emergency"]>, medical = ""): SignOnState => ({
   ...NOTHING_ANSWERED,
@@ -380,6 +382,7 @@ const signOnState = (emergency: NonNullable<SignOnState["emergency"]>, medical =
   checked: new Set(["dec-fit", "dec-rules"]),
   briefingAcknowledged: true,
   signed: true,
+  guardianSigned: true,
   accepted: true,
   licenceUnknown: true,
   emergency,
@@ -405,7 +408,7 @@ const signOn: FormUnderTest<SignOnState> = {
       submitSignOn(
         api,
         SIGN_ON_ENTRY,
-        signOnSubmission(signOnFormShown, state, { driver: PNG, guardian: null, signers: [] }, new Date()),
+        signOnSubmission(signOnFormShown, state, { driver: PNG, guardian: PNG, signers: [] }, new Date()),
       ),
     ),
 };
