@@ -917,7 +917,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
     }
     expect(notes).toBeGreaterThan(0);
     const { events } = await get(name, "/api/mobile/calendar");
-    for (const briefingToken of ["brief-kkc-r3-junior-x30-7c41d2", "brief-kx-r4-senior-2b9e60aa13"]) {
+    for (const briefingToken of ["brief-kkc-r3-7c41d2", "brief-kx-r4-2b9e60aa13"]) {
       const check = await get(name, `/api/mobile/briefing-check-in?token=${briefingToken}`, token);
       const meeting = events.find((one: Json) => one.name === check.event.name);
       const { timetable, event } = await get(name, `/api/mobile/event-page/${meeting.id}`);
@@ -1015,6 +1015,80 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
       }
     },
   );
+});
+
+/** The family's rows on the account: each entry with the name of the person it is for. */
+async function familyEntries(name: string, token: string) {
+  const account = await get(name, "/api/mobile/account", token);
+  const rows: Json[] = [];
+  for (const person of account.people) {
+    const hub = await get(name, `/api/mobile/account${person.self ? "" : `?person=${person.id}`}`, token);
+    for (const row of hub.upcoming) rows.push({ ...row, personId: person.id, driverName: person.name });
+  }
+  return { people: account.people as Json[], rows };
+}
+
+describe.each(DAYS)("the account's people, as the world names them, on %s", (name) => {
+  it.each([
+    ["today's, by its QR code", "brief-kkc-r3-7c41d2"],
+    ["Kartpark Cross's, by its link", "brief-kx-r4-2b9e60aa13"],
+  ])(
+    "checks in at %s briefing the account's entries at its meeting, as the account lists them",
+    async (_case, briefing) => {
+      const token = await signIn(name);
+      const check = await get(name, `/api/mobile/briefing-check-in?token=${briefing}`, token);
+      const meeting = (await get(name, "/api/mobile/calendar")).events.find(
+        (one: Json) => one.name === check.event.name,
+      );
+      const there = (await familyEntries(name, token)).rows.filter((row) => row.event.id === meeting.id);
+      const shown = (one: Json) => [one.entryId, one.driverName, one.kartNumber, one.className];
+      expect(there.length).toBeGreaterThan(0);
+      expect(check.entries.map(shown).sort()).toEqual(there.map(shown).sort());
+      const classes = [...new Set(there.map((row) => row.className))];
+      for (const { className } of (await get(name, `/api/mobile/event-page/${meeting.id}`)).classes)
+        expect(`${className}: ${check.briefing.title.includes(className)}`).toBe(
+          `${className}: ${classes.includes(className)}`,
+        );
+    },
+  );
+
+  it("names the member and the people they enter on sign-in, help requests, orders and tickets as the account does", async () => {
+    const token = await signIn(name);
+    const { people } = await familyEntries(name, token);
+    const self = people.find((one) => one.self);
+    const { user } = await get(name, "/api/mobile/session", token);
+    expect([user.id, user.name]).toEqual([self.id, self.name]);
+    const help = await get(name, "/api/mobile/help-requests", token);
+    expect(help.people.map((one: Json) => [one.id, one.name, one.self])).toEqual(
+      people.map((one) => [one.id, one.name, one.self]),
+    );
+    // Each member's own requests are signed with that member's name, the two-step member's too.
+    const { server } = started.get(name) as Started;
+    const other = (
+      await demoRequest(server, "/api/mobile/session", {
+        body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
+      })
+    ).body;
+    for (const [who, key] of [
+      [self.name, token],
+      [other.user.name, other.token],
+    ]) {
+      const asked = (await get(name, "/api/mobile/help-requests", key)).requests
+        .flatMap((one: Json) => one.messages)
+        .filter((one: Json) => !one.fromClub);
+      expect(asked.length).toBeGreaterThan(0);
+      for (const message of asked) expect(message.authorName).toBe(who);
+    }
+    const topics = help.topics.map((one: Json) => one.label);
+    for (const request of help.requests) expect(topics).toContain(request.topicLabel);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    const owing = orders.find((one: Json) => one.duePence > 0);
+    const { credit } = await get(name, `/api/mobile/orders/${owing.id}`, token);
+    expect(credit.map((one: Json) => [one.memberId, one.name])).toEqual([[self.id, self.name]]);
+    const { tickets } = await get(name, "/api/mobile/tickets", token);
+    expect(tickets.length).toBeGreaterThan(0);
+    for (const ticket of tickets) expect(ticket.holderName).toBe(self.name);
+  });
 });
 
 /*
