@@ -1091,6 +1091,109 @@ describe.each(DAYS)("the account's people, as the world names them, on %s", (nam
   });
 });
 
+const UK_WEEKDAY = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", weekday: "long" });
+const UK_DATE = new Intl.DateTimeFormat("en-CA", { timeZone: "Europe/London" });
+/** The UK calendar day of an instant, as a meeting's date. */
+const dayOf = (at: string) => UK_DATE.format(Date.parse(at));
+const DAY_WORDS = ["no", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
+
+describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's own day, on %s", (name) => {
+  /** When signing on opens at a meeting, where its timetable is published. */
+  const signOnOf = async (meetingId: string): Promise<{ date: string; signOn: string | null }> => {
+    const page = await get(name, `/api/mobile/event-page/${meetingId}`);
+    const row = page.timetable.find((one: Json) => one.name === "Sign-on");
+    return { date: page.event.date, signOn: row?.scheduledStart ?? null };
+  };
+  const expectedOf = async (meetingId: string): Promise<[string, string | null]> => {
+    const { date, signOn } = await signOnOf(meetingId);
+    return [date, signOn];
+  };
+
+  it("asks volunteers to come when signing on opens at each meeting of the rota", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/clubs/club-kes/volunteering", token);
+    let timed = 0;
+    expect(events.length).toBeGreaterThan(1);
+    for (const event of events) {
+      const [date, signOn] = await expectedOf(event.id);
+      const offer = await get(name, `/api/mobile/volunteer/${event.id}`, token);
+      // Where the timetable is not out yet, the day is all there is to hold it to.
+      for (const at of [event.date, offer.event.date])
+        expect(`${event.name}: ${signOn === null ? dayOf(at) : at}`).toBe(`${event.name}: ${signOn ?? date}`);
+      if (signOn !== null) timed += 1;
+    }
+    expect(timed).toBeGreaterThan(0);
+  });
+
+  it("closes each scrutineering card when signing on opens at its meeting", async () => {
+    const token = await signIn(name);
+    const { rows } = await familyEntries(name, token);
+    let timed = 0;
+    for (const row of rows) {
+      const reply = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/mobile/scrutineering/${row.entryId}`,
+        {
+          token,
+        },
+      );
+      if (reply.status !== 200) continue;
+      const closesAt = new Date(reply.body.card.window.closesAt).toISOString();
+      const [date, signOn] = await expectedOf(row.event.id);
+      const expected = signOn === null ? date : new Date(signOn).toISOString();
+      expect(`${row.entryId}: ${signOn === null ? dayOf(closesAt) : closesAt}`).toBe(
+        `${row.entryId}: ${expected}`,
+      );
+      if (signOn !== null) timed += 1;
+    }
+    expect(timed).toBeGreaterThan(1);
+  });
+
+  it("dates a meeting's results in the feed at the last time its results page states, and its photos after that", async () => {
+    const { items } = await get(name, "/api/public/feed?clubs=kestrel-kart-club,kartpark-cross,north-heath");
+    const results = items.filter((one: Json) => one.kind === "results");
+    expect(results.length).toBeGreaterThan(0);
+    for (const item of results) {
+      const { sessions } = (await get(name, `/api/public/results/${item.eventId}`)).results;
+      const stated = sessions.map((one: Json) => Date.parse(one.finalAt ?? one.protestTime?.closesAt));
+      expect(stated.every(Number.isFinite)).toBe(true);
+      expect(`${item.eventName}: ${item.date}`).toBe(
+        `${item.eventName}: ${new Date(Math.max(...stated)).toISOString()}`,
+      );
+      const photos = items.find((one: Json) => one.kind === "photos" && one.eventName === item.eventName);
+      if (photos) expect(Date.parse(photos.date)).toBeGreaterThan(Date.parse(item.date));
+    }
+  });
+
+  it("states in each entry form the days its entries close before the meeting, and names its meals for the meeting's day", async () => {
+    const token = await signIn(name);
+    const open = (await get(name, "/api/mobile/calendar")).events.filter(
+      (one: Json) => one.stage === "entries",
+    );
+    expect(open.length).toBeGreaterThan(1);
+    for (const event of open) {
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      const form = await get(name, `/api/mobile/enter/${event.id}`, token);
+      const days = Math.round(
+        (Date.parse(`${page.event.date}T12:00:00Z`) -
+          Date.parse(`${dayOf(page.event.entriesCloseAt)}T12:00:00Z`)) /
+          86_400_000,
+      );
+      const rule = form.rules.find((one: string) => one.startsWith("Entries close"));
+      expect(`${event.name}: ${rule}`).toBe(
+        `${event.name}: Entries close at the time shown, ${DAY_WORDS[days]} day${days === 1 ? "" : "s"} before the meeting.`,
+      );
+      const weekday = UK_WEEKDAY.format(Date.parse(`${page.event.date}T12:00:00Z`));
+      const meals = form.fields.find((one: Json) => one.key === "hospitality");
+      expect(meals.options.length).toBeGreaterThan(0);
+      for (const meal of meals.options)
+        expect(`${event.name}: ${meal}`).toMatch(
+          new RegExp(`^${event.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}: ${weekday} `),
+        );
+    }
+  });
+});
+
 /*
  * An entry made in the app is a whole entry: each screen of it finds it, and it reads one state
  * everywhere, from its order. Each case starts a server of its own, since it enters a meeting.
