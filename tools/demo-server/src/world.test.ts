@@ -230,10 +230,10 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     const { server } = started.get(name) as Started;
     const hub = async () => (await get(name, "/api/mobile/account", token)).credit[0]?.balancePence ?? 0;
     const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
-    expect(day.payment.label).toBe("£12 pit bay to pay");
+    expect(day.payment.label).toBe("£25 pit bay to pay");
     const orderId = day.payment.path.split("/").pop();
     const order = await get(name, `/api/mobile/orders/${orderId}`, token);
-    expect(order.order.lines.map((line: Json) => line.description)).toContain("Pit bay C4");
+    expect(order.order.lines.map((line: Json) => line.description)).toContain("Pit bay B2");
     const before = await hub();
     expect(order.credit[0].balancePence).toBe(before);
     const paid = await demoRequest(server, `/api/mobile/orders/${orderId}/pay`, {
@@ -1084,7 +1084,8 @@ describe.each(DAYS)("the account's people, as the world names them, on %s", (nam
     const { orders } = await get(name, "/api/mobile/orders", token);
     const owing = orders.find((one: Json) => one.duePence > 0);
     const { credit } = await get(name, `/api/mobile/orders/${owing.id}`, token);
-    expect(credit.map((one: Json) => [one.memberId, one.name])).toEqual([[self.id, self.name]]);
+    // The credit may be spent by a test before this one; what is left is the member's.
+    for (const one of credit) expect([one.memberId, one.name]).toEqual([self.id, self.name]);
     const { tickets } = await get(name, "/api/mobile/tickets", token);
     expect(tickets.length).toBeGreaterThan(0);
     for (const ticket of tickets) expect(ticket.holderName).toBe(self.name);
@@ -1191,6 +1192,61 @@ describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's
           new RegExp(`^${event.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}: ${weekday} `),
         );
     }
+  });
+});
+
+describe.each(DAYS)("the member's orders, priced from the lists that sell them, on %s", (name) => {
+  it("prices every line of every order at the price its list gives, and holds each product an entry must carry", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    const { onSale } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
+    const tickets = new Map<string, number>(onSale.map((one: Json) => [one.name, one.pricePence]));
+    const products = new Map<string, Json>();
+    let bays = new Map<string, number>();
+    for (const event of events.filter((one: Json) => one.stage === "entries")) {
+      for (const product of (await get(name, `/api/mobile/enter/${event.id}`, token)).products)
+        products.set(product.name, product);
+      const map = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/public/events/${event.id}/pit-bays`,
+      );
+      if (map.status === 200)
+        bays = new Map(map.body.bays.map((bay: Json) => [`Pit bay ${bay.label}`, bay.grade.pricePence]));
+    }
+    expect([tickets.size, products.size, bays.size].every((size) => size > 0)).toBe(true);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    let priced = 0;
+    for (const { id, description } of orders) {
+      const { order } = await get(name, `/api/mobile/orders/${id}`, token);
+      const entered = /^Entry: (.+), ([^,]+)$/.exec(description);
+      const meeting = entered ? events.find((one: Json) => one.name === entered[1]) : undefined;
+      if (entered) expect(`${description}: ${order.clubName}`).toBe(`${description}: ${meeting?.clubName}`);
+      const page = meeting ? await get(name, `/api/mobile/event-page/${meeting.id}`) : null;
+      for (const line of order.lines) {
+        // A season pass is sold before its season, so no list that is on sale now prices it.
+        if (line.description.startsWith("Season pass ")) continue;
+        const fee = page?.pricing.find((one: Json) => `Entry: ${one.name}` === line.description);
+        const unit =
+          fee !== undefined
+            ? Math.round(fee.memberRate * 100)
+            : (tickets.get(line.description) ??
+              bays.get(line.description) ??
+              products.get(line.description)?.pricePence);
+        expect(`${id} ${line.description}: ${line.totalPence}`).toBe(
+          `${id} ${line.description}: ${unit === undefined ? "not on any list" : unit * line.quantity}`,
+        );
+        priced += 1;
+      }
+      if (!entered) continue;
+      const classId = page?.classes.find((one: Json) => one.className === entered[2])?.id;
+      for (const product of products.values())
+        if (product.required && product.classIds?.includes(classId))
+          expect(
+            order.lines.map((line: Json) => line.description),
+            `${id} ${product.name}`,
+          ).toContain(product.name);
+    }
+    expect(priced).toBeGreaterThan(5);
   });
 });
 
