@@ -123,7 +123,7 @@ describe("the member's account in a browser, against the demo server", () => {
     const page = await openLink(app, "/m/preferences/from-an-email");
     await page.getByText("Notifications are not switched on for this phone yet.", { exact: false }).waitFor();
     const email = page.getByRole("switch", { name: "News and offers by email" }).first();
-    const texts = page.getByRole("switch", { name: "Text messages" });
+    const texts = page.getByRole("switch", { name: "Text messages" }).first();
     expect(await email.getAttribute("aria-checked")).toBe("false");
     await email.click();
     await page.waitForFunction(

@@ -1250,6 +1250,73 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
   });
 });
 
+describe.each(DAYS)("the clubs' contacts and memberships, as the world holds them, on %s", (name) => {
+  const domainOf = (address: string) => address.slice(address.indexOf("@") + 1);
+
+  it("gives the race day's safeguarding officer and the refunds guide's club at the clubs' own addresses", async () => {
+    const token = await signIn(name);
+    const { entry, safeguarding } = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const home = await get(name, `/api/mobile/clubs/${entry.event.clubSlug}`);
+    expect(domainOf(safeguarding.email)).toBe(domainOf(home.club.contactEmail));
+    const { article } = await get(name, "/api/mobile/help/refunds");
+    const answer = article.sections
+      .flatMap((one: Json) => one.blocks)
+      .flatMap((one: Json) => one.items ?? [])
+      .find((one: Json) => one.q === "Who do I ask?").a;
+    const address = /\(mailto:([^)]+)\)/.exec(answer)?.[1];
+    const contacts: string[] = [];
+    for (const club of (await get(name, "/api/public/clubs")).clubs)
+      contacts.push((await get(name, `/api/mobile/clubs/${club.slug}`)).club.contactEmail);
+    expect(contacts).toContain(address);
+  });
+
+  it("lists in the settings each club the member and the junior race at as its members, and no other", async () => {
+    const token = await signIn(name);
+    const { people, rows } = await familyEntries(name, token);
+    const { clubs } = await get(name, "/api/mobile/preferences", token);
+    let compared = 0;
+    for (const row of rows) {
+      const page = await get(name, `/api/mobile/event-page/${row.event.id}`);
+      const listed = page.entriesByClass
+        .flatMap((group: Json) => group.entries)
+        .find((one: Json) => one.personId === row.personId);
+      if (!listed) continue;
+      const person = people.find((one) => one.id === row.personId);
+      const inSettings = clubs.some(
+        (one: Json) => one.personName === person.name && one.clubName === row.event.clubName,
+      );
+      expect(`${person.name} at ${row.event.clubName}: ${inSettings}`).toBe(
+        `${person.name} at ${row.event.clubName}: ${!listed.guest}`,
+      );
+      compared += 1;
+    }
+    expect(compared).toBeGreaterThan(3);
+  });
+
+  it("holds an account back from deletion only by the entries its blockers name", async () => {
+    const token = await signIn(name);
+    const { people, rows } = await familyEntries(name, token);
+    let blocked = 0;
+    for (const person of people) {
+      const query = person.self ? "" : `?userId=${person.id}`;
+      const { blockers } = await get(name, `/api/account/deletion${query}`, token);
+      const waiting = rows
+        .filter((row) => row.personId === person.id && row.status === "reserve")
+        .map((row) => row.event.name);
+      expect(blockers.map((one: Json) => /^An entry for (.+) is on/.exec(one.message)?.[1])).toEqual(waiting);
+      if (blockers.length === 0) continue;
+      const refused = await demoRequest((started.get(name) as Started).server, "/api/account/deletion", {
+        token,
+        body: { userId: person.id },
+      });
+      expect(refused.status).toBe(409);
+      expect(refused.body.error).toContain(blockers[0].message);
+      blocked += 1;
+    }
+    expect(blocked).toBeGreaterThan(0);
+  });
+});
+
 /*
  * An entry made in the app is a whole entry: each screen of it finds it, and it reads one state
  * everywhere, from its order. Each case starts a server of its own, since it enters a meeting.
