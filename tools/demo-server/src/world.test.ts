@@ -1248,6 +1248,22 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
     }
     expect(priced).toBeGreaterThan(5);
   });
+
+  it("dates each order before what it is for: a season pass before its season, an entry before its meeting", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    let dated = 0;
+    for (const order of orders) {
+      const season = /^Season pass (\d{4})$/.exec(order.description)?.[1];
+      const meeting = events.find((one: Json) => order.description.includes(one.name));
+      const before = season ? `${season}-01-01` : meeting?.date;
+      if (before === undefined) continue;
+      expect(`${order.description}: ${dayOf(order.createdAt) < before}`).toBe(`${order.description}: true`);
+      dated += 1;
+    }
+    expect(dated).toBeGreaterThan(3);
+  });
 });
 
 describe.each(DAYS)("the clubs' contacts and memberships, as the world holds them, on %s", (name) => {
