@@ -1249,6 +1249,25 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
     expect(priced).toBeGreaterThan(5);
   });
 
+  it("puts next season's pass on sale the day after this season's last round on the club's calendar", async () => {
+    const { upcoming } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
+    const next = Number(/^Season pass (\d{4})$/.exec(upcoming[0].name)?.[1]);
+    const rounds = (await get(name, "/api/mobile/calendar?club=kestrel-kart-club")).events
+      .filter(
+        (one: Json) => !one.isTest && one.status !== "completed" && Number(one.date.slice(0, 4)) === next - 1,
+      )
+      .map((one: Json) => one.date)
+      .sort();
+    expect(rounds.length).toBeGreaterThan(0);
+    const dayAfter = new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Europe/London",
+      day: "numeric",
+      month: "long",
+      year: "numeric",
+    }).format(Date.parse(`${rounds.at(-1)}T12:00:00Z`) + 86_400_000);
+    expect(upcoming[0].opensAt).toBe(dayAfter);
+  });
+
   it("dates each order before what it is for: a season pass before its season, an entry before its meeting", async () => {
     const token = await signIn(name);
     const { events } = await get(name, "/api/mobile/calendar");
