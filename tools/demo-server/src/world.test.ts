@@ -1249,6 +1249,29 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
     expect(priced).toBeGreaterThan(5);
   });
 
+  // Every meeting practises and races on its one day; there is no practice day to sell.
+  it("sells for each meeting with tickets only tickets for its race day", async () => {
+    const { events } = await get(name, "/api/mobile/calendar?club=kestrel-kart-club");
+    let sold = 0;
+    for (const event of events.filter((one: Json) => one.status !== "completed")) {
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      if (!page.extras.tickets) continue;
+      const days = new Set(
+        page.timetable
+          .filter((row: Json) => row.scheduledStart)
+          .map((row: Json) => dayOf(row.scheduledStart)),
+      );
+      // Today's day is laid out around the server's start, which may put signing-on on the eve.
+      if (event.status === "scheduled")
+        expect(`${event.name}: ${[...days]}`).toBe(`${event.name}: ${event.date}`);
+      const shop = await get(name, `/api/mobile/clubs/kestrel-kart-club/tickets?event=${event.id}`);
+      expect(shop.event?.name).toBe(event.name);
+      for (const type of shop.onSale) expect(`${type.name}: ${type.validity}`).toBe(`${type.name}: Race day`);
+      sold += shop.onSale.length;
+    }
+    expect(sold).toBeGreaterThan(0);
+  });
+
   it("puts next season's pass on sale the day after this season's last round on the club's calendar", async () => {
     const { upcoming } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
     const next = Number(/^Season pass (\d{4})$/.exec(upcoming[0].name)?.[1]);
