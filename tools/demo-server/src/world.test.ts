@@ -46,6 +46,22 @@ async function get(name: string, path: string, token?: string): Promise<Json> {
 
 const signIn = (name: string) => demoSignIn((started.get(name) as Started).server, PASSWORD);
 
+/** Each meeting taking entries, with its event page and the member's entry form. */
+async function openForms(name: string, token: string) {
+  const open = (await get(name, "/api/mobile/calendar")).events.filter(
+    (one: Json) => one.stage === "entries",
+  );
+  expect(open.length).toBeGreaterThan(1);
+  const forms: { event: Json; page: Json; form: Json }[] = [];
+  for (const event of open)
+    forms.push({
+      event,
+      page: await get(name, `/api/mobile/event-page/${event.id}`),
+      form: await get(name, `/api/mobile/enter/${event.id}`, token),
+    });
+  return forms;
+}
+
 const ukYear = (ms: number) =>
   Number(new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", year: "numeric" }).format(ms));
 
@@ -117,13 +133,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("shows the same classes, limits and fees on the entry form as on the event page", async () => {
     const token = await signIn(name);
-    const open = (await get(name, "/api/mobile/calendar")).events.filter(
-      (one: Json) => one.stage === "entries",
-    );
-    expect(open.length).toBeGreaterThan(1);
-    for (const event of open) {
-      const page = await get(name, `/api/mobile/event-page/${event.id}`);
-      const form = await get(name, `/api/mobile/enter/${event.id}`, token);
+    for (const { event, page, form } of await openForms(name, token)) {
       expect(form.event).toMatchObject({ name: page.event.name, clubSlug: page.event.clubSlug });
       expect(
         form.classes.map((one: Json) => [one.id, one.className, one.maxEntries, one.placesTaken]),
@@ -1168,13 +1178,7 @@ describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's
 
   it("states in each entry form the days its entries close before the meeting, and names its meals for the meeting's day", async () => {
     const token = await signIn(name);
-    const open = (await get(name, "/api/mobile/calendar")).events.filter(
-      (one: Json) => one.stage === "entries",
-    );
-    expect(open.length).toBeGreaterThan(1);
-    for (const event of open) {
-      const page = await get(name, `/api/mobile/event-page/${event.id}`);
-      const form = await get(name, `/api/mobile/enter/${event.id}`, token);
+    for (const { event, page, form } of await openForms(name, token)) {
       const days = Math.round(
         (Date.parse(`${page.event.date}T12:00:00Z`) -
           Date.parse(`${dayOf(page.event.entriesCloseAt)}T12:00:00Z`)) /
