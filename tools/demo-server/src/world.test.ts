@@ -1276,6 +1276,64 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
     expect(sold).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["today's meeting", "ev-kestrel-r3"],
+    ["the next round", "ev-kestrel-r4"],
+  ])(
+    "names %s on the tickets bought for it, and counts them off the tickets it has left",
+    async (_case, eventId) => {
+      // A server of its own: the purchase changes what is left.
+      const server = await startDemoServer({
+        port: 0,
+        password: PASSWORD,
+        now: () => (started.get(name) as Started).now,
+      });
+      try {
+        const token = await demoSignIn(server, PASSWORD);
+        const shop = `/api/mobile/clubs/kestrel-kart-club/tickets?event=${eventId}`;
+        const leftOf = async () =>
+          (await demoRequest(server, shop)).body.onSale.find((one: Json) => one.id === "tt-child").remaining;
+        const { event } = (await demoRequest(server, `/api/mobile/event-page/${eventId}`)).body;
+        const left = await leftOf();
+        expect(left).toBeGreaterThan(1);
+        const buy = (holders: number) =>
+          demoRequest(server, "/api/public/tickets", {
+            token,
+            body: {
+              clubSlug: "kestrel-kart-club",
+              eventId,
+              items: [
+                {
+                  ticketTypeId: "tt-child",
+                  holders: Array.from({ length: holders }, (_, i) => ({ name: `Kit ${"abcdef"[i]}` })),
+                },
+              ],
+              buyer: { name: "Jo Fan", email: "jo@example.org" },
+              acceptedTermsIds: ["terms-tickets"],
+            },
+          });
+        const bought = await buy(1);
+        expect(bought.status).toBe(200);
+        expect(await leftOf()).toBe(left - 1);
+        const refused = await buy(left);
+        expect([refused.status, refused.body.error]).toEqual([
+          422,
+          `Only ${left - 1} child day ticket${left - 1 === 1 ? " is" : "s are"} left.`,
+        ]);
+        const paid = await demoRequest(server, `/api/mobile/orders/${bought.body.orderId}/pay`, {
+          token,
+          body: { creditMemberId: "m-demo" },
+        });
+        expect(paid.status).toBe(200);
+        const { tickets } = (await demoRequest(server, "/api/mobile/tickets", { token })).body;
+        const mine = tickets.filter((one: Json) => one.orderId === bought.body.orderId);
+        expect(mine.map((one: Json) => one.eventName)).toEqual([event.name]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
   it("puts next season's pass on sale the day after this season's last round on the club's calendar", async () => {
     const { upcoming } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
     const next = Number(/^Season pass (\d{4})$/.exec(upcoming[0].name)?.[1]);
