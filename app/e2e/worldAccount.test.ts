@@ -1,6 +1,5 @@
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
+import { type AppSession, closeBrowser, goTo, openSignedIn } from "./browser.ts";
 
 /*
  * The account's facts read across screens: the drivers a briefing checks in against the entries
@@ -15,20 +14,9 @@ const BRIEFING_LINK = "/account/briefing/brief-kx-r4-2b9e60aa13";
 /** Home's row of an entry of the junior: its meeting, the driver, the class and the state. */
 const JUNIOR_ROW = /^(.+), \w{3}, \d{1,2} \w{3} \d{4}, (Alfie Member), ([^.]+)\. ([^,]+),/;
 
-async function signedIn(): Promise<AppSession> {
-  const app = await openApp("/");
-  await passWelcomeAndSignIn(app.page);
-  return app;
-}
-
-async function open(app: AppSession, path: string): Promise<Page> {
-  await app.page.goto(new URL(path, app.appUrl).toString());
-  return app.page;
-}
-
 /** Home's entry rows of the junior, each with its kart number. */
 async function juniorRows(app: AppSession) {
-  const page = await open(app, "/");
+  const page = await goTo(app, "/");
   const rows = page.getByRole("button", { name: JUNIOR_ROW });
   await rows.first().waitFor();
   const found: { meeting: string; driver: string; className: string; state: string; kart: string }[] = [];
@@ -45,9 +33,9 @@ async function juniorRows(app: AppSession) {
 
 describe("the account's facts, read across screens", () => {
   it("checks in at Kartpark Cross's briefing the junior's entry that Home lists at that meeting", async () => {
-    const app = await signedIn();
+    const app = await openSignedIn();
     const rows = await juniorRows(app);
-    const page = await open(app, BRIEFING_LINK);
+    const page = await goTo(app, BRIEFING_LINK);
     const drivers = page.getByRole("checkbox");
     await drivers.first().waitFor();
     const checked = await Promise.all((await drivers.all()).map((one) => one.getAttribute("aria-label")));
@@ -68,10 +56,10 @@ describe("the account's facts, read across screens", () => {
   });
 
   it("holds the junior's account back from deletion by the reserve entry Home lists, and the member's by nothing", async () => {
-    const app = await signedIn();
+    const app = await openSignedIn();
     const waiting = (await juniorRows(app)).filter((row) => row.state === "Reserve list");
     expect(waiting.length).toBeGreaterThan(0);
-    const page = await open(app, "/account");
+    const page = await goTo(app, "/account");
     await page.getByRole("button", { name: "Alfie Member", exact: true }).click();
     await page.getByRole("button", { name: /^Delete my account, Alfie Member's account/ }).click();
     const banner = page.getByText(/^Not yet: /);
@@ -80,7 +68,7 @@ describe("the account's facts, read across screens", () => {
       `Not yet: ${waiting.map((row) => `An entry for ${row.meeting} is on the reserve list: withdraw it first.`).join(" ")}`,
     );
     await app.screenshot("world-account-deletion-junior");
-    await open(app, "/account/delete");
+    await goTo(app, "/account/delete");
     await page.getByRole("button", { name: "Ask to delete the account" }).waitFor();
     expect(await page.getByText(/^Not yet: /).count()).toBe(0);
     expect(app.problems).toEqual([]);
@@ -88,12 +76,12 @@ describe("the account's facts, read across screens", () => {
   });
 
   it("gives today's safeguarding address at the domain of the club's own contact address", async () => {
-    const app = await signedIn();
-    const page = await open(app, "/race-day/e-demo-today");
+    const app = await openSignedIn();
+    const page = await goTo(app, "/race-day/e-demo-today");
     const email = page.getByRole("button", { name: /^Email \S+@\S+$/ });
     await email.waitFor();
     const address = ((await email.getAttribute("aria-label")) ?? "").replace(/^Email /, "");
-    await open(app, "/kestrel-kart-club");
+    await goTo(app, "/kestrel-kart-club");
     const contact = page.getByText(/^Contact the club: /);
     await contact.waitFor();
     const club = (await contact.innerText()).replace(/^Contact the club: /, "");
