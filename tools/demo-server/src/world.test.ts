@@ -1437,6 +1437,34 @@ describe.each(DAYS)("the clubs' contacts and memberships, as the world holds the
   });
 });
 
+describe.each(DAYS)("the details the entry form asks for, as signing on holds them, on %s", (name) => {
+  it("holds a driver back on the entry form only for an emergency contact that signing on does not have", async () => {
+    const token = await signIn(name);
+    const { rows } = await familyEntries(name, token);
+    const [open] = await openForms(name, token);
+    let compared = 0;
+    for (const person of open?.form.people ?? []) {
+      for (const row of rows.filter((one) => one.personId === person.id)) {
+        const reply = await demoRequest(
+          (started.get(name) as Started).server,
+          `/api/sign-on/self/${row.entryId}`,
+          {
+            token,
+          },
+        );
+        const extras = reply.body?.clubDeclaration?.extras;
+        if (reply.status !== 200 || extras?.emergencyContact !== "required") continue;
+        const missing = (person.missing ?? []).includes("emergency contact");
+        expect(`${person.name}: missing ${missing}, ready ${person.ready}`).toBe(
+          `${person.name}: missing ${!extras.emergencyPrefill}, ready ${!extras.emergencyPrefill ? false : person.ready}`,
+        );
+        compared += 1;
+      }
+    }
+    expect(compared).toBeGreaterThan(1);
+  });
+});
+
 /*
  * An entry made in the app is a whole entry: each screen of it finds it, and it reads one state
  * everywhere, from its order. Each case starts a server of its own, since it enters a meeting.
