@@ -36,9 +36,19 @@ describe("the account's facts, read across screens", () => {
     const app = await openSignedIn();
     const rows = await juniorRows(app);
     const page = await goTo(app, BRIEFING_LINK);
-    const drivers = page.getByRole("checkbox");
-    await drivers.first().waitFor();
-    const checked = await Promise.all((await drivers.all()).map((one) => one.getAttribute("aria-label")));
+    // Each driver reads "<kart> · <driver> (<class>)": a tick box until checked in, then with the time.
+    const rowLabels = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[aria-label]")]
+          .map((one) => /^(\S+ · .+? \([^)]+\))(?:, .+)?$/.exec(one.getAttribute("aria-label") ?? "")?.[1])
+          .filter((label) => label !== undefined),
+      );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("[aria-label]")].some((one) =>
+        / · .+ \(/.test(one.getAttribute("aria-label") ?? ""),
+      ),
+    );
+    const checked = [...new Set(await rowLabels())];
     await app.screenshot("world-account-briefing");
     const text = await page.locator("body").innerText();
     const there = rows.filter((row) => text.includes(row.meeting));
