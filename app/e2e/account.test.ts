@@ -33,7 +33,7 @@ describe("the race day and the account in a browser, against the demo server", (
       "Signing-on: Signed on",
       "Briefing: Read",
       "Scrutineering card: Submitted",
-      "Payment: £12 pit bay to pay",
+      "Payment: £25 pit bay to pay",
     ]) {
       await page.getByLabel(check, { exact: true }).waitFor();
     }

@@ -153,3 +153,16 @@ export async function passCameraPermission(page: Page, camera: Locator): Promise
   if (!(await camera.isVisible())) await allow.click({ timeout: 3_000 }).catch(() => undefined);
   await camera.waitFor();
 }
+
+/** The app opened at its start, past the welcome, with the demo member signed in. */
+export async function openSignedIn(): Promise<AppSession> {
+  const app = await openApp("/");
+  await passWelcomeAndSignIn(app.page);
+  return app;
+}
+
+/** The app's page at one of its own paths. */
+export async function goTo(app: AppSession, path: string): Promise<Page> {
+  await app.page.goto(new URL(path, app.appUrl).toString());
+  return app.page;
+}

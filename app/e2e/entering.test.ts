@@ -167,7 +167,7 @@ describe("Entering, tickets, pit bays and orders in a browser, against the demo 
     const { page } = app;
     await signIn(page);
     await page.goto(new URL(`${EVENT}/pit-bays`, app.appUrl).toString());
-    await page.getByRole("heading", { name: "MARSH LANE PADDOCK" }).waitFor();
+    await page.getByRole("heading", { name: "MARSH LANE CIRCUIT PADDOCK" }).waitFor();
     expect(await page.getByRole("button", { name: "Bay A2, booked" }).getAttribute("aria-disabled")).toBe(
       "true",
     );

@@ -20,8 +20,8 @@ import {
  */
 
 const BRIEFING_QR =
-  "https://kestrel-kart-club.zvtiming.example/account/briefing/brief-kkc-r3-junior-x30-7c41d2?from=clerk";
-const BRIEFING_LINK = "/account/briefing/brief-kx-r4-senior-2b9e60aa13";
+  "https://kestrel-kart-club.zvtiming.example/account/briefing/brief-kkc-r3-7c41d2?from=clerk";
+const BRIEFING_LINK = "/account/briefing/brief-kx-r4-2b9e60aa13";
 
 let videoDir: string;
 let cameraArgs: string[];
@@ -123,7 +123,7 @@ describe("the member's account in a browser, against the demo server", () => {
     const page = await openLink(app, "/m/preferences/from-an-email");
     await page.getByText("Notifications are not switched on for this phone yet.", { exact: false }).waitFor();
     const email = page.getByRole("switch", { name: "News and offers by email" }).first();
-    const texts = page.getByRole("switch", { name: "Text messages" });
+    const texts = page.getByRole("switch", { name: "Text messages" }).first();
     expect(await email.getAttribute("aria-checked")).toBe("false");
     await email.click();
     await page.waitForFunction(
@@ -195,7 +195,7 @@ describe("the member's account in a browser, against the demo server", () => {
   it("checks in by a briefing link, then scans the Clerk's code with the camera", async () => {
     const app = await signedIn(cameraArgs);
     const page = await openLink(app, BRIEFING_LINK);
-    await page.getByRole("heading", { name: "DRIVERS' BRIEFING: SENIOR CLASSES" }).waitFor();
+    await page.getByRole("heading", { name: "DRIVERS' BRIEFING: CADET" }).waitFor();
     await page.getByRole("button", { name: "Check in 1 driver" }).click();
     await page.getByText("Checked in. Stay for the whole briefing.", { exact: true }).waitFor();
     await page.getByText("Everyone is checked in. Stay for the whole briefing.").waitFor();

@@ -146,7 +146,7 @@ const SCREENS: Case[] = [
   { name: "Household", path: "/account/competitors" },
   { name: "Sign-on", path: "/kartpark-cross/sign-on/self/e-demo-junior" },
   { name: "Scrutineering card", path: "/account/scrutineering/e-demo-junior" },
-  { name: "Briefing check-in", path: "/account/briefing/brief-kx-r4-senior-2b9e60aa13" },
+  { name: "Briefing check-in", path: "/account/briefing/brief-kx-r4-2b9e60aa13" },
   { name: "Garage", path: "/account/garage" },
   { name: "Licence", path: "/account/licence" },
   { name: "Volunteering", path: "/kestrel-kart-club/volunteering" },

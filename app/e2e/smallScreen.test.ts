@@ -19,7 +19,7 @@ const SIZES = [
   { width: 412, height: 892 },
 ] as const;
 
-const BRIEFING_LINK = "/account/briefing/brief-kx-r4-senior-2b9e60aa13";
+const BRIEFING_LINK = "/account/briefing/brief-kx-r4-2b9e60aa13";
 const EVENT = "/kestrel-kart-club/events/ev-kestrel-r4";
 
 /** Waits until no skeleton or spinner is left on the page. */
@@ -206,11 +206,11 @@ describe.concurrent("the member screens", () => {
       await visit(walk, "/account/licence", "licence", () => page.getByText("Upload the licence"));
       await visit(walk, "/account/competitors", "household", () => heading("FAMILY AND HOUSEHOLD"));
       await visit(walk, "/account/delete", "delete-account", () => heading("DELETE MY ACCOUNT"));
-      await visit(walk, BRIEFING_LINK, "briefing", () => heading("DRIVERS' BRIEFING: SENIOR CLASSES"));
+      await visit(walk, BRIEFING_LINK, "briefing", () => heading("DRIVERS' BRIEFING: CADET"));
       await visit(walk, EVENT, "event", () => heading("EVENT"));
       await visit(walk, `${EVENT}/enter`, "enter", () => page.getByLabel("Access code", { exact: true }));
       await visit(walk, `${EVENT}/tickets`, "buy-tickets", () => heading("TICKETS AND PASSES"));
-      await visit(walk, `${EVENT}/pit-bays`, "pit-bays", () => heading("MARSH LANE PADDOCK"));
+      await visit(walk, `${EVENT}/pit-bays`, "pit-bays", () => heading("MARSH LANE CIRCUIT PADDOCK"));
       await visit(walk, "/tickets", "my-tickets", () => heading("MY TICKETS"));
       await visit(walk, "/orders", "orders", () => heading("ORDERS AND RECEIPTS"));
       await visit(walk, "/decisions", "decisions", () => heading("DECISIONS"));

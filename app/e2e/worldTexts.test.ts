@@ -1,7 +1,7 @@
 import { DEMO_ACCESS_CODE, ENTRY_CODE_MEETING } from "@zv/demo-server";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppSession, closeBrowser, openApp, passWelcomeAndSignIn } from "./browser.ts";
+import { closeBrowser, goTo, openApp, openSignedIn } from "./browser.ts";
 
 /*
  * The texts that restate a fact of the demo's world, read as a member reads them on two screens
@@ -17,17 +17,6 @@ afterAll(closeBrowser);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 const NUMBER_WORDS = ["no", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
-
-async function signedIn(): Promise<AppSession> {
-  const app = await openApp("/");
-  await passWelcomeAndSignIn(app.page);
-  return app;
-}
-
-async function open(app: AppSession, path: string): Promise<Page> {
-  await app.page.goto(new URL(path, app.appUrl).toString());
-  return app.page;
-}
 
 /** The first group of a pattern in the accessible name of the first element that matches it. */
 async function spokenPart(page: Page, role: "button" | "text", pattern: RegExp): Promise<string> {
@@ -63,12 +52,12 @@ describe("texts that restate the demo's facts, read across screens", () => {
     const app = await openApp("/");
     const { page } = app;
     await page.getByRole("button", { name: "Skip for now" }).click();
-    await open(app, "/north-heath/news/series-calendar");
+    await goTo(app, "/north-heath/news/series-calendar");
     const series = await spokenPart(page, "text", /^The (.+) runs over \w+ rounds?,/);
     const said = await spokenPart(page, "text", /^The .+ runs over (\w+) rounds?,/);
     await app.screenshot("world-texts-series-news");
 
-    await open(app, "/north-heath/events");
+    await goTo(app, "/north-heath/events");
     await page.getByRole("button", { name: "Show past events" }).click();
     const rounds = page.getByRole("button", { name: new RegExp(`^${series}, Round \\d+`) });
     await rounds.first().waitFor();
@@ -80,10 +69,10 @@ describe("texts that restate the demo's facts, read across screens", () => {
   });
 
   it("gives the member and the junior one licence grade on the hub, the profile and the licence page", async () => {
-    const app = await signedIn();
+    const app = await openSignedIn();
     const { page } = app;
     const hub = async (person: string | null) => {
-      await open(app, "/account");
+      await goTo(app, "/account");
       if (person) await page.getByRole("button", { name: person, exact: true }).click();
       return spokenPart(page, "button", /^Licence, (.+)$/);
     };
@@ -104,12 +93,12 @@ describe("texts that restate the demo's facts, read across screens", () => {
   });
 
   it("names one Clerk of the Course in today's news and on the member's decisions", async () => {
-    const app = await signedIn();
-    const page = await open(app, "/kestrel-kart-club/news/round-3-today");
+    const app = await openSignedIn();
+    const page = await goTo(app, "/kestrel-kart-club/news/round-3-today");
     const inNews = await spokenPart(page, "text", /^Kestrel Kart Club · .* · (.+), Clerk of the Course$/);
     const onDecisions: string[] = [];
     for (const id of ["d-demo-fine", "d-demo-warning"]) {
-      await open(app, `/drivers/me/decisions/${id}`);
+      await goTo(app, `/drivers/me/decisions/${id}`);
       onDecisions.push(await labelPart(page, /^By: Clerk of the Course \((.+)\)$/));
     }
     await app.screenshot("world-texts-clerk");
@@ -119,12 +108,12 @@ describe("texts that restate the demo's facts, read across screens", () => {
   });
 
   it("times the sign-on's briefing notes as the event's timetable does", async () => {
-    const app = await signedIn();
-    const page = await open(app, "/kestrel-kart-club/events/ev-kestrel-r4");
+    const app = await openSignedIn();
+    const page = await goTo(app, "/kestrel-kart-club/events/ev-kestrel-r4");
     const briefing = await labelPart(page, /^Drivers' briefing, (\d\d:\d\d)$/);
     const practice = await labelPart(page, /^Practice, [^,]+, (\d\d:\d\d)$/);
 
-    await open(app, "/kestrel-kart-club/sign-on/self/e-demo-1");
+    await goTo(app, "/kestrel-kart-club/sign-on/self/e-demo-1");
     const notes = page.getByText(/^The drivers' briefing is at \d\d:\d\d\. Practice starts at \d\d:\d\d/);
     await notes.first().scrollIntoViewIfNeeded();
     const text = await notes.first().innerText();
@@ -136,8 +125,8 @@ describe("texts that restate the demo's facts, read across screens", () => {
   });
 
   it("reads a full class as taking a reserve list only where its quote places the entry on one", async () => {
-    const app = await signedIn();
-    const page = await open(app, `/kestrel-kart-club/events/${ENTRY_CODE_MEETING.id}/enter`);
+    const app = await openSignedIn();
+    const page = await goTo(app, `/kestrel-kart-club/events/${ENTRY_CODE_MEETING.id}/enter`);
     await page.getByLabel("Access code", { exact: true }).fill(DEMO_ACCESS_CODE);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("radio", { name: "Demo Member (me)" }).waitFor();
@@ -170,13 +159,13 @@ describe("texts that restate the demo's facts, read across screens", () => {
   });
 
   it("dates the kit's last use on the day of today's signed card, and offers Get help for today's club", async () => {
-    const app = await signedIn();
-    const page = await open(app, "/account/scrutineering/e-demo-today");
+    const app = await openSignedIn();
+    const page = await goTo(app, "/account/scrutineering/e-demo-today");
     const signed = await labelPart(page, /^Signed (\w{3}, \d{1,2} \w{3} \d{4})$/);
     const onCard = await page.getByText(/^(Chassis|Engine): /).allInnerTexts();
     expect(onCard.length).toBeGreaterThan(0);
 
-    await open(app, "/account/garage");
+    await goTo(app, "/account/garage");
     await page
       .getByText(onCard[0] ?? "", { exact: true })
       .first()
@@ -188,13 +177,13 @@ describe("texts that restate the demo's facts, read across screens", () => {
     }
     await app.screenshot("world-texts-kit");
 
-    await open(app, "/account");
+    await goTo(app, "/account");
     await page.getByRole("button", { name: /^Get help,/ }).click();
     const clubs = page.getByRole("radiogroup", { name: "Which club?" }).getByRole("radio");
     await clubs.first().waitFor();
     const first = (await clubs.first().innerText()).trim();
     await app.screenshot("world-texts-help-club");
-    await open(app, "/race-day/e-demo-today");
+    await goTo(app, "/race-day/e-demo-today");
     await page
       .getByText(new RegExp(`· ${escaped(first)}$`))
       .first()

@@ -95,8 +95,10 @@ describe("the member areas of the demo server", () => {
   });
 
   it("club choices are kept, and push choices need this phone's token", async () => {
-    expect((await call("GET", "/api/mobile/preferences")).body.push).toBeNull();
-    const club = { memberId: "cm-m-demo-kkc", marketingConsent: true };
+    const before = (await call("GET", "/api/mobile/preferences")).body;
+    expect(before.push).toBeNull();
+    expect(before.clubs[0].marketingConsent).toBe(false);
+    const club = { memberId: before.clubs[0].memberId, marketingConsent: true };
     expect((await call("PUT", "/api/mobile/preferences", { clubs: [club], deviceToken: null })).status).toBe(
       200,
     );

@@ -65,6 +65,22 @@ async function get(name: string, path: string, token?: string): Promise<Json> {
 
 const signIn = (name: string) => demoSignIn((started.get(name) as Started).server, PASSWORD);
 
+/** Each meeting taking entries, with its event page and the member's entry form. */
+async function openForms(name: string, token: string) {
+  const open = (await get(name, "/api/mobile/calendar")).events.filter(
+    (one: Json) => one.stage === "entries",
+  );
+  expect(open.length).toBeGreaterThan(1);
+  const forms: { event: Json; page: Json; form: Json }[] = [];
+  for (const event of open)
+    forms.push({
+      event,
+      page: await get(name, `/api/mobile/event-page/${event.id}`),
+      form: await get(name, `/api/mobile/enter/${event.id}`, token),
+    });
+  return forms;
+}
+
 const ukYear = (ms: number) =>
   Number(new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", year: "numeric" }).format(ms));
 
@@ -136,13 +152,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("shows the same classes, limits and fees on the entry form as on the event page", async () => {
     const token = await signIn(name);
-    const open = (await get(name, "/api/mobile/calendar")).events.filter(
-      (one: Json) => one.stage === "entries",
-    );
-    expect(open.length).toBeGreaterThan(1);
-    for (const event of open) {
-      const page = await get(name, `/api/mobile/event-page/${event.id}`);
-      const form = await get(name, `/api/mobile/enter/${event.id}`, token);
+    for (const { event, page, form } of await openForms(name, token)) {
       expect(form.event).toMatchObject({ name: page.event.name, clubSlug: page.event.clubSlug });
       expect(
         form.classes.map((one: Json) => [one.id, one.className, one.maxEntries, one.placesTaken]),
@@ -249,10 +259,10 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     const { server } = started.get(name) as Started;
     const hub = async () => (await get(name, "/api/mobile/account", token)).credit[0]?.balancePence ?? 0;
     const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
-    expect(day.payment.label).toBe("£12 pit bay to pay");
+    expect(day.payment.label).toBe("£25 pit bay to pay");
     const orderId = day.payment.path.split("/").pop();
     const order = await get(name, `/api/mobile/orders/${orderId}`, token);
-    expect(order.order.lines.map((line: Json) => line.description)).toContain("Pit bay C4");
+    expect(order.order.lines.map((line: Json) => line.description)).toContain("Pit bay B2");
     const before = await hub();
     expect(order.credit[0].balancePence).toBe(before);
     const paid = await demoRequest(server, `/api/mobile/orders/${orderId}/pay`, {
@@ -1420,7 +1430,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
     }
     expect(notes).toBeGreaterThan(0);
     const { events } = await get(name, "/api/mobile/calendar");
-    for (const briefingToken of ["brief-kkc-r3-junior-x30-7c41d2", "brief-kx-r4-senior-2b9e60aa13"]) {
+    for (const briefingToken of ["brief-kkc-r3-7c41d2", "brief-kx-r4-2b9e60aa13"]) {
       const check = await get(name, `/api/mobile/briefing-check-in?token=${briefingToken}`, token);
       const meeting = events.find((one: Json) => one.name === check.event.name);
       const { timetable, event } = await get(name, `/api/mobile/event-page/${meeting.id}`);
@@ -1518,6 +1528,444 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
       }
     },
   );
+});
+
+/** The family's rows on the account: each entry with the name of the person it is for. */
+async function familyEntries(name: string, token: string) {
+  const account = await get(name, "/api/mobile/account", token);
+  const rows: Json[] = [];
+  for (const person of account.people) {
+    const hub = await get(name, `/api/mobile/account${person.self ? "" : `?person=${person.id}`}`, token);
+    for (const row of hub.upcoming) rows.push({ ...row, personId: person.id, driverName: person.name });
+  }
+  return { people: account.people as Json[], rows };
+}
+
+describe.each(DAYS)("the account's people, as the world names them, on %s", (name) => {
+  it.each([
+    ["today's, by its QR code", "brief-kkc-r3-7c41d2"],
+    ["Kartpark Cross's, by its link", "brief-kx-r4-2b9e60aa13"],
+  ])(
+    "checks in at %s briefing the account's entries at its meeting, as the account lists them",
+    async (_case, briefing) => {
+      const token = await signIn(name);
+      const check = await get(name, `/api/mobile/briefing-check-in?token=${briefing}`, token);
+      const meeting = (await get(name, "/api/mobile/calendar")).events.find(
+        (one: Json) => one.name === check.event.name,
+      );
+      const there = (await familyEntries(name, token)).rows.filter((row) => row.event.id === meeting.id);
+      const shown = (one: Json) => [one.entryId, one.driverName, one.kartNumber, one.className];
+      expect(there.length).toBeGreaterThan(0);
+      expect(check.entries.map(shown).sort()).toEqual(there.map(shown).sort());
+      const classes = [...new Set(there.map((row) => row.className))];
+      for (const { className } of (await get(name, `/api/mobile/event-page/${meeting.id}`)).classes)
+        expect(`${className}: ${check.briefing.title.includes(className)}`).toBe(
+          `${className}: ${classes.includes(className)}`,
+        );
+    },
+  );
+
+  it("names the member and the people they enter on sign-in, help requests, orders and tickets as the account does", async () => {
+    const token = await signIn(name);
+    const { people } = await familyEntries(name, token);
+    const self = people.find((one) => one.self);
+    const { user } = await get(name, "/api/mobile/session", token);
+    expect([user.id, user.name]).toEqual([self.id, self.name]);
+    const help = await get(name, "/api/mobile/help-requests", token);
+    expect(help.people.map((one: Json) => [one.id, one.name, one.self])).toEqual(
+      people.map((one) => [one.id, one.name, one.self]),
+    );
+    // Each member's own requests are signed with that member's name, the two-step member's too.
+    const { server } = started.get(name) as Started;
+    const other = (
+      await demoRequest(server, "/api/mobile/session", {
+        body: { email: TWO_STEP_EMAIL, password: PASSWORD, code: demoTwoStepCode() },
+      })
+    ).body;
+    for (const [who, key] of [
+      [self.name, token],
+      [other.user.name, other.token],
+    ]) {
+      const asked = (await get(name, "/api/mobile/help-requests", key)).requests
+        .flatMap((one: Json) => one.messages)
+        .filter((one: Json) => !one.fromClub);
+      expect(asked.length).toBeGreaterThan(0);
+      for (const message of asked) expect(message.authorName).toBe(who);
+    }
+    const topics = help.topics.map((one: Json) => one.label);
+    for (const request of help.requests) expect(topics).toContain(request.topicLabel);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    const owing = orders.find((one: Json) => one.duePence > 0);
+    const { credit } = await get(name, `/api/mobile/orders/${owing.id}`, token);
+    // The credit may be spent by a test before this one; what is left is the member's.
+    for (const one of credit) expect([one.memberId, one.name]).toEqual([self.id, self.name]);
+    const { tickets } = await get(name, "/api/mobile/tickets", token);
+    expect(tickets.length).toBeGreaterThan(0);
+    for (const ticket of tickets) expect(ticket.holderName).toBe(self.name);
+  });
+});
+
+const UK_WEEKDAY = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", weekday: "long" });
+const UK_DATE = new Intl.DateTimeFormat("en-CA", { timeZone: "Europe/London" });
+/** The UK calendar day of an instant, as a meeting's date. */
+const dayOf = (at: string) => UK_DATE.format(Date.parse(at));
+const DAY_WORDS = ["no", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
+
+describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's own day, on %s", (name) => {
+  /** When signing on opens at a meeting, where its timetable is published. */
+  const signOnOf = async (meetingId: string): Promise<{ date: string; signOn: string | null }> => {
+    const page = await get(name, `/api/mobile/event-page/${meetingId}`);
+    const row = page.timetable.find((one: Json) => one.name === "Sign-on");
+    return { date: page.event.date, signOn: row?.scheduledStart ?? null };
+  };
+  const expectedOf = async (meetingId: string): Promise<[string, string | null]> => {
+    const { date, signOn } = await signOnOf(meetingId);
+    return [date, signOn];
+  };
+
+  it("asks volunteers to come when signing on opens at each meeting of the rota", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/clubs/club-kes/volunteering", token);
+    let timed = 0;
+    expect(events.length).toBeGreaterThan(1);
+    for (const event of events) {
+      const [date, signOn] = await expectedOf(event.id);
+      const offer = await get(name, `/api/mobile/volunteer/${event.id}`, token);
+      // Where the timetable is not out yet, the day is all there is to hold it to.
+      for (const at of [event.date, offer.event.date])
+        expect(`${event.name}: ${signOn === null ? dayOf(at) : at}`).toBe(`${event.name}: ${signOn ?? date}`);
+      if (signOn !== null) timed += 1;
+    }
+    expect(timed).toBeGreaterThan(0);
+  });
+
+  it("closes each scrutineering card when signing on opens at its meeting", async () => {
+    const token = await signIn(name);
+    const { rows } = await familyEntries(name, token);
+    let timed = 0;
+    for (const row of rows) {
+      const reply = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/mobile/scrutineering/${row.entryId}`,
+        {
+          token,
+        },
+      );
+      if (reply.status !== 200) continue;
+      const closesAt = new Date(reply.body.card.window.closesAt).toISOString();
+      const [date, signOn] = await expectedOf(row.event.id);
+      const expected = signOn === null ? date : new Date(signOn).toISOString();
+      expect(`${row.entryId}: ${signOn === null ? dayOf(closesAt) : closesAt}`).toBe(
+        `${row.entryId}: ${expected}`,
+      );
+      if (signOn !== null) timed += 1;
+    }
+    expect(timed).toBeGreaterThan(1);
+  });
+
+  it("dates a meeting's results in the feed at the last time its results page states, and its photos after that", async () => {
+    const { items } = await get(name, "/api/public/feed?clubs=kestrel-kart-club,kartpark-cross,north-heath");
+    const results = items.filter((one: Json) => one.kind === "results");
+    expect(results.length).toBeGreaterThan(0);
+    for (const item of results) {
+      const { sessions } = (await get(name, `/api/public/results/${item.eventId}`)).results;
+      const stated = sessions.map((one: Json) => Date.parse(one.finalAt ?? one.protestTime?.closesAt));
+      expect(stated.every(Number.isFinite)).toBe(true);
+      expect(`${item.eventName}: ${item.date}`).toBe(
+        `${item.eventName}: ${new Date(Math.max(...stated)).toISOString()}`,
+      );
+      const photos = items.find((one: Json) => one.kind === "photos" && one.eventName === item.eventName);
+      if (photos) expect(Date.parse(photos.date)).toBeGreaterThan(Date.parse(item.date));
+    }
+  });
+
+  it("states in each entry form the days its entries close before the meeting, and names its meals for the meeting's day", async () => {
+    const token = await signIn(name);
+    for (const { event, page, form } of await openForms(name, token)) {
+      const days = Math.round(
+        (Date.parse(`${page.event.date}T12:00:00Z`) -
+          Date.parse(`${dayOf(page.event.entriesCloseAt)}T12:00:00Z`)) /
+          86_400_000,
+      );
+      const rule = form.rules.find((one: string) => one.startsWith("Entries close"));
+      expect(`${event.name}: ${rule}`).toBe(
+        `${event.name}: Entries close at the time shown, ${DAY_WORDS[days]} day${days === 1 ? "" : "s"} before the meeting.`,
+      );
+      const weekday = UK_WEEKDAY.format(Date.parse(`${page.event.date}T12:00:00Z`));
+      const meals = form.fields.find((one: Json) => one.key === "hospitality");
+      expect(meals.options.length).toBeGreaterThan(0);
+      for (const meal of meals.options)
+        expect(`${event.name}: ${meal}`).toMatch(
+          new RegExp(`^${event.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}: ${weekday} `),
+        );
+    }
+  });
+});
+
+describe.each(DAYS)("the member's orders, priced from the lists that sell them, on %s", (name) => {
+  it("prices every line of every order at the price its list gives, and holds each product an entry must carry", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    const { onSale } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
+    const tickets = new Map<string, number>(onSale.map((one: Json) => [one.name, one.pricePence]));
+    const products = new Map<string, Json>();
+    let bays = new Map<string, number>();
+    for (const event of events.filter((one: Json) => one.stage === "entries")) {
+      for (const product of (await get(name, `/api/mobile/enter/${event.id}`, token)).products)
+        products.set(product.name, product);
+      const map = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/public/events/${event.id}/pit-bays`,
+      );
+      if (map.status === 200)
+        bays = new Map(map.body.bays.map((bay: Json) => [`Pit bay ${bay.label}`, bay.grade.pricePence]));
+    }
+    expect([tickets.size, products.size, bays.size].every((size) => size > 0)).toBe(true);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    let priced = 0;
+    for (const { id, description } of orders) {
+      const { order } = await get(name, `/api/mobile/orders/${id}`, token);
+      const entered = /^Entry: (.+), ([^,]+)$/.exec(description);
+      const meeting = entered ? events.find((one: Json) => one.name === entered[1]) : undefined;
+      if (entered) expect(`${description}: ${order.clubName}`).toBe(`${description}: ${meeting?.clubName}`);
+      const page = meeting ? await get(name, `/api/mobile/event-page/${meeting.id}`) : null;
+      for (const line of order.lines) {
+        // A season pass is sold before its season, so no list that is on sale now prices it.
+        if (line.description.startsWith("Season pass ")) continue;
+        const fee = page?.pricing.find((one: Json) => `Entry: ${one.name}` === line.description);
+        const unit =
+          fee !== undefined
+            ? Math.round(fee.memberRate * 100)
+            : (tickets.get(line.description) ??
+              bays.get(line.description) ??
+              products.get(line.description)?.pricePence);
+        expect(`${id} ${line.description}: ${line.totalPence}`).toBe(
+          `${id} ${line.description}: ${unit === undefined ? "not on any list" : unit * line.quantity}`,
+        );
+        priced += 1;
+      }
+      if (!entered) continue;
+      const classId = page?.classes.find((one: Json) => one.className === entered[2])?.id;
+      for (const product of products.values())
+        if (product.required && product.classIds?.includes(classId))
+          expect(
+            order.lines.map((line: Json) => line.description),
+            `${id} ${product.name}`,
+          ).toContain(product.name);
+    }
+    expect(priced).toBeGreaterThan(5);
+  });
+
+  // Every meeting practises and races on its one day; there is no practice day to sell.
+  it("sells for each meeting with tickets only tickets for its race day", async () => {
+    const { events } = await get(name, "/api/mobile/calendar?club=kestrel-kart-club");
+    let sold = 0;
+    for (const event of events.filter((one: Json) => one.status !== "completed")) {
+      const page = await get(name, `/api/mobile/event-page/${event.id}`);
+      if (!page.extras.tickets) continue;
+      const days = new Set(
+        page.timetable
+          .filter((row: Json) => row.scheduledStart)
+          .map((row: Json) => dayOf(row.scheduledStart)),
+      );
+      // Today's day is laid out around the server's start, which may put signing-on on the eve.
+      if (event.status === "scheduled")
+        expect(`${event.name}: ${[...days]}`).toBe(`${event.name}: ${event.date}`);
+      const shop = await get(name, `/api/mobile/clubs/kestrel-kart-club/tickets?event=${event.id}`);
+      expect(shop.event?.name).toBe(event.name);
+      for (const type of shop.onSale) expect(`${type.name}: ${type.validity}`).toBe(`${type.name}: Race day`);
+      sold += shop.onSale.length;
+    }
+    expect(sold).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["today's meeting", "ev-kestrel-r3"],
+    ["the next round", "ev-kestrel-r4"],
+  ])(
+    "names %s on the tickets bought for it, and counts them off the tickets it has left",
+    async (_case, eventId) => {
+      // A server of its own: the purchase changes what is left.
+      const server = await startDemoServer({
+        port: 0,
+        password: PASSWORD,
+        now: () => (started.get(name) as Started).now,
+      });
+      try {
+        const token = await demoSignIn(server, PASSWORD);
+        const shop = `/api/mobile/clubs/kestrel-kart-club/tickets?event=${eventId}`;
+        const leftOf = async () =>
+          (await demoRequest(server, shop)).body.onSale.find((one: Json) => one.id === "tt-child").remaining;
+        const { event } = (await demoRequest(server, `/api/mobile/event-page/${eventId}`)).body;
+        const left = await leftOf();
+        expect(left).toBeGreaterThan(1);
+        const buy = (holders: number) =>
+          demoRequest(server, "/api/public/tickets", {
+            token,
+            body: {
+              clubSlug: "kestrel-kart-club",
+              eventId,
+              items: [
+                {
+                  ticketTypeId: "tt-child",
+                  holders: Array.from({ length: holders }, (_, i) => ({ name: `Kit ${"abcdef"[i]}` })),
+                },
+              ],
+              buyer: { name: "Jo Fan", email: "jo@example.org" },
+              acceptedTermsIds: ["terms-tickets"],
+            },
+          });
+        const bought = await buy(1);
+        expect(bought.status).toBe(200);
+        expect(await leftOf()).toBe(left - 1);
+        const refused = await buy(left);
+        expect([refused.status, refused.body.error]).toEqual([
+          422,
+          `Only ${left - 1} child day ticket${left - 1 === 1 ? " is" : "s are"} left.`,
+        ]);
+        const paid = await demoRequest(server, `/api/mobile/orders/${bought.body.orderId}/pay`, {
+          token,
+          body: { creditMemberId: "m-demo" },
+        });
+        expect(paid.status).toBe(200);
+        const { tickets } = (await demoRequest(server, "/api/mobile/tickets", { token })).body;
+        const mine = tickets.filter((one: Json) => one.orderId === bought.body.orderId);
+        expect(mine.map((one: Json) => one.eventName)).toEqual([event.name]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it("puts next season's pass on sale the day after this season's last round on the club's calendar", async () => {
+    const { upcoming } = await get(name, "/api/mobile/clubs/kestrel-kart-club/tickets");
+    const next = Number(/^Season pass (\d{4})$/.exec(upcoming[0].name)?.[1]);
+    const rounds = (await get(name, "/api/mobile/calendar?club=kestrel-kart-club")).events
+      .filter(
+        (one: Json) => !one.isTest && one.status !== "completed" && Number(one.date.slice(0, 4)) === next - 1,
+      )
+      .map((one: Json) => one.date)
+      .sort();
+    expect(rounds.length).toBeGreaterThan(0);
+    const dayAfter = new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Europe/London",
+      day: "numeric",
+      month: "long",
+      year: "numeric",
+    }).format(Date.parse(`${rounds.at(-1)}T12:00:00Z`) + 86_400_000);
+    expect(upcoming[0].opensAt).toBe(dayAfter);
+  });
+
+  it("dates each order before what it is for: a season pass before its season, an entry before its meeting", async () => {
+    const token = await signIn(name);
+    const { events } = await get(name, "/api/mobile/calendar");
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    let dated = 0;
+    for (const order of orders) {
+      const season = /^Season pass (\d{4})$/.exec(order.description)?.[1];
+      const meeting = events.find((one: Json) => order.description.includes(one.name));
+      const before = season ? `${season}-01-01` : meeting?.date;
+      if (before === undefined) continue;
+      expect(`${order.description}: ${dayOf(order.createdAt) < before}`).toBe(`${order.description}: true`);
+      dated += 1;
+    }
+    expect(dated).toBeGreaterThan(3);
+  });
+});
+
+describe.each(DAYS)("the clubs' contacts and memberships, as the world holds them, on %s", (name) => {
+  const domainOf = (address: string) => address.slice(address.indexOf("@") + 1);
+
+  it("gives the race day's safeguarding officer and the refunds guide's club at the clubs' own addresses", async () => {
+    const token = await signIn(name);
+    const { entry, safeguarding } = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const home = await get(name, `/api/mobile/clubs/${entry.event.clubSlug}`);
+    expect(domainOf(safeguarding.email)).toBe(domainOf(home.club.contactEmail));
+    const { article } = await get(name, "/api/mobile/help/refunds");
+    const answer = article.sections
+      .flatMap((one: Json) => one.blocks)
+      .flatMap((one: Json) => one.items ?? [])
+      .find((one: Json) => one.q === "Who do I ask?").a;
+    const address = /\(mailto:([^)]+)\)/.exec(answer)?.[1];
+    const contacts: string[] = [];
+    for (const club of (await get(name, "/api/public/clubs")).clubs)
+      contacts.push((await get(name, `/api/mobile/clubs/${club.slug}`)).club.contactEmail);
+    expect(contacts).toContain(address);
+  });
+
+  it("lists in the settings each club the member and the junior race at as its members, and no other", async () => {
+    const token = await signIn(name);
+    const { people, rows } = await familyEntries(name, token);
+    const { clubs } = await get(name, "/api/mobile/preferences", token);
+    let compared = 0;
+    for (const row of rows) {
+      const page = await get(name, `/api/mobile/event-page/${row.event.id}`);
+      const listed = page.entriesByClass
+        .flatMap((group: Json) => group.entries)
+        .find((one: Json) => one.personId === row.personId);
+      if (!listed) continue;
+      const person = people.find((one) => one.id === row.personId);
+      const inSettings = clubs.some(
+        (one: Json) => one.personName === person.name && one.clubName === row.event.clubName,
+      );
+      expect(`${person.name} at ${row.event.clubName}: ${inSettings}`).toBe(
+        `${person.name} at ${row.event.clubName}: ${!listed.guest}`,
+      );
+      compared += 1;
+    }
+    expect(compared).toBeGreaterThan(3);
+  });
+
+  it("holds an account back from deletion only by the entries its blockers name", async () => {
+    const token = await signIn(name);
+    const { people, rows } = await familyEntries(name, token);
+    let blocked = 0;
+    for (const person of people) {
+      const query = person.self ? "" : `?userId=${person.id}`;
+      const { blockers } = await get(name, `/api/account/deletion${query}`, token);
+      const waiting = rows
+        .filter((row) => row.personId === person.id && row.status === "reserve")
+        .map((row) => row.event.name);
+      expect(blockers.map((one: Json) => /^An entry for (.+) is on/.exec(one.message)?.[1])).toEqual(waiting);
+      if (blockers.length === 0) continue;
+      const refused = await demoRequest((started.get(name) as Started).server, "/api/account/deletion", {
+        token,
+        body: { userId: person.id },
+      });
+      expect(refused.status).toBe(409);
+      expect(refused.body.error).toContain(blockers[0].message);
+      blocked += 1;
+    }
+    expect(blocked).toBeGreaterThan(0);
+  });
+});
+
+describe.each(DAYS)("the details the entry form asks for, as signing on holds them, on %s", (name) => {
+  it("holds a driver back on the entry form only for an emergency contact that signing on does not have", async () => {
+    const token = await signIn(name);
+    const { rows } = await familyEntries(name, token);
+    const [open] = await openForms(name, token);
+    let compared = 0;
+    for (const person of open?.form.people ?? []) {
+      for (const row of rows.filter((one) => one.personId === person.id)) {
+        const reply = await demoRequest(
+          (started.get(name) as Started).server,
+          `/api/sign-on/self/${row.entryId}`,
+          {
+            token,
+          },
+        );
+        const extras = reply.body?.clubDeclaration?.extras;
+        if (reply.status !== 200 || extras?.emergencyContact !== "required") continue;
+        const missing = (person.missing ?? []).includes("emergency contact");
+        expect(`${person.name}: missing ${missing}, ready ${person.ready}`).toBe(
+          `${person.name}: missing ${!extras.emergencyPrefill}, ready ${!extras.emergencyPrefill ? false : person.ready}`,
+        );
+        compared += 1;
+      }
+    }
+    expect(compared).toBeGreaterThan(1);
+  });
 });
 
 /*
