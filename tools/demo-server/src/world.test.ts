@@ -1663,6 +1663,26 @@ describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's
     expect(timed).toBeGreaterThan(1);
   });
 
+  it("lets an entry's race team and engine builder change until signing on opens at its meeting", async () => {
+    const token = await signIn(name);
+    const { rows } = await familyEntries(name, token);
+    let open = 0;
+    for (const row of rows) {
+      const reply = await demoRequest(
+        (started.get(name) as Started).server,
+        `/api/mobile/race-day/${row.entryId}/companies`,
+        { token },
+      );
+      if (reply.status !== 200 || !reply.body.window.open) continue;
+      const until = new Date(reply.body.window.until).toISOString();
+      const [date, signOn] = await expectedOf(row.event.id);
+      const expected = signOn === null ? date : new Date(signOn).toISOString();
+      expect(`${row.entryId}: ${signOn === null ? dayOf(until) : until}`).toBe(`${row.entryId}: ${expected}`);
+      open += 1;
+    }
+    expect(open).toBeGreaterThan(0);
+  });
+
   it("dates a meeting's results in the feed at the last time its results page states, and its photos after that", async () => {
     const { items } = await get(name, "/api/public/feed?clubs=kestrel-kart-club,kartpark-cross,north-heath");
     const results = items.filter((one: Json) => one.kind === "results");
@@ -1891,6 +1911,21 @@ describe.each(DAYS)("the clubs' contacts and memberships, as the world holds the
     for (const club of (await get(name, "/api/public/clubs")).clubs)
       contacts.push((await get(name, `/api/mobile/clubs/${club.slug}`)).club.contactEmail);
     expect(contacts).toContain(address);
+  });
+
+  it("answers each club's memberships from the club's own address", async () => {
+    const token = await signIn(name);
+    const answered: string[] = [];
+    for (const club of (await get(name, "/api/public/clubs")).clubs) {
+      const { server } = started.get(name) as Started;
+      const reply = (await demoRequest(server, `/api/mobile/clubs/${club.slug}/membership`, { token })).body;
+      // A club that takes no members through the app answers no membership page.
+      if (!reply.club?.contactEmail) continue;
+      const home = await get(name, `/api/mobile/clubs/${club.slug}`);
+      answered.push(`${club.slug}: ${domainOf(reply.club.contactEmail)}`);
+      expect(answered.at(-1)).toBe(`${club.slug}: ${domainOf(home.club.contactEmail)}`);
+    }
+    expect(answered.length).toBeGreaterThan(1);
   });
 
   it("lists in the settings each club the member and the junior race at as its members, and no other", async () => {
