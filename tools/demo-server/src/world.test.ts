@@ -825,6 +825,22 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
     return { page, rows, ran, signOn: rows[0].at as number };
   }
 
+  it("numbers each of today's decisions in the order the meeting issued them, on its noticeboard and the member's race day", async () => {
+    const { page } = await todayOf();
+    const decisions = page.notices
+      .filter((one: Json) => one.kind === "decision")
+      .sort((a: Json, b: Json) => Date.parse(a.issuedAt) - Date.parse(b.issuedAt));
+    expect(decisions.length).toBeGreaterThan(1);
+    expect(decisions.map((one: Json) => one.number)).toEqual(decisions.map((_: Json, i: number) => i + 1));
+    const token = await signIn(name);
+    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    expect(day.decisions.length).toBeGreaterThan(0);
+    for (const one of day.decisions) {
+      const posted = decisions.find((notice: Json) => notice.id === `n-${one.id}`);
+      expect(`${one.id} ${one.number}`).toBe(`${one.id} ${posted?.number}`);
+    }
+  });
+
   it("dates today's meeting by the UK day its sign-on opens, on every screen, with its final on track now", async () => {
     const { now } = started.get(name) as Started;
     const { page, rows, signOn } = await todayOf();
