@@ -1,7 +1,7 @@
 import { DEFAULT_POINTS_SYSTEMS, formatLapTime, protestTimerView, resultsStatusLabel } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
-import { DEMO_JUNIOR_TODAY_ENTRY } from "../fixtures/world.ts";
+import { DEMO_JUNIOR_TODAY_ENTRY, MEETINGS } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
@@ -1739,6 +1739,22 @@ describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's
 });
 
 describe.each(DAYS)("the member's orders, priced from the lists that sell them, on %s", (name) => {
+  it("offers the money back as for a meeting moved to a new date only for an entry of a meeting the club has moved", async () => {
+    const token = await signIn(name);
+    const moved = new Set(MEETINGS.filter((one) => one.movedFromDay !== undefined).map((one) => one.name));
+    expect(moved.size).toBeGreaterThan(0);
+    const { orders } = await get(name, "/api/mobile/orders", token);
+    const offered: string[] = [];
+    for (const listed of orders) {
+      const { refundOffer } = await get(name, `/api/mobile/orders/${listed.id}`, token);
+      if (refundOffer?.kind !== "postponed") continue;
+      const meeting = /^Entry: (.+), [^,]+$/.exec(listed.description)?.[1] ?? listed.description;
+      offered.push(meeting);
+      expect(`${listed.description}: moved ${moved.has(meeting)}`).toBe(`${listed.description}: moved true`);
+    }
+    expect(offered.length).toBeGreaterThan(0);
+  });
+
   it("prices every line of every order at the price its list gives, and holds each product an entry must carry", async () => {
     const token = await signIn(name);
     const { events } = await get(name, "/api/mobile/calendar");
