@@ -722,6 +722,36 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
   });
 });
 
+describe("the demo's dates, on a server started just after today's sign-on opened the evening before", () => {
+  // Started here, today's day opens a few minutes before midnight: the 5-minute step of a later
+  // clock would open it after midnight.
+  const at = Date.parse("2027-01-02T04:10:00Z");
+  let clock = at;
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, password: PASSWORD, now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  it("keeps every meeting on the date its day was laid out for, however long the server runs", async () => {
+    const read = async () => {
+      const page = (await demoRequest(server, "/api/mobile/event-page/ev-kestrel-r3")).body;
+      const calendar = (await demoRequest(server, "/api/mobile/calendar")).body.events;
+      return {
+        today: page.event.date,
+        signOn: dayOf(page.timetable[0].scheduledStart),
+        calendar: calendar.map((one: Json) => [one.id, one.date]),
+      };
+    };
+    const first = await read();
+    expect(first.today).toBe(first.signOn);
+    for (const minutes of [7, 31, 90]) {
+      clock = at + minutes * 60_000;
+      expect(await read(), `${minutes} minutes on`).toEqual(first);
+    }
+  });
+});
+
 describe.each(DAYS)("the demo's results stages and protest windows, on %s", (name) => {
   it("closes windows of one length in the order their sessions ran, at every meeting", async () => {
     for (const event of (await get(name, "/api/public/results")).events) {
