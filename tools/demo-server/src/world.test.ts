@@ -1685,48 +1685,43 @@ describe.each(DAYS)("the member's duties, cards, forms and feed on the meeting's
     expect(timed).toBeGreaterThan(0);
   });
 
-  it("closes each scrutineering card when signing on opens at its meeting", async () => {
+  /**
+   * Reads `path` for each of the family's entries and holds the instant `pick` finds there to when
+   * signing on opens at the entry's meeting; gives how many were read, and how many of those timed.
+   */
+  async function heldToSignOn(path: (entryId: string) => string, pick: (body: Json) => string | null) {
     const token = await signIn(name);
     const { rows } = await familyEntries(name, token);
+    let read = 0;
     let timed = 0;
     for (const row of rows) {
-      const reply = await demoRequest(
-        (started.get(name) as Started).server,
-        `/api/mobile/scrutineering/${row.entryId}`,
-        {
-          token,
-        },
-      );
-      if (reply.status !== 200) continue;
-      const closesAt = new Date(reply.body.card.window.closesAt).toISOString();
+      const reply = await demoRequest((started.get(name) as Started).server, path(row.entryId), { token });
+      const picked = reply.status === 200 ? pick(reply.body) : null;
+      if (picked === null) continue;
+      const at = new Date(picked).toISOString();
       const [date, signOn] = await expectedOf(row.event.id);
       const expected = signOn === null ? date : new Date(signOn).toISOString();
-      expect(`${row.entryId}: ${signOn === null ? dayOf(closesAt) : closesAt}`).toBe(
-        `${row.entryId}: ${expected}`,
-      );
+      expect(`${row.entryId}: ${signOn === null ? dayOf(at) : at}`).toBe(`${row.entryId}: ${expected}`);
+      read += 1;
       if (signOn !== null) timed += 1;
     }
+    return { read, timed };
+  }
+
+  it("closes each scrutineering card when signing on opens at its meeting", async () => {
+    const { timed } = await heldToSignOn(
+      (id) => `/api/mobile/scrutineering/${id}`,
+      (body) => body.card.window.closesAt,
+    );
     expect(timed).toBeGreaterThan(1);
   });
 
   it("lets an entry's race team and engine builder change until signing on opens at its meeting", async () => {
-    const token = await signIn(name);
-    const { rows } = await familyEntries(name, token);
-    let open = 0;
-    for (const row of rows) {
-      const reply = await demoRequest(
-        (started.get(name) as Started).server,
-        `/api/mobile/race-day/${row.entryId}/companies`,
-        { token },
-      );
-      if (reply.status !== 200 || !reply.body.window.open) continue;
-      const until = new Date(reply.body.window.until).toISOString();
-      const [date, signOn] = await expectedOf(row.event.id);
-      const expected = signOn === null ? date : new Date(signOn).toISOString();
-      expect(`${row.entryId}: ${signOn === null ? dayOf(until) : until}`).toBe(`${row.entryId}: ${expected}`);
-      open += 1;
-    }
-    expect(open).toBeGreaterThan(0);
+    const { read } = await heldToSignOn(
+      (id) => `/api/mobile/race-day/${id}/companies`,
+      (body) => (body.window.open ? body.window.until : null),
+    );
+    expect(read).toBeGreaterThan(0);
   });
 
   it("dates a meeting's results in the feed at the last time its results page states, and its photos after that", async () => {
