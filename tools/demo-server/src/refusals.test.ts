@@ -155,6 +155,27 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     expect(change).toMatchObject({ status: 422, body: { error: '"Why" is longer than 500 characters.' } });
   });
 
+  it.each([
+    ["a 2,000-character name", { name: LONG_SURNAME }, '"Name" is longer than 80 characters.'],
+    [
+      "a name with a digit",
+      { name: "Ivy 2" },
+      '"Name" takes letters, with spaces, hyphens, apostrophes or full stops between them.',
+    ],
+    ["a blank e-mail", { email: " " }, 'Give "Email".'],
+    ["an e-mail without a domain", { email: "ivy@example" }, "That email address does not look right."],
+    ["markup in who shares", { sharedWith: "<b>Sam</b>" }, '"Sharing with (optional)" cannot hold < or >.'],
+  ])("booking a pit bay, %s", async (_case, change, error) => {
+    const path = "/api/public/events/ev-kestrel-r4/pit-bays";
+    const { body: map } = await demoRequest(demo.server, path);
+    const free = map.bays.find((bay: { state: string }) => bay.state === "free");
+    const body = { pitBayId: free.id, name: "Ivy Member", email: "ivy@example.com", ...change };
+    expect(await demoRequest(demo.server, path, { token: demo.token, body })).toMatchObject({
+      status: 422,
+      body: { error },
+    });
+  });
+
   it("takes the same requests once the values are fit", async () => {
     for (const [path, body] of [
       ["/api/account/competitors", driver({})],

@@ -1,6 +1,5 @@
 import {
   Banner,
-  Button,
   bookPitBay,
   Card,
   Field,
@@ -12,11 +11,11 @@ import {
   useSession,
   useTheme,
 } from "@zv/mobile-core";
+import { pitBayBookingError } from "@zv/shared";
 import { useEffect, useState } from "react";
 import { Image, Text, View } from "react-native";
-import { looksLikeEmail } from "../../forms/index.ts";
 import { itemsOf } from "../../forms/serverText.ts";
-import { Heading, LoadState, useAction } from "../../widgets/index.ts";
+import { GuardedButton, Heading, LoadState, useFormAction } from "../../widgets/index.ts";
 import { checkoutIfOwed, paymentNotOpenedText } from "./checkoutStep.ts";
 import {
   bayBox,
@@ -44,7 +43,7 @@ export function PitBaysScreen({ route }: PitBaysScreenProps) {
   const [email, setEmail] = useState(user?.email ?? "");
   const [sharedWith, setSharedWith] = useState("");
   const [message, setMessage] = useState<{ text: string; tone: "go" | "caution" } | null>(null);
-  const booking = useAction();
+  const booking = useFormAction({ chosen, name, email, sharedWith });
   // The session may still be restoring at first; the member's details fill fields left empty.
   const [userName, userEmail] = [user?.name ?? "", user?.email ?? ""];
   useEffect(() => {
@@ -173,10 +172,10 @@ export function PitBaysScreen({ route }: PitBaysScreenProps) {
           />
           <Field label="Sharing with (optional)" value={sharedWith} onChangeText={setSharedWith} />
           {booking.error ? <Banner tone="stop">{booking.error}</Banner> : null}
-          <Button
+          <GuardedButton
             label="Book this bay"
             onPress={() => book(bay)}
-            disabled={name.trim() === "" || !looksLikeEmail(email)}
+            reason={pitBayBookingError({ name, email, sharedWith })}
             loading={booking.busy}
           />
         </Card>

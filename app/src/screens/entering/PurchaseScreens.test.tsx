@@ -179,6 +179,20 @@ describe("PitBaysScreen", () => {
     expect(platform.browser.opened).toEqual([]);
   });
 
+  it("says beside the button why a name or e-mail cannot be booked under, in the server's words", async () => {
+    const server = bodyServer({ "GET /api/public/events/e1/pit-bays": () => ok(MAP) });
+    renderEntering("PitBays", PitBaysScreen, { eventId: "e1" }, server, enteringPlatform());
+    fireEvent.click(await screen.findByRole("radio", { name: "Bay A1" }));
+    fireEvent.change(screen.getByLabelText("Name"), { target: { value: "Ivy 2" } });
+    await screen.findByText(
+      '"Name" takes letters, with spaces, hyphens, apostrophes or full stops between them.',
+    );
+    fireEvent.change(screen.getByLabelText("Name"), { target: { value: "Ivy Member" } });
+    fireEvent.change(screen.getByLabelText("Email"), { target: { value: "ivy@example" } });
+    await screen.findByText("That email address does not look right.");
+    expect(screen.getByRole("button", { name: "Book this bay" }).getAttribute("aria-disabled")).toBe("true");
+  });
+
   it("with booking closed shows the bays but no booking card", async () => {
     const server = bodyServer({ "GET /api/public/events/e1/pit-bays": () => ok({ ...MAP, open: false }) });
     renderEntering("PitBays", PitBaysScreen, { eventId: "e1" }, server, enteringPlatform());

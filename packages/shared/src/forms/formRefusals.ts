@@ -278,3 +278,15 @@ export function ticketNamesError(purchase: { buyer?: unknown; items?: unknown })
     ...holders.map((holder) => nameError("Ticket holder's name", holder?.name, false)),
   );
 }
+
+/** A pit bay booking's contact: the name and e-mail the bay is held under, and who shares it. */
+export const pitBayBookingError = (booking: {
+  name?: unknown;
+  email?: unknown;
+  sharedWith?: unknown;
+}): string | null =>
+  firstError(
+    nameError("Name", booking.name),
+    text(booking.email) === "" ? REFUSALS.missing("Email") : emailError(booking.email),
+    lineError("Sharing with (optional)", booking.sharedWith, LIMITS.line),
+  );

@@ -33,6 +33,7 @@ export {
   type KitFieldRule,
   kitItemError,
   licenceUploadError,
+  pitBayBookingError,
   SIGNING_AS,
   type SignOnExtrasRules,
   signOnExtrasError,
