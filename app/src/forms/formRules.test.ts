@@ -8,7 +8,6 @@ import {
   htmlParagraphs,
   isClockTime,
   isoDate,
-  looksLikeEmail,
   membershipLine,
   numberAllowed,
   numberProblem,
@@ -123,20 +122,6 @@ describe("input checks", () => {
     ["12:5", false],
   ])("isClockTime(%j) is %s", (typed, ok) => {
     expect(isClockTime(typed)).toBe(ok);
-  });
-
-  it.each([
-    ["a@b.co", true],
-    [" rider@club.example ", true],
-    ["@b.co", false],
-    ["a@@b.co", false],
-    ["a@b@c.co", false],
-    ["a@b", false],
-    ["a@.co", false],
-    ["a@b.", false],
-    ["a b@c.co", false],
-  ])("looksLikeEmail(%j) is %s", (typed, ok) => {
-    expect(looksLikeEmail(typed)).toBe(ok);
   });
 });
 

@@ -23,13 +23,3 @@ export function isoDate(typed: string): string | null {
 export function isClockTime(typed: string): boolean {
   return CLOCK.test(typed.trim());
 }
-
-export function looksLikeEmail(typed: string): boolean {
-  const text = typed.trim();
-  if (/\s/.test(text)) return false;
-  const at = text.indexOf("@");
-  if (at < 1 || text.indexOf("@", at + 1) !== -1) return false;
-  const domain = text.slice(at + 1);
-  const dot = domain.indexOf(".", 1);
-  return dot > 0 && dot < domain.length - 1;
-}

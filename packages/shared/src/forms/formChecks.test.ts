@@ -175,7 +175,14 @@ describe("the checks of what a form takes", () => {
 
   it.each([
     ["an address", "ivy@example.com", null],
+    ["an address with spaces round it", " rider@club.example ", null],
     ["no domain", "ivy@home", "That email address does not look right."],
+    ["nothing before the @", "@b.co", "That email address does not look right."],
+    ["two @ together", "a@@b.co", "That email address does not look right."],
+    ["two @ apart", "a@b@c.co", "That email address does not look right."],
+    ["a domain that starts with a dot", "a@.co", "That email address does not look right."],
+    ["a domain that ends with a dot", "a@b.", "That email address does not look right."],
+    ["a space inside", "a b@c.co", "That email address does not look right."],
     ["too long", `${"i".repeat(250)}@example.com`, "The email address is longer than 254 characters."],
   ])("an email address: %s", (_case, value, error) => {
     expect(emailError(value)).toBe(error);
