@@ -176,6 +176,37 @@ describe("the same refusal wherever a person, a phone, a date or a name is sent"
     });
   });
 
+  it.each([
+    ["no type", { membershipTypeId: "none" }, "Choose a membership type."],
+    ["the terms not accepted", { acceptedTermsIds: [] }, "Accept the club's terms to join."],
+    [
+      "the marshal question not ticked",
+      { customFields: {} },
+      'Give "I can help marshal at one meeting this season".',
+    ],
+    [
+      "a previous club of 2,000 characters",
+      { customFields: { marshal: true, previousClub: "x".repeat(2000) } },
+      '"Previous club" is longer than 200 characters.',
+    ],
+  ])("joining a club, %s", async (_case, change, error) => {
+    const path = "/api/mobile/clubs/kestrel-kart-club/membership";
+    const { body: page } = await demoRequest(demo.server, path, { token: demo.token });
+    const type = page.types.find((one: { perEvent: boolean }) => !one.perEvent);
+    const body = {
+      personId: null,
+      membershipTypeId: type.id,
+      acceptedTermsIds: page.terms.map((term: { id: string }) => term.id),
+      customFields: { marshal: true },
+      eventId: null,
+      ...change,
+    };
+    expect(await demoRequest(demo.server, path, { token: demo.token, body })).toMatchObject({
+      status: 422,
+      body: { error },
+    });
+  });
+
   it("takes the same requests once the values are fit", async () => {
     for (const [path, body] of [
       ["/api/account/competitors", driver({})],

@@ -87,11 +87,15 @@ describe("MembershipScreen", () => {
     expect(screen.getByRole("button", { name: "Choose a membership" }).getAttribute("aria-disabled")).toBe(
       "true",
     );
+    // The greyed button says why, in the club's own words, and the reason moves on as it is met.
+    screen.getByText("Choose a membership type.");
     fireEvent.click(screen.getByRole("button", { name: "Full member, £45, Calendar year" }));
     screen.getByText("Calendar year · family discount");
     const join = screen.getByRole("button", { name: "Join for £45" });
     expect(join.getAttribute("aria-disabled")).toBe("true");
+    screen.getByText("Accept the club's terms to join.");
     fireEvent.click(screen.getByRole("checkbox", { name: "I accept the club's Rules., required" }));
+    expect(screen.queryByText("Accept the club's terms to join.")).toBeNull();
     fireEvent.click(join);
 
     await screen.findByText("Thank you. Reference KKC-0009. The membership is active once paid.");

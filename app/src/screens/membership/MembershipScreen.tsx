@@ -25,6 +25,7 @@ import { Tile } from "../../pieces/Tile.tsx";
 import { CheckRow } from "../../widgets/CheckRow.tsx";
 import { ChoiceChips } from "../../widgets/ChoiceChips.tsx";
 import { isProviderCheckout, openCheckout } from "../../widgets/checkout.ts";
+import { GuardedButton } from "../../widgets/GuardedButton.tsx";
 import { Heading } from "../../widgets/Heading.tsx";
 import { LoadState } from "../../widgets/LoadState.tsx";
 import { MenuRow } from "../../widgets/MenuRow.tsx";
@@ -37,6 +38,7 @@ import {
   chosenPerson,
   chosenType,
   type MembershipChoices,
+  membershipProblem,
   membershipPurchase,
   NO_CHOICES,
   typeDetail,
@@ -174,6 +176,7 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
   const person = chosenPerson(page, choices);
   const type = chosenType(page, choices);
   const ready = membershipPurchase(page, choices) !== null;
+  const problem = membershipProblem(page, choices);
   const answer = (key: string, value: boolean | string) =>
     choose({ answers: { ...choices.answers, [key]: value } });
   return (
@@ -267,9 +270,10 @@ function Offer({ page, signedIn, choices, choose, busy, error, onJoin, onHouseho
         />
       ) : null}
       {error ? <Banner tone="stop">{error}</Banner> : null}
-      <Button
+      <GuardedButton
         label={type ? `Join for ${penceText(type.pricePence)}` : "Choose a membership"}
         loading={busy}
+        reason={problem}
         disabled={!ready}
         onPress={onJoin}
       />

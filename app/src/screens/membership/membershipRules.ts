@@ -6,6 +6,7 @@ import type {
   Tone,
 } from "@zv/mobile-core";
 import { dayText } from "@zv/mobile-core";
+import { membershipJoinError } from "@zv/shared";
 import { itemsOf, recordOf, shownText } from "../../forms/serverText.ts";
 
 /** What the membership form holds; every choice is none until made. */
@@ -51,6 +52,24 @@ export function answersComplete(
   });
 }
 
+/**
+ * Why the join button waits, in the words the club refuses with, or null once the form is whole.
+ * A person whose details are not complete is not among them: the screen says so above the form.
+ */
+export function membershipProblem(page: MembershipPage, choices: MembershipChoices): string | null {
+  const type = chosenType(page, choices);
+  const termIds = itemsOf(page.terms).map((term) => term.id);
+  const event = itemsOf(page.events).find((one) => one.id === choices.eventId);
+  return membershipJoinError(
+    type ? { fields: itemsOf(page.fields), termIds, perEvent: type.perEvent } : null,
+    {
+      eventId: event?.id ?? null,
+      acceptedTermsIds: choices.termsTicked ? termIds : [],
+      customFields: choices.answers,
+    },
+  );
+}
+
 /** The purchase to send, or null while the join button stays disabled. */
 export function membershipPurchase(
   page: MembershipPage,
@@ -62,9 +81,7 @@ export function membershipPurchase(
   const eventId = type.perEvent
     ? (page.events.find((event) => event.id === choices.eventId)?.id ?? null)
     : null;
-  if (type.perEvent && eventId === null) return null;
-  if (!answersComplete(page.fields, choices.answers)) return null;
-  if (page.terms.length > 0 && !choices.termsTicked) return null;
+  if (membershipProblem(page, choices) !== null) return null;
   return {
     personId: person.self ? null : person.id,
     membershipTypeId: type.id,

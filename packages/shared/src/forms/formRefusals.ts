@@ -290,3 +290,31 @@ export const pitBayBookingError = (booking: {
     text(booking.email) === "" ? REFUSALS.missing("Email") : emailError(booking.email),
     lineError("Sharing with (optional)", booking.sharedWith, LIMITS.line),
   );
+
+/** What a club's membership form asks: its questions, its terms, and whether the type is for one meeting. */
+export interface MembershipJoinForm {
+  fields: readonly { key: string; label: string; type: string; required: boolean }[];
+  termIds: readonly string[];
+  perEvent: boolean;
+}
+
+/** A membership bought: the type chosen (null for none), the meeting, the terms ticked and the answers. */
+export const membershipJoinError = (
+  form: MembershipJoinForm | null,
+  body: { eventId?: unknown; acceptedTermsIds?: unknown; customFields?: unknown },
+): string | null => {
+  if (form === null) return FORM_SENTENCES.chooseMembership;
+  const accepted = Array.isArray(body.acceptedTermsIds) ? body.acceptedTermsIds : [];
+  if (form.termIds.some((id) => !accepted.includes(id))) return FORM_SENTENCES.acceptJoinTerms;
+  if (form.perEvent && text(body.eventId) === "") return FORM_SENTENCES.chooseMembershipMeeting;
+  const answers = (body.customFields ?? {}) as Record<string, unknown>;
+  return firstError(
+    ...form.fields.map((field) =>
+      field.type === "checkbox"
+        ? field.required && answers[field.key] !== true
+          ? REFUSALS.missing(field.label)
+          : null
+        : textError(field.label, answers[field.key], LIMITS.line, field.required),
+    ),
+  );
+};

@@ -33,6 +33,8 @@ export {
   type KitFieldRule,
   kitItemError,
   licenceUploadError,
+  type MembershipJoinForm,
+  membershipJoinError,
   pitBayBookingError,
   SIGNING_AS,
   type SignOnExtrasRules,
