@@ -671,8 +671,11 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
     const results = (await demoRequest(server, "/api/public/results/ev-kestrel-r3")).body.results;
     const day = (await demoRequest(server, "/api/mobile/race-day/e-demo-today", { token })).body;
     const decisions = (await demoRequest(server, "/api/mobile/decisions", { token })).body.decisions;
+    const signOn = (await demoRequest(server, `/api/sign-on/self/${DEMO_JUNIOR_TODAY_ENTRY}`, { token }))
+      .body;
     return {
       times: {
+        briefing: signOn.briefings.map((one: Json) => one.content),
         timetable: page.timetable.map((row: Json) => [row.id, row.name, row.className, row.scheduledStart]),
         notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
         protests: results.sessions.map((one: Json) => [one.name, one.protestTime?.closesAt ?? null]),
