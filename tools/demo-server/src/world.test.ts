@@ -1,7 +1,7 @@
 import { DEFAULT_POINTS_SYSTEMS, formatLapTime, protestTimerView, resultsStatusLabel } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
-import { DEMO_JUNIOR_TODAY_ENTRY, MEETINGS } from "../fixtures/world.ts";
+import { DEMO_JUNIOR, DEMO_JUNIOR_TODAY_ENTRY, DEMO_MEMBER, MEETINGS } from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
@@ -55,6 +55,12 @@ afterAll(async () => {
 
 // biome-ignore lint/suspicious/noExplicitAny: the facts are read from the fixtures' replies.
 type Json = any;
+
+/** The account's two drivers by name, with the query that reads the account as each one's. */
+const DRIVERS = [
+  [DEMO_MEMBER.name, ""],
+  [DEMO_JUNIOR.name, `?person=${DEMO_JUNIOR.id}`],
+] as const;
 
 async function get(name: string, path: string, token?: string): Promise<Json> {
   const { server } = started.get(name) as Started;
@@ -227,7 +233,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("counts in each season of the Me tab the races it lists, and places the member where the championship does", async () => {
     const token = await signIn(name);
-    for (const person of ["", "?person=p-demo-junior"]) {
+    for (const [, person] of DRIVERS) {
       const { history } = await get(name, `/api/mobile/history${person}`, token);
       for (const season of history.seasons) {
         const races = history.races.items.filter(
@@ -1039,13 +1045,13 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
   });
 
   it.each([
-    ["Demo Member", "cls-x30", null],
-    ["Demo Member", "cls-rotax", null],
-    ["Demo Member", "cls-jx30", "For drivers 12 to 16 on the day."],
-    ["Demo Member", "cls-cadet", "For drivers 8 to 12 on the day."],
-    ["Alfie Member", "cls-cadet", null],
-    ["Alfie Member", "cls-jx30", "For drivers 12 to 16 on the day."],
-    ["Alfie Member", "cls-x30", "For drivers 15 and over on the day."],
+    [DEMO_MEMBER.name, "cls-x30", null],
+    [DEMO_MEMBER.name, "cls-rotax", null],
+    [DEMO_MEMBER.name, "cls-jx30", "For drivers 12 to 16 on the day."],
+    [DEMO_MEMBER.name, "cls-cadet", "For drivers 8 to 12 on the day."],
+    [DEMO_JUNIOR.name, "cls-cadet", null],
+    [DEMO_JUNIOR.name, "cls-jx30", "For drivers 12 to 16 on the day."],
+    [DEMO_JUNIOR.name, "cls-x30", "For drivers 15 and over on the day."],
   ])("lets the entry form enter %s in %s, or says why not: %s", async (person, classId, reason) => {
     const token = await signIn(name);
     const form = await get(name, "/api/mobile/enter/ev-kestrel-r4", token);
@@ -1121,59 +1127,59 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
     return rows;
   }
 
-  it.each([
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ])("lists every session %s has a result in, as the results give it", async (driverName, person) => {
-    const token = await signIn(name);
-    const { history } = await get(name, `/api/mobile/history${person}`, token);
-    const results = await resultRows(driverName);
-    expect(results.size).toBeGreaterThan(0);
-    const listed = history.races.items.map(
-      (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
-    );
-    const shown = [...results].map(
-      ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
-    );
-    expect(listed.sort()).toEqual(shown.sort());
-    for (const row of history.races.items)
-      expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
-  });
+  it.each(DRIVERS)(
+    "lists every session %s has a result in, as the results give it",
+    async (driverName, person) => {
+      const token = await signIn(name);
+      const { history } = await get(name, `/api/mobile/history${person}`, token);
+      const results = await resultRows(driverName);
+      expect(results.size).toBeGreaterThan(0);
+      const listed = history.races.items.map(
+        (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
+      );
+      const shown = [...results].map(
+        ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
+      );
+      expect(listed.sort()).toEqual(shown.sort());
+      for (const row of history.races.items)
+        expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
+    },
+  );
 
-  it.each([
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ])("gives %s the personal bests, wins and podiums of the results", async (driverName, person) => {
-    const token = await signIn(name);
-    const { history } = await get(name, `/api/mobile/history${person}`, token);
-    const results = await resultRows(driverName);
-    const bests = new Map<string, number>();
-    for (const { session, row, venue } of results.values()) {
-      if (row.bestLapMs === null) continue;
-      const key = `${venue} ${session.className}`;
-      bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
-    }
-    expect(
-      Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
-    ).toEqual(Object.fromEntries(bests));
-    const seasonOf = new Map(
-      history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
-    );
-    for (const season of history.seasons) {
-      const places = [...results]
-        .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
-        .map(([, { row }]) => row.position)
-        .filter((position: number) => position > 0);
+  it.each(DRIVERS)(
+    "gives %s the personal bests, wins and podiums of the results",
+    async (driverName, person) => {
+      const token = await signIn(name);
+      const { history } = await get(name, `/api/mobile/history${person}`, token);
+      const results = await resultRows(driverName);
+      const bests = new Map<string, number>();
+      for (const { session, row, venue } of results.values()) {
+        if (row.bestLapMs === null) continue;
+        const key = `${venue} ${session.className}`;
+        bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
+      }
       expect(
-        { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
-        `${driverName} in ${season.season}`,
-      ).toEqual({
-        wins: places.filter((position) => position === 1).length,
-        podiums: places.filter((position) => position <= 3).length,
-        bestFinish: places.length > 0 ? Math.min(...places) : null,
-      });
-    }
-  });
+        Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
+      ).toEqual(Object.fromEntries(bests));
+      const seasonOf = new Map(
+        history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
+      );
+      for (const season of history.seasons) {
+        const places = [...results]
+          .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
+          .map(([, { row }]) => row.position)
+          .filter((position: number) => position > 0);
+        expect(
+          { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
+          `${driverName} in ${season.season}`,
+        ).toEqual({
+          wins: places.filter((position) => position === 1).length,
+          podiums: places.filter((position) => position <= 3).length,
+          bestFinish: places.length > 0 ? Math.min(...places) : null,
+        });
+      }
+    },
+  );
 });
 
 /** Kestrel's lap records read against every result its circuit has timed, as `read` gives them now. */
@@ -1250,10 +1256,6 @@ describe.each(DAYS)("the albums against the sessions, on %s", (name) => {
 });
 
 describe.each(DAYS)("the family on the account, on %s", (name) => {
-  const PEOPLE = [
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ] as const;
   /** A sign-on form of the person's that still asks for its details, if any entry has one. */
   async function signOnForm(token: string, upcoming: Json[]) {
     for (const row of upcoming) {
@@ -1264,7 +1266,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     return null;
   }
 
-  it.each(PEOPLE)(
+  it.each(DRIVERS)(
     "gives %s a home club they are a member of, and races them as guests only where they are none",
     async (_, person) => {
       const token = await signIn(name);
@@ -1297,7 +1299,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     const holder = household.members.find((one: Json) => one.isPrimary);
     const adults = household.members.filter((one: Json) => !one.isPrimary && !one.managed);
     expect(household.members.filter((one: Json) => one.managed)).toEqual([]);
-    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const junior = await get(name, `/api/mobile/account?person=${DEMO_JUNIOR.id}`, token);
     const juniorAtKestrel = junior.memberships.some((one: Json) => one.clubName === "Kestrel Kart Club");
     expect(managedOutside.map((one: Json) => one.name)).toEqual(juniorAtKestrel ? [] : [junior.person.name]);
     const self = await get(name, "/api/mobile/account", token);
@@ -1314,7 +1316,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     expect(theirs.competitor.guardian?.name).toBe(holder.name);
   });
 
-  it.each(PEOPLE)(
+  it.each(DRIVERS)(
     "checks at each club only the licence photo %s has on file, and sign-on knows of it",
     async (_, person) => {
       const token = await signIn(name);
@@ -1409,8 +1411,8 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
   });
 
   it.each([
-    ["the demo member", "m-demo", ""],
-    ["the junior", "p-demo-junior", "?person=p-demo-junior"],
+    ["the demo member", DEMO_MEMBER.id, ""],
+    ["the junior", DEMO_JUNIOR.id, `?person=${DEMO_JUNIOR.id}`],
   ])("gives %s one licence grade on the hub and the licence page", async (_case, person, query) => {
     const token = await signIn(name);
     const hub = await get(name, `/api/mobile/account${query}`, token);
@@ -1427,11 +1429,11 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
     ];
     const dateOf = (id: string) => events.find((one: Json) => one.id === id)?.date;
     const account = await get(name, "/api/mobile/account", token);
-    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const junior = await get(name, `/api/mobile/account?person=${DEMO_JUNIOR.id}`, token);
     const checked: string[] = [];
     for (const [person, rows] of [
       ["", account.upcoming],
-      ["?person=p-demo-junior", junior.upcoming],
+      [`?person=${DEMO_JUNIOR.id}`, junior.upcoming],
     ]) {
       const { history } = await get(name, `/api/mobile/history${person}`, token);
       for (const row of rows) {
@@ -1541,7 +1543,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
             quote: true,
             eventId: event.id,
             classId: offered.id,
-            asUserId: "m-demo",
+            asUserId: DEMO_MEMBER.id,
             accessCode: "KESTREL26",
             products: [],
             customFields: { "licence-grade": "Clubman" },
@@ -1905,7 +1907,7 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
         ]);
         const paid = await demoRequest(server, `/api/mobile/orders/${bought.body.orderId}/pay`, {
           token,
-          body: { creditMemberId: "m-demo" },
+          body: { creditMemberId: DEMO_MEMBER.id },
         });
         expect(paid.status).toBe(200);
         const { tickets } = (await demoRequest(server, "/api/mobile/tickets", { token })).body;
@@ -2377,7 +2379,7 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     expect(await signedOn(made.entryId)).toEqual([false, false, false]);
 
     const today = await signOn(DEMO_JUNIOR_TODAY_ENTRY, {
-      guardianName: "Demo Member",
+      guardianName: DEMO_MEMBER.name,
       guardianSignatureData: "data:image/png;base64,iVBORw0KGgo=",
     });
     expect(today.status, today.body.error).toBe(200);
