@@ -233,8 +233,10 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("counts in each season of the Me tab the races it lists, and places the member where the championship does", async () => {
     const token = await signIn(name);
+    let placed = 0;
     for (const [, person] of DRIVERS) {
       const { history } = await get(name, `/api/mobile/history${person}`, token);
+      expect(history.seasons.length, person).toBeGreaterThan(0);
       for (const season of history.seasons) {
         const races = history.races.items.filter(
           (row: Json) => Number(row.date.slice(0, 4)) === season.season,
@@ -256,8 +258,10 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
         const standings = table.classes.find((one: Json) => one.className === place.className).standings;
         expect(standings.length).toBe(place.of);
         expect(standings[place.position - 1]).toMatchObject({ totalPoints: place.totalPoints });
+        placed += 1;
       }
     }
+    expect(placed).toBeGreaterThan(0);
   });
 
   it("holds the account credit as one figure, which goes down when it pays an order", async () => {
