@@ -1162,6 +1162,8 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
         const key = `${venue} ${session.className}`;
         bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
       }
+      expect(bests.size).toBeGreaterThan(0);
+      expect(history.seasons.length).toBeGreaterThan(0);
       expect(
         Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
       ).toEqual(Object.fromEntries(bests));
