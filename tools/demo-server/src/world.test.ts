@@ -1,7 +1,14 @@
 import { DEFAULT_POINTS_SYSTEMS, formatLapTime, protestTimerView, resultsStatusLabel } from "@zv/shared";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SIGN_ON_ON_THE_DAY } from "../fixtures/signOnDay.ts";
-import { DEMO_JUNIOR_TODAY_ENTRY, MEETINGS } from "../fixtures/world.ts";
+import {
+  DEMO_JUNIOR,
+  DEMO_JUNIOR_TODAY_ENTRY,
+  DEMO_MEMBER,
+  DEMO_TODAY_ENTRY,
+  MEETINGS,
+  ON_TRACK,
+} from "../fixtures/world.ts";
 import { demoRequest, demoSignIn } from "./demoTestKit.ts";
 import { type DemoServer, demoTwoStepCode, startDemoServer, TWO_STEP_EMAIL } from "./index.ts";
 
@@ -55,6 +62,15 @@ afterAll(async () => {
 
 // biome-ignore lint/suspicious/noExplicitAny: the facts are read from the fixtures' replies.
 type Json = any;
+
+/** The meeting racing today, the one the live board replays. */
+const TODAY_MEETING = ON_TRACK.meetingId;
+
+/** The account's two drivers by name, with the query that reads the account as each one's. */
+const DRIVERS = [
+  [DEMO_MEMBER.name, ""],
+  [DEMO_JUNIOR.name, `?person=${DEMO_JUNIOR.id}`],
+] as const;
 
 async function get(name: string, path: string, token?: string): Promise<Json> {
   const { server } = started.get(name) as Started;
@@ -227,8 +243,10 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("counts in each season of the Me tab the races it lists, and places the member where the championship does", async () => {
     const token = await signIn(name);
-    for (const person of ["", "?person=p-demo-junior"]) {
+    let placed = 0;
+    for (const [, person] of DRIVERS) {
       const { history } = await get(name, `/api/mobile/history${person}`, token);
+      expect(history.seasons.length, person).toBeGreaterThan(0);
       for (const season of history.seasons) {
         const races = history.races.items.filter(
           (row: Json) => Number(row.date.slice(0, 4)) === season.season,
@@ -250,15 +268,17 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
         const standings = table.classes.find((one: Json) => one.className === place.className).standings;
         expect(standings.length).toBe(place.of);
         expect(standings[place.position - 1]).toMatchObject({ totalPoints: place.totalPoints });
+        placed += 1;
       }
     }
+    expect(placed).toBeGreaterThan(0);
   });
 
   it("holds the account credit as one figure, which goes down when it pays an order", async () => {
     const token = await signIn(name);
     const { server } = started.get(name) as Started;
     const hub = async () => (await get(name, "/api/mobile/account", token)).credit[0]?.balancePence ?? 0;
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     expect(day.payment.label).toBe("£25 pit bay to pay");
     const orderId = day.payment.path.split("/").pop();
     const order = await get(name, `/api/mobile/orders/${orderId}`, token);
@@ -318,14 +338,14 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     const { now } = started.get(name) as Started;
     const token = await signIn(name);
     const [venue] = (await get(name, "/api/public/live")).venues;
-    const { timetable } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const { timetable } = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const running = timetable.filter((row: Json) => row.status === "running");
     expect(running.map((row: Json) => `${row.className} ${row.name}`)).toEqual([venue.sessionName]);
     const started_ = Date.parse(running[0].estimatedStart ?? running[0].scheduledStart);
     expect(started_).toBeLessThanOrEqual(now);
     // The replayed race runs about a quarter of an hour.
     expect(now - started_).toBeLessThan(20 * 60_000);
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     const final = `${day.entry.className} ${running[0].name}` === venue.sessionName;
     expect(final).toBe(true);
     const statuses = day.sessions.map((one: Json) => [one.name, one.status]);
@@ -333,14 +353,14 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
     expect(statuses[at]).toEqual([running[0].name, "on_track"]);
     expect(statuses.slice(0, at).every(([, status]: [string, string]) => status === "done")).toBe(true);
     expect(day.next?.name ?? null).not.toBe("Heat 2");
-    const results = (await get(name, "/api/public/results/ev-kestrel-r3")).results;
+    const results = (await get(name, `/api/public/results/${TODAY_MEETING}`)).results;
     const issued = results.sessions.filter((one: Json) => one.version > 0).map((one: Json) => one.name);
     expect(issued).not.toContain(venue.sessionName);
   });
 
   it("times every result of a past meeting on its day, and none of today's after now", async () => {
     const { now } = started.get(name) as Started;
-    const today = (await get(name, "/api/mobile/event-page/ev-kestrel-r3")).event.date;
+    const today = (await get(name, `/api/mobile/event-page/${TODAY_MEETING}`)).event.date;
     for (const event of (await get(name, "/api/public/results")).events) {
       const { results } = await get(name, `/api/public/results/${event.id}`);
       for (const session of results.sessions) {
@@ -358,8 +378,8 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("runs today's sessions in the weather and the laps that the noticeboard and the live board give", async () => {
     const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
-    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
-    const { notices } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const { results } = await get(name, `/api/public/results/${TODAY_MEETING}`);
+    const { notices } = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const said = notices.map((one: Json) => `${one.title}. ${one.body}`).join(" ");
     const wet = new Set([...said.matchAll(/declared (Heat \d) \*\*wet\*\*/g)].map((found) => found[1]));
     expect(wet.size).toBeGreaterThan(0);
@@ -378,7 +398,7 @@ describe.each(DAYS)("the demo's world on %s", (name) => {
 
   it("enters in today's class on track as many drivers as the live board shows", async () => {
     const [venue] = (await get(name, "/api/public/live")).venues;
-    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const page = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const onTrack = page.classes.find((one: Json) => one.className === venue.className);
     expect(onTrack.entered).toBe(venue.driverCount);
     const listed = page.entriesByClass.find((one: Json) => one.className === venue.className).entries;
@@ -511,11 +531,11 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
 
   it("sets today's final grid by the rule bulletin 2 states, and race day's slots are that grid's", async () => {
     const token = await signIn(name);
-    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const page = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const bulletin = page.notices.find((one: Json) => one.kind === "bulletin" && one.bulletinNumber === 2);
     const [, className, from] =
       /the (.+) final grid follows the points of (Heat \d) only/.exec(bulletin.body) ?? [];
-    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const { results } = await get(name, `/api/public/results/${TODAY_MEETING}`);
     const heat = results.sessions.find((one: Json) => one.name === `${className} ${from}`);
     const [grid] = page.grids;
     expect(grid.name).toBe(`${className} Final`);
@@ -529,7 +549,7 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
         .map((one: Json) => `${one.kartNumber} ${one.driverName}`)
         .sort(),
     );
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     const final = day.sessions.find((one: Json) => one.name === "Final");
     expect(final.grid).toBe(grid.rows.find((row: Json) => row.kartNumber === day.entry.kartNumber).position);
     for (const session of day.sessions.filter((one: Json) => one.result)) {
@@ -627,7 +647,7 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
 
   it("runs today's day in an order that can happen: sign-on, briefing, practice, heats, final", async () => {
     const token = await signIn(name);
-    const { timetable } = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const { timetable } = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const at = (row: Json) => Date.parse(row.scheduledStart);
     const signOn = timetable.find((row: Json) => row.name === "Sign-on");
     const briefing = timetable.find((row: Json) => row.name === "Drivers' briefing");
@@ -641,11 +661,13 @@ describe.each(DAYS)("the demo's results, standings and day on %s", (name) => {
       expect(own.map(at)).toEqual([...own.map(at)].sort((a, b) => a - b));
     }
     const form = (
-      await demoRequest((started.get(name) as Started).server, "/api/sign-on/self/e-demo-today", { token })
+      await demoRequest((started.get(name) as Started).server, `/api/sign-on/self/${DEMO_TODAY_ENTRY}`, {
+        token,
+      })
     ).body;
     expect(Date.parse(form.signedOnAt)).toBeGreaterThanOrEqual(at(signOn));
     expect(Date.parse(form.signedOnAt)).toBeLessThan(at(briefing));
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     // The briefing is long past: no banner announces it.
     expect(day.banner ?? null).toBeNull();
     for (const decision of day.decisions.filter((one: Json) => one.sessionName)) {
@@ -667,12 +689,15 @@ describe.each(DAYS)("the demo's clock, started on %s", (_name, at) => {
 
   const read = async () => {
     const token = await demoSignIn(server, PASSWORD);
-    const page = (await demoRequest(server, "/api/mobile/event-page/ev-kestrel-r3")).body;
-    const results = (await demoRequest(server, "/api/public/results/ev-kestrel-r3")).body.results;
-    const day = (await demoRequest(server, "/api/mobile/race-day/e-demo-today", { token })).body;
+    const page = (await demoRequest(server, `/api/mobile/event-page/${TODAY_MEETING}`)).body;
+    const results = (await demoRequest(server, `/api/public/results/${TODAY_MEETING}`)).body.results;
+    const day = (await demoRequest(server, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, { token })).body;
     const decisions = (await demoRequest(server, "/api/mobile/decisions", { token })).body.decisions;
+    const signOn = (await demoRequest(server, `/api/sign-on/self/${DEMO_JUNIOR_TODAY_ENTRY}`, { token }))
+      .body;
     return {
       times: {
+        briefing: signOn.briefings.map((one: Json) => one.content),
         timetable: page.timetable.map((row: Json) => [row.id, row.name, row.className, row.scheduledStart]),
         notices: page.notices.map((one: Json) => [one.id, one.createdAt, one.issuedAt]),
         protests: results.sessions.map((one: Json) => [one.name, one.protestTime?.closesAt ?? null]),
@@ -735,7 +760,7 @@ describe("the demo's dates, on a server started just after today's sign-on opene
 
   it("keeps every meeting on the date its day was laid out for, however long the server runs", async () => {
     const read = async () => {
-      const page = (await demoRequest(server, "/api/mobile/event-page/ev-kestrel-r3")).body;
+      const page = (await demoRequest(server, `/api/mobile/event-page/${TODAY_MEETING}`)).body;
       const calendar = (await demoRequest(server, "/api/mobile/calendar")).body.events;
       return {
         today: page.event.date,
@@ -842,7 +867,7 @@ describe.each(DAYS)("the demo's penalties, on %s", (name) => {
 describe.each(DAYS)("today's day and its date, started on %s", (name) => {
   /** Today's timetable, in the order it runs; a row's end is when the next one starts. */
   async function todayOf() {
-    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const page = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const rows = [...page.timetable]
       .map((row: Json) => ({ ...row, at: Date.parse(row.scheduledStart) }))
       .sort((a: Json, b: Json) => a.at - b.at);
@@ -863,7 +888,7 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
     expect(decisions.length).toBeGreaterThan(1);
     expect(decisions.map((one: Json) => one.number)).toEqual(decisions.map((_: Json, i: number) => i + 1));
     const token = await signIn(name);
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     expect(day.decisions.length).toBeGreaterThan(0);
     for (const one of day.decisions) {
       const posted = decisions.find((notice: Json) => notice.id === `n-${one.id}`);
@@ -879,10 +904,10 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
     expect(ukDate(signOn)).toBe(date);
     const token = await signIn(name);
     const listed = (await get(name, "/api/mobile/calendar")).events.find(
-      (one: Json) => one.id === "ev-kestrel-r3",
+      (one: Json) => one.id === TODAY_MEETING,
     );
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
-    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
+    const { results } = await get(name, `/api/public/results/${TODAY_MEETING}`);
     const sheets = (await get(name, "/api/mobile/decisions", token)).decisions;
     const sheet = await get(name, `/api/mobile/decisions/${sheets[0].id}`, token);
     expect([listed?.date ?? date, day.entry.event.date, results.date, sheet.decision.eventDate]).toEqual([
@@ -899,12 +924,12 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
     for (const row of rows) expect(row.at - signOn, row.name).toBeLessThan(12 * 3_600_000);
     // The meetings before it are dated before it, those to come after it.
     const past = (await get(name, "/api/public/results")).events.filter(
-      (one: Json) => one.id !== "ev-kestrel-r3",
+      (one: Json) => one.id !== TODAY_MEETING,
     );
     expect(past.length).toBeGreaterThan(0);
     for (const event of past) expect(`${event.name} ${event.date < date}`).toBe(`${event.name} true`);
     const coming = (await get(name, "/api/mobile/calendar")).events.filter(
-      (one: Json) => one.id !== "ev-kestrel-r3" && !past.some((done: Json) => done.id === one.id),
+      (one: Json) => one.id !== TODAY_MEETING && !past.some((done: Json) => done.id === one.id),
     );
     expect(coming.length).toBeGreaterThan(0);
     for (const event of coming) expect(`${event.name} ${event.date > date}`).toBe(`${event.name} true`);
@@ -913,7 +938,7 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
   it("puts up each of today's notices, decisions and news after the sessions it tells of, and before now", async () => {
     const { now } = started.get(name) as Started;
     const { page, ran, signOn } = await todayOf();
-    const { results } = await get(name, "/api/public/results/ev-kestrel-r3");
+    const { results } = await get(name, `/api/public/results/${TODAY_MEETING}`);
     for (const notice of page.notices) {
       const at = Date.parse(notice.createdAt);
       expect(at, notice.title).toBeGreaterThanOrEqual(signOn);
@@ -935,7 +960,7 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
         expect(Date.parse(notice.createdAt)).toBeGreaterThanOrEqual(ran(className, heat));
     }
     const token = await signIn(name);
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     for (const decision of day.decisions.filter((one: Json) => one.sessionName))
       expect(Date.parse(decision.issuedAt), decision.penalty).toBeGreaterThanOrEqual(
         ran(day.entry.className, decision.sessionName),
@@ -952,7 +977,7 @@ describe.each(DAYS)("today's day and its date, started on %s", (name) => {
 
   it("lays every past meeting's timetable and noticeboard on its own date, at the times its timetable gives", async () => {
     for (const event of (await get(name, "/api/public/results")).events) {
-      if (event.id === "ev-kestrel-r3") continue;
+      if (event.id === TODAY_MEETING) continue;
       const page = await get(name, `/api/mobile/event-page/${event.id}`);
       const times = [
         ...page.timetable.map((row: Json) => [row.name, row.scheduledStart]),
@@ -988,7 +1013,7 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
     const ids = new Set<string>([
       ...(await get(name, "/api/mobile/calendar")).events.map((one: Json) => one.id),
       ...(await get(name, "/api/public/results")).events.map((one: Json) => one.id),
-      "ev-kestrel-r3",
+      TODAY_MEETING,
     ]);
     return Promise.all(
       [...ids].map(async (id) => ({ id, page: await get(name, `/api/mobile/event-page/${id}`) })),
@@ -1036,13 +1061,13 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
   });
 
   it.each([
-    ["Demo Member", "cls-x30", null],
-    ["Demo Member", "cls-rotax", null],
-    ["Demo Member", "cls-jx30", "For drivers 12 to 16 on the day."],
-    ["Demo Member", "cls-cadet", "For drivers 8 to 12 on the day."],
-    ["Alfie Member", "cls-cadet", null],
-    ["Alfie Member", "cls-jx30", "For drivers 12 to 16 on the day."],
-    ["Alfie Member", "cls-x30", "For drivers 15 and over on the day."],
+    [DEMO_MEMBER.name, "cls-x30", null],
+    [DEMO_MEMBER.name, "cls-rotax", null],
+    [DEMO_MEMBER.name, "cls-jx30", "For drivers 12 to 16 on the day."],
+    [DEMO_MEMBER.name, "cls-cadet", "For drivers 8 to 12 on the day."],
+    [DEMO_JUNIOR.name, "cls-cadet", null],
+    [DEMO_JUNIOR.name, "cls-jx30", "For drivers 12 to 16 on the day."],
+    [DEMO_JUNIOR.name, "cls-x30", "For drivers 15 and over on the day."],
   ])("lets the entry form enter %s in %s, or says why not: %s", async (person, classId, reason) => {
     const token = await signIn(name);
     const form = await get(name, "/api/mobile/enter/ev-kestrel-r4", token);
@@ -1078,7 +1103,7 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
   it("names each kart on the live board as today's entry list of the class on track and the member's race day do", async () => {
     const token = await signIn(name);
     const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
-    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const page = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const listed = page.entriesByClass.find((group: Json) => group.className === board.state.className);
     const entered = listed.entries.filter((one: Json) => one.status === "entered");
     const view = (rows: Json[], novice: (row: Json) => boolean) =>
@@ -1086,7 +1111,7 @@ describe.each(DAYS)("the demo's people and karts on %s", (name) => {
     expect(view(board.state.standings, (row) => board.karts[row.entryId].novice)).toEqual(
       view(entered, (row) => row.plate.novice),
     );
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     const account = await get(name, "/api/mobile/account", token);
     const self = account.people.find((one: Json) => one.self);
     const mine = board.state.standings.find((row: Json) => row.kartNumber === day.entry.kartNumber);
@@ -1118,59 +1143,61 @@ describe.each(DAYS)("the Me tab's figures against the results, on %s", (name) =>
     return rows;
   }
 
-  it.each([
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ])("lists every session %s has a result in, as the results give it", async (driverName, person) => {
-    const token = await signIn(name);
-    const { history } = await get(name, `/api/mobile/history${person}`, token);
-    const results = await resultRows(driverName);
-    expect(results.size).toBeGreaterThan(0);
-    const listed = history.races.items.map(
-      (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
-    );
-    const shown = [...results].map(
-      ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
-    );
-    expect(listed.sort()).toEqual(shown.sort());
-    for (const row of history.races.items)
-      expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
-  });
+  it.each(DRIVERS)(
+    "lists every session %s has a result in, as the results give it",
+    async (driverName, person) => {
+      const token = await signIn(name);
+      const { history } = await get(name, `/api/mobile/history${person}`, token);
+      const results = await resultRows(driverName);
+      expect(results.size).toBeGreaterThan(0);
+      const listed = history.races.items.map(
+        (row: Json) => `${row.sessionId} ${row.status} P${row.position} ${row.bestLapMs}`,
+      );
+      const shown = [...results].map(
+        ([id, { row }]) => `${id} ${row.status} P${row.position} ${row.bestLapMs}`,
+      );
+      expect(listed.sort()).toEqual(shown.sort());
+      for (const row of history.races.items)
+        expect(row.bestLapSession, row.sessionId).toBe(results.get(row.sessionId)?.practice);
+    },
+  );
 
-  it.each([
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ])("gives %s the personal bests, wins and podiums of the results", async (driverName, person) => {
-    const token = await signIn(name);
-    const { history } = await get(name, `/api/mobile/history${person}`, token);
-    const results = await resultRows(driverName);
-    const bests = new Map<string, number>();
-    for (const { session, row, venue } of results.values()) {
-      if (row.bestLapMs === null) continue;
-      const key = `${venue} ${session.className}`;
-      bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
-    }
-    expect(
-      Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
-    ).toEqual(Object.fromEntries(bests));
-    const seasonOf = new Map(
-      history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
-    );
-    for (const season of history.seasons) {
-      const places = [...results]
-        .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
-        .map(([, { row }]) => row.position)
-        .filter((position: number) => position > 0);
+  it.each(DRIVERS)(
+    "gives %s the personal bests, wins and podiums of the results",
+    async (driverName, person) => {
+      const token = await signIn(name);
+      const { history } = await get(name, `/api/mobile/history${person}`, token);
+      const results = await resultRows(driverName);
+      const bests = new Map<string, number>();
+      for (const { session, row, venue } of results.values()) {
+        if (row.bestLapMs === null) continue;
+        const key = `${venue} ${session.className}`;
+        bests.set(key, Math.min(bests.get(key) ?? Number.POSITIVE_INFINITY, row.bestLapMs));
+      }
+      expect(bests.size).toBeGreaterThan(0);
+      expect(history.seasons.length).toBeGreaterThan(0);
       expect(
-        { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
-        `${driverName} in ${season.season}`,
-      ).toEqual({
-        wins: places.filter((position) => position === 1).length,
-        podiums: places.filter((position) => position <= 3).length,
-        bestFinish: places.length > 0 ? Math.min(...places) : null,
-      });
-    }
-  });
+        Object.fromEntries(history.pbs.map((pb: Json) => [`${pb.venue} ${pb.className}`, pb.bestLapMs])),
+      ).toEqual(Object.fromEntries(bests));
+      const seasonOf = new Map(
+        history.races.items.map((row: Json) => [row.sessionId, Number(row.date.slice(0, 4))]),
+      );
+      for (const season of history.seasons) {
+        const places = [...results]
+          .filter(([id, { practice }]) => !practice && seasonOf.get(id) === season.season)
+          .map(([, { row }]) => row.position)
+          .filter((position: number) => position > 0);
+        expect(
+          { wins: season.wins, podiums: season.podiums, bestFinish: season.bestFinish },
+          `${driverName} in ${season.season}`,
+        ).toEqual({
+          wins: places.filter((position) => position === 1).length,
+          podiums: places.filter((position) => position <= 3).length,
+          bestFinish: places.length > 0 ? Math.min(...places) : null,
+        });
+      }
+    },
+  );
 });
 
 /** Kestrel's lap records read against every result its circuit has timed, as `read` gives them now. */
@@ -1247,10 +1274,6 @@ describe.each(DAYS)("the albums against the sessions, on %s", (name) => {
 });
 
 describe.each(DAYS)("the family on the account, on %s", (name) => {
-  const PEOPLE = [
-    ["Demo Member", ""],
-    ["Alfie Member", "?person=p-demo-junior"],
-  ] as const;
   /** A sign-on form of the person's that still asks for its details, if any entry has one. */
   async function signOnForm(token: string, upcoming: Json[]) {
     for (const row of upcoming) {
@@ -1261,7 +1284,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     return null;
   }
 
-  it.each(PEOPLE)(
+  it.each(DRIVERS)(
     "gives %s a home club they are a member of, and races them as guests only where they are none",
     async (_, person) => {
       const token = await signIn(name);
@@ -1294,7 +1317,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     const holder = household.members.find((one: Json) => one.isPrimary);
     const adults = household.members.filter((one: Json) => !one.isPrimary && !one.managed);
     expect(household.members.filter((one: Json) => one.managed)).toEqual([]);
-    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const junior = await get(name, `/api/mobile/account?person=${DEMO_JUNIOR.id}`, token);
     const juniorAtKestrel = junior.memberships.some((one: Json) => one.clubName === "Kestrel Kart Club");
     expect(managedOutside.map((one: Json) => one.name)).toEqual(juniorAtKestrel ? [] : [junior.person.name]);
     const self = await get(name, "/api/mobile/account", token);
@@ -1311,7 +1334,7 @@ describe.each(DAYS)("the family on the account, on %s", (name) => {
     expect(theirs.competitor.guardian?.name).toBe(holder.name);
   });
 
-  it.each(PEOPLE)(
+  it.each(DRIVERS)(
     "checks at each club only the licence photo %s has on file, and sign-on knows of it",
     async (_, person) => {
       const token = await signIn(name);
@@ -1396,7 +1419,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
       const signed = /^(.+), Clerk of the Course$/.exec(full.authorName ?? "");
       if (signed?.[1]) clerks.add(signed[1]);
     }
-    for (const notice of (await get(name, "/api/mobile/event-page/ev-kestrel-r3")).notices)
+    for (const notice of (await get(name, `/api/mobile/event-page/${TODAY_MEETING}`)).notices)
       if (notice.issuedByRole === "clerk_of_course") clerks.add(notice.issuedByName);
     for (const { id } of (await get(name, "/api/mobile/decisions", token)).decisions) {
       const { decision } = await get(name, `/api/mobile/decisions/${id}`, token);
@@ -1406,8 +1429,8 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
   });
 
   it.each([
-    ["the demo member", "m-demo", ""],
-    ["the junior", "p-demo-junior", "?person=p-demo-junior"],
+    ["the demo member", DEMO_MEMBER.id, ""],
+    ["the junior", DEMO_JUNIOR.id, `?person=${DEMO_JUNIOR.id}`],
   ])("gives %s one licence grade on the hub and the licence page", async (_case, person, query) => {
     const token = await signIn(name);
     const hub = await get(name, `/api/mobile/account${query}`, token);
@@ -1424,11 +1447,11 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
     ];
     const dateOf = (id: string) => events.find((one: Json) => one.id === id)?.date;
     const account = await get(name, "/api/mobile/account", token);
-    const junior = await get(name, "/api/mobile/account?person=p-demo-junior", token);
+    const junior = await get(name, `/api/mobile/account?person=${DEMO_JUNIOR.id}`, token);
     const checked: string[] = [];
     for (const [person, rows] of [
       ["", account.upcoming],
-      ["?person=p-demo-junior", junior.upcoming],
+      [`?person=${DEMO_JUNIOR.id}`, junior.upcoming],
     ]) {
       const { history } = await get(name, `/api/mobile/history${person}`, token);
       for (const row of rows) {
@@ -1489,7 +1512,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
 
   it("dates the kit's last use no earlier than the card signed for today", async () => {
     const token = await signIn(name);
-    const { card } = await get(name, "/api/mobile/scrutineering/e-demo-today", token);
+    const { card } = await get(name, `/api/mobile/scrutineering/${DEMO_TODAY_ENTRY}`, token);
     const { items } = await get(name, "/api/mobile/kit", token);
     expect(card.signedAt).toBeTruthy();
     expect(card.items.length).toBeGreaterThan(0);
@@ -1538,7 +1561,7 @@ describe.each(DAYS)("the texts that restate the world's facts, on %s", (name) =>
             quote: true,
             eventId: event.id,
             classId: offered.id,
-            asUserId: "m-demo",
+            asUserId: DEMO_MEMBER.id,
             accessCode: "KESTREL26",
             products: [],
             customFields: { "licence-grade": "Clubman" },
@@ -1857,7 +1880,7 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
   });
 
   it.each([
-    ["today's meeting", "ev-kestrel-r3"],
+    ["today's meeting", TODAY_MEETING],
     ["the next round", "ev-kestrel-r4"],
   ])(
     "names %s on the tickets bought for it, and counts them off the tickets it has left",
@@ -1902,7 +1925,7 @@ describe.each(DAYS)("the member's orders, priced from the lists that sell them, 
         ]);
         const paid = await demoRequest(server, `/api/mobile/orders/${bought.body.orderId}/pay`, {
           token,
-          body: { creditMemberId: "m-demo" },
+          body: { creditMemberId: DEMO_MEMBER.id },
         });
         expect(paid.status).toBe(200);
         const { tickets } = (await demoRequest(server, "/api/mobile/tickets", { token })).body;
@@ -1955,7 +1978,7 @@ describe.each(DAYS)("the clubs' contacts and memberships, as the world holds the
 
   it("gives the race day's safeguarding officer and the refunds guide's club at the clubs' own addresses", async () => {
     const token = await signIn(name);
-    const { entry, safeguarding } = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const { entry, safeguarding } = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     const home = await get(name, `/api/mobile/clubs/${entry.event.clubSlug}`);
     expect(domainOf(safeguarding.email)).toBe(domainOf(home.club.contactEmail));
     const { article } = await get(name, "/api/mobile/help/refunds");
@@ -2374,7 +2397,7 @@ describe.each(DAYS)("an entry made in the app, on %s", (_, at) => {
     expect(await signedOn(made.entryId)).toEqual([false, false, false]);
 
     const today = await signOn(DEMO_JUNIOR_TODAY_ENTRY, {
-      guardianName: "Demo Member",
+      guardianName: DEMO_MEMBER.name,
       guardianSignatureData: "data:image/png;base64,iVBORw0KGgo=",
     });
     expect(today.status, today.body.error).toBe(200);
@@ -2497,11 +2520,11 @@ describe.each(DAYS)("the start of the replayed final on %s", (name) => {
     const { board } = await get(name, "/api/public/live/kestrel-kart-club/marsh-lane");
     // The server's clock stands at the moment it started: the replay is at the formation lap.
     expect(board.state.flagStatus).toBe("formation");
-    const page = await get(name, "/api/mobile/event-page/ev-kestrel-r3");
+    const page = await get(name, `/api/mobile/event-page/${TODAY_MEETING}`);
     const grid = page.grids.find((one: Json) => one.name === `${board.state.className} Final`);
     const seat = (row: Json) => `${row.position} ${row.kartNumber} ${row.driverName}`;
     expect(board.state.standings.map(seat)).toEqual(grid.rows.map(seat));
-    const day = await get(name, "/api/mobile/race-day/e-demo-today", token);
+    const day = await get(name, `/api/mobile/race-day/${DEMO_TODAY_ENTRY}`, token);
     const final = day.sessions.find((one: Json) => one.name === "Final");
     const mine = board.state.standings.find((row: Json) => row.kartNumber === day.entry.kartNumber);
     expect([final.status, mine.position]).toEqual(["on_track", final.grid]);
