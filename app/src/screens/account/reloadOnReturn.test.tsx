@@ -1,10 +1,18 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { AccountScreen, EntryScreen, MyEntriesScreen, OrdersScreen, RaceDayScreen } from "@zv/app";
+import {
+  AccountScreen,
+  EntryScreen,
+  MyEntriesScreen,
+  OrdersScreen,
+  RaceDayScreen,
+  ScrutCardScreen,
+} from "@zv/app";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import type { StackRouteName } from "../../navigation/routes.ts";
 import { detail, entry } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
+import { garageItem } from "../signon/kitFixtures.ts";
 import { summary, upcoming } from "./accountFixtures.ts";
 import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
 
@@ -30,7 +38,40 @@ interface ReturnCase {
 const signedCard = (submitted: boolean) =>
   summary({ upcoming: [upcoming("e1", { today: true, card: { open: true, submitted } })] });
 
+/** An open card with nothing on it, and the kit the member holds. */
+const openCard = (kit: ReturnType<typeof garageItem>[]) => ({
+  card: {
+    driverName: "Sam Racer",
+    kartNumber: "23",
+    className: "Junior X30",
+    event: { name: "Summer Cup", date: "2026-06-14" },
+    signedAt: null,
+    window: { open: true, state: "open", closesAt: null },
+    progress: { categories: [], ready: false, missing: 1 },
+    items: [],
+    labels: {},
+    categories: [{ key: "engine", label: "Engine" }],
+  },
+  kit,
+  declaration: null,
+});
+
 const CASES: ReturnCase[] = [
+  {
+    name: "the scrutineering card, after adding kit in My kit",
+    route: "ScrutCard",
+    component: ScrutCardScreen,
+    params: { entryId: "e1" },
+    asked: "GET /api/mobile/scrutineering/e1",
+    replies: (done) => ({
+      "GET /api/mobile/scrutineering/e1": ok(
+        openCard(done ? [garageItem("g-1", { nickname: "Engine 2" })] : []),
+      ),
+      "GET /api/race-day/e1/equipment-changes": ok({ requests: [], window: { open: false, why: null } }),
+    }),
+    before: () => screen.queryByText(/^Everything in your kit is on the card\./),
+    after: () => screen.queryByText("Engine 2"),
+  },
   {
     name: "the account hub, after signing the scrutineering card",
     route: "Account",
