@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import {
   AccountScreen,
   EntryScreen,
+  MembershipScreen,
   MyEntriesScreen,
   OrdersScreen,
   RaceDayScreen,
@@ -56,7 +57,42 @@ const openCard = (kit: ReturnType<typeof garageItem>[]) => ({
   declaration: null,
 });
 
+const person = (id: string, name: string, self: boolean) => ({ id, self, name, ready: true, member: null });
+
 const CASES: ReturnCase[] = [
+  {
+    name: "the club's membership, after adding a child to the household",
+    route: "Membership",
+    component: MembershipScreen,
+    params: { clubSlug: "kestrel" },
+    asked: "GET /api/mobile/clubs/kestrel/membership",
+    replies: (done) => ({
+      "GET /api/mobile/clubs/kestrel/membership": ok({
+        club: { name: "Kestrel Kart Club", series: null, contactEmail: "join@kestrel.example" },
+        people: [person("m-1", "Demo Member", true), ...(done ? [person("p-7", "Alfie Member", false)] : [])],
+        available: true,
+        types: [
+          {
+            id: "t-full",
+            name: "Full member",
+            pricePence: 4500,
+            rule: "Calendar year",
+            categoryLabel: null,
+            familyEligible: true,
+            description: null,
+            claimsNumber: true,
+            perEvent: false,
+          },
+        ],
+        events: [],
+        fields: [],
+        terms: [],
+      }),
+    }),
+    // Only the member to choose, until the child is one of the choices.
+    before: () => (screen.queryByText("Alfie Member") ? null : screen.queryByText("Demo Member (me)")),
+    after: () => screen.queryByText("Alfie Member"),
+  },
   {
     name: "the scrutineering card, after adding kit in My kit",
     route: "ScrutCard",
