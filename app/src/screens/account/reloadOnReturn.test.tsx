@@ -13,6 +13,7 @@ import { describe, expect, it } from "vitest";
 import type { StackRouteName } from "../../navigation/routes.ts";
 import { detail, entry } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
+import { fullMember } from "../membership/membershipFixtures.ts";
 import { garageItem } from "../signon/kitFixtures.ts";
 import { summary, upcoming } from "./accountFixtures.ts";
 import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
@@ -71,19 +72,7 @@ const CASES: ReturnCase[] = [
         club: { name: "Kestrel Kart Club", series: null, contactEmail: "join@kestrel.example" },
         people: [person("m-1", "Demo Member", true), ...(done ? [person("p-7", "Alfie Member", false)] : [])],
         available: true,
-        types: [
-          {
-            id: "t-full",
-            name: "Full member",
-            pricePence: 4500,
-            rule: "Calendar year",
-            categoryLabel: null,
-            familyEligible: true,
-            description: null,
-            claimsNumber: true,
-            perEvent: false,
-          },
-        ],
+        types: [fullMember()],
         events: [],
         fields: [],
         terms: [],
