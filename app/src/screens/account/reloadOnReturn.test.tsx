@@ -14,7 +14,7 @@ import type { StackRouteName } from "../../navigation/routes.ts";
 import { detail, entry } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
 import { fullMember } from "../membership/membershipFixtures.ts";
-import { garageItem } from "../signon/kitFixtures.ts";
+import { cardView, garageItem } from "../signon/kitFixtures.ts";
 import { summary, upcoming } from "./accountFixtures.ts";
 import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
 
@@ -39,24 +39,6 @@ interface ReturnCase {
 
 const signedCard = (submitted: boolean) =>
   summary({ upcoming: [upcoming("e1", { today: true, card: { open: true, submitted } })] });
-
-/** An open card with nothing on it, and the kit the member holds. */
-const openCard = (kit: ReturnType<typeof garageItem>[]) => ({
-  card: {
-    driverName: "Sam Racer",
-    kartNumber: "23",
-    className: "Junior X30",
-    event: { name: "Summer Cup", date: "2026-06-14" },
-    signedAt: null,
-    window: { open: true, state: "open", closesAt: null },
-    progress: { categories: [], ready: false, missing: 1 },
-    items: [],
-    labels: {},
-    categories: [{ key: "engine", label: "Engine" }],
-  },
-  kit,
-  declaration: null,
-});
 
 const person = (id: string, name: string, self: boolean) => ({ id, self, name, ready: true, member: null });
 
@@ -90,7 +72,7 @@ const CASES: ReturnCase[] = [
     asked: "GET /api/mobile/scrutineering/e1",
     replies: (done) => ({
       "GET /api/mobile/scrutineering/e1": ok(
-        openCard(done ? [garageItem("g-1", { nickname: "Engine 2" })] : []),
+        cardView({ items: [] }, { kit: done ? [garageItem("g-1", { nickname: "Engine 2" })] : [] }),
       ),
       "GET /api/race-day/e1/equipment-changes": ok({ requests: [], window: { open: false, why: null } }),
     }),
