@@ -138,9 +138,9 @@ describe("a change made on one screen, read on the others in a browser", () => {
     await page.getByRole("button", { name: "My account" }).first().click();
     await page.getByText("PARENT / GUARDIAN").waitFor();
     await page.getByRole("button", { name: new RegExp(`^${literal(unpaid.event.name)}, `) }).waitFor();
-    expect(await entryRow(page, unpaid).getAttribute("aria-label")).not.toMatch(
-      /scrutineering card to fill in/,
-    );
+    await expect
+      .poll(() => entryRow(page, unpaid).getAttribute("aria-label"))
+      .not.toMatch(/scrutineering card to fill in/);
     const toPay = new RegExp(`^${literal(unpaid.event.name)}, .+, To pay$`);
     await page.getByRole("button", { name: toPay }).waitFor();
 

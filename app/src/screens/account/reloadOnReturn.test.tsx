@@ -1,10 +1,20 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { AccountScreen, EntryScreen, MyEntriesScreen, OrdersScreen, RaceDayScreen } from "@zv/app";
+import {
+  AccountScreen,
+  EntryScreen,
+  MembershipScreen,
+  MyEntriesScreen,
+  OrdersScreen,
+  RaceDayScreen,
+  ScrutCardScreen,
+} from "@zv/app";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import type { StackRouteName } from "../../navigation/routes.ts";
 import { detail, entry } from "../home/homeFixtures.ts";
 import type { Reply } from "../home/homeTestKit.tsx";
+import { fullMember } from "../membership/membershipFixtures.ts";
+import { cardView, garageItem } from "../signon/kitFixtures.ts";
 import { summary, upcoming } from "./accountFixtures.ts";
 import { accountPlatform, ok, renderAccount, scriptedServer } from "./accountTestKit.tsx";
 
@@ -30,7 +40,45 @@ interface ReturnCase {
 const signedCard = (submitted: boolean) =>
   summary({ upcoming: [upcoming("e1", { today: true, card: { open: true, submitted } })] });
 
+const person = (id: string, name: string, self: boolean) => ({ id, self, name, ready: true, member: null });
+
 const CASES: ReturnCase[] = [
+  {
+    name: "the club's membership, after adding a child to the household",
+    route: "Membership",
+    component: MembershipScreen,
+    params: { clubSlug: "kestrel" },
+    asked: "GET /api/mobile/clubs/kestrel/membership",
+    replies: (done) => ({
+      "GET /api/mobile/clubs/kestrel/membership": ok({
+        club: { name: "Kestrel Kart Club", series: null, contactEmail: "join@kestrel.example" },
+        people: [person("m-1", "Demo Member", true), ...(done ? [person("p-7", "Alfie Member", false)] : [])],
+        available: true,
+        types: [fullMember()],
+        events: [],
+        fields: [],
+        terms: [],
+      }),
+    }),
+    // Only the member to choose, until the child is one of the choices.
+    before: () => (screen.queryByText("Alfie Member") ? null : screen.queryByText("Demo Member (me)")),
+    after: () => screen.queryByText("Alfie Member"),
+  },
+  {
+    name: "the scrutineering card, after adding kit in My kit",
+    route: "ScrutCard",
+    component: ScrutCardScreen,
+    params: { entryId: "e1" },
+    asked: "GET /api/mobile/scrutineering/e1",
+    replies: (done) => ({
+      "GET /api/mobile/scrutineering/e1": ok(
+        cardView({ items: [] }, { kit: done ? [garageItem("g-1", { nickname: "Engine 2" })] : [] }),
+      ),
+      "GET /api/race-day/e1/equipment-changes": ok({ requests: [], window: { open: false, why: null } }),
+    }),
+    before: () => screen.queryByText(/^Everything in your kit is on the card\./),
+    after: () => screen.queryByText("Engine 2"),
+  },
   {
     name: "the account hub, after signing the scrutineering card",
     route: "Account",

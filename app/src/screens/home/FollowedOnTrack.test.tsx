@@ -80,6 +80,22 @@ describe("FollowedOnTrack", () => {
     );
   });
 
+  it("a driver whose place is no whole place reads as out on track, with no gap to the leader", async () => {
+    const server = scriptedServer({
+      "GET /api/public/live/kestrel/marsh-lane": () =>
+        ok({ board: board("kestrel", "marsh-lane", "green", [leader, { ...lapped, position: 2.5 }]) }),
+    });
+    const platform = homePlatform({ signedIn: false, follows });
+    renderHome(
+      <FollowedOnTrack venues={[venue("kestrel", "marsh-lane")]} mineEntryIds={[]} />,
+      server,
+      platform,
+    );
+
+    await screen.findByText("Out on track · Junior X30");
+    expect(screen.queryByText(/lap$/)).toBeNull();
+  });
+
   it("one driver found, the member's own entry left out: the heading reads for one", async () => {
     const server = scriptedServer({
       "GET /api/public/live/kestrel/marsh-lane": () =>

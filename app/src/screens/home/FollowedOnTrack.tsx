@@ -4,6 +4,7 @@ import {
   flagColour,
   gapText,
   getLiveBoard,
+  isPlace,
   type LiveBoardSnapshot,
   type LiveVenue,
   Plate,
@@ -39,7 +40,7 @@ function flagLabel(flag: string): string | null {
 
 function gapOf(found: FollowedOnTrackRow): string {
   const position = found.row.position;
-  return typeof position === "number" && position > 1 ? gapText(found.row.gapToLeaderMs) : "";
+  return isPlace(position) && position > 1 ? gapText(found.row.gapToLeaderMs) : "";
 }
 
 /** Which of the drivers the user follows are out on track now, one card each. */

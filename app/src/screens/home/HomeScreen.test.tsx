@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { HomeScreen } from "@zv/app";
 import type { FeedItem, LiveVenue, RaceDayEntry } from "@zv/mobile-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdSessionRestore } from "../../testing/holdSessionRestore.ts";
 import { VENUE_SESSION_CASES } from "../live/venueSessionCases.ts";
 import { detail, entry, session } from "./homeFixtures.ts";
 import { type Handler, homePlatform, MEMBER, ok, renderHome, scriptedServer } from "./homeTestKit.tsx";
@@ -91,6 +92,17 @@ describe("HomeScreen", () => {
       if (shown !== "") expect(within(card).getByText(shown)).toBeTruthy();
     },
   );
+
+  it("while the stored session is restored, a member following nothing is not asked to pick clubs", async () => {
+    const platform = homePlatform({ signedIn: true, follows: { clubs: [], drivers: [] } });
+    const release = holdSessionRestore(platform);
+    renderHome(<HomeScreen />, memberServer({}), platform);
+    await screen.findByLabelText("Loading your race day");
+    expect(screen.queryByRole("button", { name: /^Pick your clubs/ })).toBeNull();
+    act(release);
+    await waitFor(() => expect(screen.queryByLabelText("Loading your race day")).toBeNull());
+    expect(screen.queryByRole("button", { name: /^Pick your clubs/ })).toBeNull();
+  });
 
   it("signed out, following nothing: the welcome panel, the pick-your-clubs tile and the live venues, and nothing personal", async () => {
     const server = memberServer({

@@ -120,7 +120,8 @@ export function HomeScreen() {
           </FadeIn>
         )}
 
-        {!signedIn && follows.clubs.length === 0 ? (
+        {/* Nor is a member asked to pick clubs before the stored sign-in says who they are. */}
+        {status === "signed_out" && follows.clubs.length === 0 ? (
           <Tile
             accent={colors.accent}
             accessibilityLabel="Pick your clubs: their live timing, results and news come first"

@@ -231,6 +231,8 @@ describe("sessionTime and resultPosition", () => {
     ["P3", 3],
     ["  P12 ", 12],
     ["p2", null],
+    ["P0", null],
+    ["P00", null],
     ["DNF", null],
     ["P3 (penalty)", null],
     ["P", null],

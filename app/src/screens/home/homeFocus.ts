@@ -1,5 +1,5 @@
 import type { RaceDayDetail, RaceDayEntry, RaceDaySession } from "@zv/mobile-core";
-import { recordsOf } from "@zv/shared";
+import { isPlace, recordsOf } from "@zv/shared";
 import type { HomeFocus } from "./homeRecords.ts";
 
 /** Race-day details by entry id, as Home holds them. */
@@ -18,8 +18,8 @@ const PLACE = /^P(\d+)$/;
 
 /** The place of a result text such as "P3"; null for anything else ("DNF", "p2", ""). */
 export function resultPosition(result: string | null | undefined): number | null {
-  const match = PLACE.exec((result ?? "").trim());
-  return match ? Number(match[1]) : null;
+  const place = Number(PLACE.exec((result ?? "").trim())?.[1]);
+  return isPlace(place) ? place : null;
 }
 
 function sessionsOf(detail: RaceDayDetail): readonly RaceDaySession[] {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { MembershipScreen } from "@zv/app";
 import { describe, expect, it } from "vitest";
+import { fullMember } from "./membershipFixtures.ts";
 import { bodyServer, memberPlatform, ok, renderMember, SERVER } from "./memberTestKit.tsx";
 
 const offer = (over: object = {}) => ({
@@ -23,19 +24,7 @@ const offer = (over: object = {}) => ({
     { id: "p-7", self: false, name: "Alfie Member", ready: false, member: null },
   ],
   available: true,
-  types: [
-    {
-      id: "t-full",
-      name: "Full member",
-      pricePence: 4500,
-      rule: "Calendar year",
-      categoryLabel: null,
-      familyEligible: true,
-      description: null,
-      claimsNumber: true,
-      perEvent: false,
-    },
-  ],
+  types: [fullMember()],
   events: [],
   fields: [],
   terms: [{ id: "tm-1", title: "Rules" }],

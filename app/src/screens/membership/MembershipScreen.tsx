@@ -32,6 +32,7 @@ import { MenuRow } from "../../widgets/MenuRow.tsx";
 import { SignInFirst } from "../../widgets/SignInFirst.tsx";
 import { useAction } from "../../widgets/useAction.ts";
 import { useSessionLoad } from "../../widgets/useMemberLoad.ts";
+import { useReloadOnReturn } from "../../widgets/useReloadOnReturn.ts";
 import { useSignedIn } from "../../widgets/useSignedIn.ts";
 import { ChipsLabel } from "./ChipsLabel.tsx";
 import {
@@ -64,6 +65,8 @@ export function MembershipScreen({ route }: MembershipScreenProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // The offer is asked for signed out too, but only once the stored session says who asks.
   const page = useSessionLoad(() => getMembershipPage(api, clubSlug), [api, clubSlug]);
+  // Someone added to the household is one of the choices once back.
+  useReloadOnReturn(page.reload);
   const action = useAction();
   const [choices, setChoices] = useState<MembershipChoices>(NO_CHOICES);
   const [bought, setBought] = useState<Bought | null>(null);

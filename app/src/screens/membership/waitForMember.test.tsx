@@ -8,24 +8,13 @@ import {
 import { summary } from "../account/accountFixtures.ts";
 import { ok } from "../account/accountTestKit.tsx";
 import { describeWaitForMember } from "../account/waitForMemberKit.tsx";
+import { fullMember } from "./membershipFixtures.ts";
 
 const offer = {
   club: { name: "Kestrel Kart Club", series: null, contactEmail: "" },
   people: [{ id: "m-1", self: true, name: "Demo Member", ready: true, member: null }],
   available: true,
-  types: [
-    {
-      id: "t-full",
-      name: "Full member",
-      pricePence: 4500,
-      rule: "Calendar year",
-      categoryLabel: null,
-      familyEligible: true,
-      description: null,
-      claimsNumber: false,
-      perEvent: false,
-    },
-  ],
+  types: [fullMember({ claimsNumber: false })],
   events: [],
   fields: [],
   terms: [],

@@ -3,55 +3,10 @@ import { cardSignature, ScrutCardScreen } from "@zv/app";
 import type { ScrutCardView } from "@zv/mobile-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { watchDuplicateKeys } from "../../testing/duplicateKeys.ts";
-import { garageItem } from "./kitFixtures.ts";
+import { cardView } from "./kitFixtures.ts";
 import { ok, refused, renderSignedIn, scriptedServer } from "./signonTestKit.tsx";
 
 const PAD = "Signature. Draw your signature in the box with your finger.";
-
-function cardView(
-  change: Partial<ScrutCardView["card"]> = {},
-  rest: Partial<ScrutCardView> = {},
-): ScrutCardView {
-  return {
-    card: {
-      driverName: "Sam Racer",
-      kartNumber: "23",
-      className: "Junior X30",
-      event: { name: "Summer Cup", date: "2026-06-14" },
-      signedAt: null,
-      window: { open: true, state: "open", closesAt: null },
-      progress: {
-        categories: [
-          { category: "chassis", label: "Chassis", count: 1, min: 1, missing: false },
-          { category: "engine", label: "Engines", count: 0, min: 2, missing: true },
-          { category: "helmet", label: "Helmets", count: 3, min: 0, missing: false },
-        ],
-        ready: false,
-        missing: 2,
-      },
-      items: [
-        {
-          garageItemId: "c-1",
-          category: "chassis",
-          make: "Tony Kart",
-          model: "Racer",
-          serialNumber: "TK1",
-          sealNumber: "",
-          fields: [{ label: "Homologation", value: "12/CH/20" }],
-        },
-      ],
-      labels: { chassis: "Chassis" },
-      categories: [{ key: "engine", label: "Engine" }],
-      ...change,
-    },
-    kit: [
-      garageItem("c-1", { category: "chassis" }),
-      garageItem("e-1", { nickname: "Engine 2", serialNumber: "R9" }),
-    ],
-    declaration: null,
-    ...rest,
-  };
-}
 
 function cardServer(view: ScrutCardView) {
   const server = scriptedServer({

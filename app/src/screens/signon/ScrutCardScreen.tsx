@@ -31,6 +31,7 @@ import {
   SignInFirstScreen,
   useAction,
   useMemberLoad,
+  useReloadOnReturn,
 } from "../../widgets/index.ts";
 import { keyedRows } from "../../widgets/keyedRows.ts";
 import { CaptionHero } from "./CaptionHero.tsx";
@@ -70,6 +71,8 @@ export function ScrutCardScreen({ route }: ScrutCardScreenProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors, fonts, font, space } = useTheme();
   const card = useMemberLoad(() => getScrutCard(api, entryId), [api, entryId]);
+  // Kit added in My kit shows among what can go on the card once back.
+  useReloadOnReturn(card.reload);
   const action = useAction();
   const pad = useRef<SignaturePadHandle>(null);
   const [ticked, setTicked] = useState<string[]>([]);
