@@ -30,40 +30,51 @@ async function issuedSessions(where: { venue?: string; eventId?: string }): Prom
   return sessions;
 }
 
+/** Each class's fastest lap in the issued results at a circuit, and whether those results are final. */
+async function fastestLaps(venue: string) {
+  const fastest = new Map<string, { lapMs: number; row: Json; official: boolean }>();
+  for (const session of await issuedSessions({ venue })) {
+    for (const row of session.results) {
+      const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
+      if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
+        fastest.set(session.className, {
+          lapMs: row.bestLapMs,
+          row,
+          official: session.status === "official",
+        });
+    }
+  }
+  return fastest;
+}
+
 const go = (page: Page, appUrl: string, path: string) => page.goto(new URL(path, appUrl).toString());
 
 describe("the figures and the people against the screens they come from, in a browser", () => {
   it("shows as each class's lap record the fastest lap of the circuit's results, provisional until those are final", async () => {
+    // A record's results may turn final while the page draws: read them either side of it.
+    const before = await fastestLaps("Marsh Lane Circuit");
     const app = await openApp("/");
     const { page } = app;
     await page.getByRole("button", { name: "Skip for now" }).click();
     await go(page, app.appUrl, KESTREL);
     await page.getByRole("button", { name: "Lap records", exact: true }).click();
-    const circuit = "Marsh Lane Circuit";
-    await page.getByText(circuit, { exact: true }).filter({ visible: true }).first().waitFor();
-    const fastest = new Map<string, { lapMs: number; row: Json; official: boolean }>();
-    for (const session of await issuedSessions({ venue: circuit })) {
-      for (const row of session.results) {
-        const held = fastest.get(session.className)?.lapMs ?? Number.POSITIVE_INFINITY;
-        if (row.status !== "dsq" && row.bestLapMs !== null && row.bestLapMs < held)
-          fastest.set(session.className, {
-            lapMs: row.bestLapMs,
-            row,
-            official: session.status === "official",
-          });
-      }
-    }
-    expect(fastest.size).toBeGreaterThan(1);
-    for (const [, { lapMs, row, official }] of fastest) {
+    await page.getByText("Marsh Lane Circuit", { exact: true }).filter({ visible: true }).first().waitFor();
+    const after = await fastestLaps("Marsh Lane Circuit");
+    expect(after.size).toBeGreaterThan(1);
+    for (const [className, { lapMs, row, official }] of after) {
       await page
         .getByText(formatLapTime(lapMs, "thousandths"), { exact: true })
         .filter({ visible: true })
         .first()
         .waitFor();
+      const mark =
+        official === before.get(className)?.official
+          ? official
+            ? ""
+            : " · provisional"
+          : "( · provisional)?";
       await page
-        .getByText(
-          new RegExp(`^${literal(row.driverName)} · kart [^·]+ · [^·]+${official ? "" : " · provisional"}$`),
-        )
+        .getByText(new RegExp(`^${literal(row.driverName)} · kart [^·]+ · [^·]+${mark}$`))
         .filter({ visible: true })
         .first()
         .waitFor();
